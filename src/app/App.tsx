@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackHost } from '@/ui/feedback';
+
+import { AppStateProvider, useAppState } from './appState';
+import { ErrorBoundary } from './ErrorBoundary';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import type { RootParamList } from './routes';
+
+function AppStatusBar() {
+  const { barStyle } = useAppState();
+  // Translucent: screens draw beneath it and add the status bar height at their top.
+  return <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0)" barStyle={barStyle} />;
+}
+
+export type AppProps = {
+  /** The group to start in; only the test harness starts elsewhere than the launch screen. */
+  initialGroup?: keyof RootParamList;
+  /** A navigation state to start from (test harness). */
+  initialState?: Parameters<typeof NavigationContainer>[0]['initialState'];
+};
+
+export default function App({ initialGroup, initialState }: AppProps = {}) {
+  // A fresh start after a rendering fault remounts the whole navigation.
+  const [generation, setGeneration] = useState(0);
+  return (
+    <AppStateProvider>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <AppStatusBar />
+          <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+            <NavigationContainer
+              key={generation}
+              ref={navigationRef}
+              initialState={generation === 0 ? initialState : undefined}
+            >
+              <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <FeedbackHost />
+        </View>
+      </SafeAreaProvider>
+    </AppStateProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,51 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = { children: ReactNode; onRestart: () => void };
+type State = { failed: boolean };
+
+/** Catches a rendering fault anywhere below and offers a fresh start instead of a white screen. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('[app] rendering fault', error);
+  }
+
+  private restart = () => {
+    this.setState({ failed: false });
+    this.props.onRestart();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>页面出错了</Text>
+        <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
+        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+          <Text style={styles.buttonText}>重新打开</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fafafa', padding: 24 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  tips: { marginTop: 10, fontSize: 14, color: '#666666', textAlign: 'center' },
+  button: {
+    marginTop: 28,
+    paddingHorizontal: 36,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#05a5c4',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

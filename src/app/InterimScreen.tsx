@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PageHeader } from '@/ui/elements';
+import { Color } from '@/ui/theme';
+import { pxToDp } from '@/ui/scale';
+
+function paramsText(params: unknown): string {
+  if (params === undefined) return '无参数';
+  try {
+    return JSON.stringify(params, null, 2);
+  } catch {
+    return String(params);
+  }
+}
+
+/** Stands in for a screen that is not built yet: its route's name and the parameters it got. */
+export function InterimScreen({ hideLeft }: { hideLeft?: boolean }) {
+  const route = useRoute();
+  return (
+    <View style={styles.page}>
+      <PageHeader title={route.name} hideLeft={hideLeft} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.name}>{route.name}</Text>
+        <Text style={styles.params} selectable>
+          {paramsText(route.params)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Tab screens have no back arrow. */
+export function InterimTabScreen() {
+  return <InterimScreen hideLeft />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  body: { padding: pxToDp(24) },
+  name: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  params: {
+    marginTop: pxToDp(20),
+    fontSize: pxToDp(24),
+    color: Color.contentColor,
+    fontFamily: 'monospace',
+  },
+});

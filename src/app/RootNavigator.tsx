@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import AuthLoadingScreen from './AuthLoadingScreen';
+import { APP_ROUTES, TAB_ROUTES, type AppStackParamList, type AuthStackParamList, type RootParamList, type TabParamList } from './routes';
+import { appScreens, SignInScreen, tabScreens } from './screens';
+import { TabBar } from './TabBar';
+
+// Screens draw their own header, and there is no swipe back.
+const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+const Root = createNativeStackNavigator<RootParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const AppStack = createNativeStackNavigator<AppStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+export function BottomTabNavigator() {
+  return (
+    <Tabs.Navigator
+      // The back key on the main screen leaves the app instead of walking back through the tabs.
+      backBehavior="none"
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function AuthGroup() {
+  return (
+    <AuthStack.Navigator screenOptions={stackOptions}>
+      <AuthStack.Screen name="SignIn" component={SignInScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+function AppGroup() {
+  return (
+    <AppStack.Navigator screenOptions={stackOptions} initialRouteName="BottomTabNavigator">
+      <AppStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+      {APP_ROUTES.map((name) => (
+        <AppStack.Screen key={name} name={name} component={appScreens[name]} />
+      ))}
+    </AppStack.Navigator>
+  );
+}
+
+/** The three groups; exactly one is alive at a time, and switching resets the whole state. */
+export function RootNavigator({ initialGroup = 'AuthLoading' }: { initialGroup?: keyof RootParamList }) {
+  return (
+    <Root.Navigator
+      screenOptions={{ ...stackOptions, animation: 'none' }}
+      initialRouteName={initialGroup}
+    >
+      <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
+      <Root.Screen name="Auth" component={AuthGroup} />
+      <Root.Screen name="App" component={AppGroup} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,167 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  TabActions,
+  useFocusEffect,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  isAppRoute,
+  isGroupName,
+  isTabRoute,
+  type AppRoute,
+  type AppStackParamList,
+  type GroupName,
+  type NavigableParamList,
+  type NavigableRoute,
+  type RootParamList,
+  type TabRoute,
+} from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+type ParamsOf<R extends NavigableRoute> = NavigableParamList[R];
+/** Routes without parameters take none; routes with required ones must be given them. */
+export type NavigateArgs<R extends NavigableRoute> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+/** The group that is alive now: "AuthLoading", "Auth" or "App". */
+export function currentGroup(): keyof RootParamList | undefined {
+  const root = rootState();
+  return root?.routes[root.index]?.name as keyof RootParamList | undefined;
+}
+
+function appStackState(): AnyState | undefined {
+  const root = rootState();
+  const group = root?.routes[root.index];
+  return group?.name === 'App' ? (group.state as AnyState | undefined) : undefined;
+}
+
+/**
+ * Enter a group afresh: every screen of the group that was alive ends, and the new one starts
+ * at its first screen (for App: the main screen on `tab`, with `top` opened above it when given).
+ */
+function enterGroup(
+  group: GroupName,
+  opts: { top?: { name: AppRoute; params?: object }; tab?: TabRoute } = {},
+): void {
+  if (group === 'Auth') {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+    return;
+  }
+  const main =
+    opts.tab && opts.tab !== 'HomeTab'
+      ? { name: 'BottomTabNavigator', params: { screen: opts.tab } }
+      : { name: 'BottomTabNavigator' };
+  const routes: { name: string; params?: object }[] = [main];
+  if (opts.top) routes.push({ name: opts.top.name, params: opts.top.params });
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: 'App', state: { index: routes.length - 1, routes } }],
+    }),
+  );
+}
+
+function selectTab(name: TabRoute): void {
+  const stack = appStackState();
+  if (currentGroup() !== 'App' || !stack?.key) {
+    enterGroup('App', { tab: name });
+    return;
+  }
+  // Screens above the main screen are closed, so the tab is what the buyer sees.
+  if (stack.routes.length > 1) {
+    navigationRef.dispatch({ ...StackActions.popTo('BottomTabNavigator'), target: stack.key });
+  }
+  const tabs = stack.routes[0]?.state as AnyState | undefined;
+  if (tabs?.key) {
+    navigationRef.dispatch({ ...TabActions.jumpTo(name), target: tabs.key });
+  } else {
+    navigationRef.dispatch({
+      ...StackActions.popTo('BottomTabNavigator', { screen: name }),
+      target: stack.key,
+    });
+  }
+}
+
+/**
+ * The app's one way of moving between screens:
+ * - a group name switches to that group, which starts afresh;
+ * - a tab route brings the main screen forward with that tab selected;
+ * - a route already in the App stack is returned to, closing the screens above it, and the
+ *   given parameters are merged into its own; any other App route is opened on top;
+ * - an App route named while another group is alive enters App with that route above the
+ *   main screen.
+ */
+export function navigate<R extends NavigableRoute>(name: R, ...args: NavigateArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  const params = args[0] as object | undefined;
+  if (isGroupName(name)) {
+    enterGroup(name);
+    return;
+  }
+  if (name === 'SignIn') {
+    enterGroup('Auth');
+    return;
+  }
+  if (isTabRoute(name)) {
+    selectTab(name);
+    return;
+  }
+  if (!isAppRoute(name)) return;
+  const stack = appStackState();
+  if (currentGroup() !== 'App' || !stack?.key) {
+    enterGroup('App', { top: { name, params } });
+    return;
+  }
+  const inStack = stack.routes.some((route) => route.name === name);
+  const action = inStack
+    ? StackActions.popTo(name, params, { merge: true })
+    : StackActions.push(name, params);
+  navigationRef.dispatch({ ...action, target: stack.key });
+}
+
+/** Close the top screen of the stack. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The parameters of the screen's own route. */
+export function useParams<R extends AppRoute>(): AppStackParamList[R] {
+  return useRoute<RouteProp<AppStackParamList, R>>().params;
+}
+
+/** One route parameter of the screen's own route, by name. */
+export function useParam<R extends AppRoute, K extends keyof NonNullable<AppStackParamList[R]>>(
+  key: K,
+): NonNullable<AppStackParamList[R]>[K] | undefined {
+  const params = useRoute<RouteProp<AppStackParamList, R>>().params as
+    | NonNullable<AppStackParamList[R]>
+    | undefined;
+  return params?.[key];
+}
+
+/** Run `step` each time the screen gains focus, the first time included. */
+export function useFocusStep(step: () => void): void {
+  const latest = useRef(step);
+  useEffect(() => {
+    latest.current = step;
+  }, [step]);
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
+}

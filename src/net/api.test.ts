@@ -1,0 +1,152 @@
+import { seedToken } from '@/test/memoryTokenStore';
+
+import { formOf, get, NETWORK_FAILURE, post } from './api';
+import { devLog } from './devLog';
+import { buildUrl, plainNumber } from './url';
+
+const HOST = 'http://shop.test/';
+
+type Sent = { url: string; init: RequestInit };
+let sent: Sent[];
+
+function answer(body: string, status = 200) {
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(url), init: init ?? {} });
+    return new Response(body, { status });
+  }) as typeof fetch;
+}
+
+const ok = (data: unknown) => JSON.stringify({ code: 200, success: true, msg: '', data });
+
+beforeEach(() => {
+  sent = [];
+  answer(ok(null));
+});
+
+describe('URL of a get', () => {
+  test.each<[string, Parameters<typeof buildUrl>[2], string]>([
+    ['factory/user/get', undefined, 'factory/user/get'],
+    ['factory/user/get', {}, 'factory/user/get'],
+    ['factory/notice', { pageNum: 2, pageSize: 10 }, 'factory/notice?pageNum=2&pageSize=10'],
+    ['factory/notice', { pageSize: 10, pageNum: 2 }, 'factory/notice?pageSize=10&pageNum=2'],
+    ['factory/x', { a: true, b: false }, 'factory/x?a=true&b=false'],
+    ['factory/x', { ids: [3, 5, 8] }, 'factory/x?ids=3,5,8'],
+    ['factory/x', { n: 1e21, f: 1.5e-7 }, 'factory/x?n=1000000000000000000000&f=0.00000015'],
+    ['factory/product?search=瓷砖&pageSize=3&pageNum=1', undefined, 'factory/product?search=%E7%93%B7%E7%A0%96&pageSize=3&pageNum=1'],
+    ['factory/x', { q: 'a b' }, 'factory/x?q=a%20b'],
+    ['factory/x', { q: 'x"<>' }, 'factory/x?q=x%22%3C%3E'],
+    ['factory/x', { q: '%E7&=' }, 'factory/x?q=%E7&='],
+    ['factory/x', { q: 'tab\there' }, 'factory/x?q=tab%09here'],
+    ['factory/x', { q: '\ud83d' }, 'factory/x?q=%EF%BF%BD'],
+    ['factory/x', { q: '😀' }, 'factory/x?q=%F0%9F%98%80'],
+  ])('%s with %j', async (path, params, expected) => {
+    await get(path, params);
+    expect(sent[0].url).toBe(HOST + expected);
+    expect(sent[0].init.method).toBe('GET');
+  });
+
+  test('plain number forms', () => {
+    expect([0, -0.5, 12, 1.25, -3e21, 5e-324].map(plainNumber)).toEqual([
+      '0',
+      '-0.5',
+      '12',
+      '1.25',
+      '-3000000000000000000000',
+      `0.${'0'.repeat(323)}5`,
+    ]);
+  });
+});
+
+describe('headers', () => {
+  test('carry the text "null" before sign-in, and the stored token read afresh each time', async () => {
+    await get('factory/user/get');
+    seedToken('tok-1');
+    await post('factory/token/delete');
+    const [first, second] = sent.map((s) => s.init.headers as Record<string, string>);
+    expect(first).toEqual({ Token: 'null', Accept: 'application/json', FactoryId: '56' });
+    expect(second.Token).toBe('tok-1');
+  });
+});
+
+describe('post form', () => {
+  test('one part per entry, one part per list element, in the caller order', async () => {
+    await post('factory/cart/delete', { ids: [4, 9], flag: true, name: '张三' });
+    expect(sent[0].url).toBe(`${HOST}factory/cart/delete`);
+    expect(sent[0].init.method).toBe('POST');
+    const form = sent[0].init.body as FormData;
+    expect([...form.entries()]).toEqual([
+      ['ids', '4'],
+      ['ids', '9'],
+      ['flag', 'true'],
+      ['name', '张三'],
+    ]);
+  });
+
+  test('no parameters give an empty form', () => {
+    expect([...formOf().entries()]).toEqual([]);
+    expect([...formOf({}).entries()]).toEqual([]);
+  });
+});
+
+describe('envelope', () => {
+  const cases: [string, string, number, { resolves: unknown } | { rejects: string }][] = [
+    ['success with data', ok({ id: 3 }), 200, { resolves: { id: 3 } }],
+    ['success with null', ok(null), 200, { resolves: null }],
+    ['success false', JSON.stringify({ code: 200, success: false, msg: '库存不足' }), 200, { rejects: '库存不足' }],
+    ['code 500 with success true', JSON.stringify({ code: 500, success: true, msg: '系统繁忙' }), 200, { rejects: '系统繁忙' }],
+    ['code as a text', JSON.stringify({ code: '200', success: true, msg: 'x', data: 1 }), 200, { rejects: 'x' }],
+    ['success as a text', JSON.stringify({ code: 200, success: 'true', msg: 'y', data: 1 }), 200, { rejects: 'y' }],
+    ['failure without msg', JSON.stringify({ code: 401, success: false }), 200, { rejects: '' }],
+    ['failure envelope under HTTP 500', JSON.stringify({ code: 500, success: false, msg: 'token已过期' }), 500, { rejects: 'token已过期' }],
+    ['HTML error page', '<html><body>502 Bad Gateway</body></html>', 502, { rejects: NETWORK_FAILURE }],
+    ['JSON null', 'null', 200, { rejects: NETWORK_FAILURE }],
+    ['empty body', '', 200, { rejects: NETWORK_FAILURE }],
+    ['a JSON list', '[1,2]', 200, { rejects: NETWORK_FAILURE }],
+    ['a JSON number', '42', 200, { rejects: NETWORK_FAILURE }],
+    ['broken JSON', '{"code":200,', 200, { rejects: NETWORK_FAILURE }],
+  ];
+
+  test.each(cases)('%s', async (_name, body, status, expected) => {
+    for (const call of [() => get('factory/x'), () => post('factory/x', { a: 1 })]) {
+      answer(body, status);
+      if ('resolves' in expected) await expect(call()).resolves.toEqual(expected.resolves);
+      else await expect(call()).rejects.toBe(expected.rejects);
+    }
+  });
+
+  test('a broken connection rejects with the network text', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    await expect(get('factory/x')).rejects.toBe(NETWORK_FAILURE);
+    await expect(post('factory/x')).rejects.toBe(NETWORK_FAILURE);
+  });
+
+  test('a body that breaks off while being read rejects with the network text', async () => {
+    global.fetch = jest.fn(async () => ({
+      text: () => Promise.reject(new TypeError('terminated')),
+    })) as unknown as typeof fetch;
+    await expect(get('factory/x')).rejects.toBe(NETWORK_FAILURE);
+  });
+});
+
+describe('development log', () => {
+  test('is never given the token or parameter values', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    seedToken('secret-token');
+    answer('oops', 500);
+    devLog.enabled = true;
+    await get('factory/product?search=秘密', { pageNum: 7 }).catch(() => undefined);
+    await post('factory/token/get', { password: 'pw-123' }).catch(() => undefined);
+    devLog.enabled = false;
+    const written = [...log.mock.calls, ...warn.mock.calls].flat().join(' ');
+    expect(written).toContain('GET factory/product');
+    expect(written).toContain('POST factory/token/get failed');
+    for (const secret of ['secret-token', '秘密', 'pw-123', 'pageNum']) {
+      expect(written).not.toContain(secret);
+    }
+    log.mockRestore();
+    warn.mockRestore();
+  });
+});

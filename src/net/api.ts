@@ -1,0 +1,111 @@
+import { FACTORY_ID, HOST } from './config';
+import { logFailure, logRequest } from './devLog';
+import { getToken } from './tokenStore';
+import { buildUrl, valueText, type Params } from './url';
+
+export type { Params, ParamValue, ParamScalar } from './url';
+
+/** The server's envelope around every answer. */
+export type ApiResponse<T = unknown> = { code: number; success: boolean; msg?: string; data: T };
+
+/** The rejection text when the exchange itself fails. */
+export const NETWORK_FAILURE = '网络连接失败或系统异常';
+
+// A request that hangs this long counts as failed, so no mask stays up for good on a dead network.
+const HTTP_TIMEOUT_MS = 30000;
+
+async function headers(): Promise<Record<string, string>> {
+  const token = await getToken();
+  return { Token: token ?? 'null', Accept: 'application/json', FactoryId: FACTORY_ID };
+}
+
+type Outcome<T> = { ok: true; data: T } | { ok: false; text: string; reason?: string };
+
+/** Read an answer as the envelope says: only `code` 200 with `success` true is a success. */
+export function readEnvelope<T>(body: string): Outcome<T> {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return { ok: false, text: NETWORK_FAILURE, reason: 'not JSON' };
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return { ok: false, text: NETWORK_FAILURE, reason: 'not an envelope' };
+  }
+  const envelope = value as Partial<ApiResponse<T>>;
+  if (envelope.code === 200 && envelope.success === true) {
+    return { ok: true, data: envelope.data as T };
+  }
+  const msg = envelope.msg;
+  return { ok: false, text: msg === undefined || msg === null ? '' : String(msg) };
+}
+
+async function exchange<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  url: string,
+  body?: FormData,
+): Promise<T> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS) : undefined;
+  let outcome: Outcome<T>;
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: await headers(),
+      body,
+      signal: controller?.signal,
+    });
+    outcome = readEnvelope<T>(await response.text());
+  } catch {
+    outcome = { ok: false, text: NETWORK_FAILURE, reason: 'no answer' };
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+  if (outcome.ok) return outcome.data;
+  if (outcome.reason) logFailure(method, path, outcome.reason);
+  throw outcome.text;
+}
+
+/**
+ * GET `HOST` + path, with the parameters as a query in the caller's order. Resolves with the
+ * answer's `data`; rejects with the text to show the buyer (the server's `msg`, or the network
+ * failure text). Never throws synchronously.
+ */
+export async function get<T = unknown>(path: string, params?: Params): Promise<T> {
+  const url = buildUrl(HOST, path, params);
+  logRequest('GET', path);
+  return exchange<T>('GET', path, url);
+}
+
+/** The multipart form of a POST: one part per entry, or one part per element of a list. */
+export function formOf(params?: Params): FormData {
+  const form = new FormData();
+  if (!params) return form;
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value)) {
+      for (const element of value) form.append(key, valueText(element));
+    } else {
+      form.append(key, valueText(value));
+    }
+  }
+  return form;
+}
+
+/** POST a multipart form to `HOST` + path. Results as for `get`. */
+export async function post<T = unknown>(path: string, params?: Params): Promise<T> {
+  logRequest('POST', path);
+  let form: FormData;
+  try {
+    form = formOf(params);
+  } catch {
+    throw NETWORK_FAILURE;
+  }
+  return exchange<T>('POST', path, buildUrl(HOST, path), form);
+}
+
+/** The text of a rejection, whatever was thrown. */
+export function failureText(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  return NETWORK_FAILURE;
+}

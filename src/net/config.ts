@@ -1,0 +1,26 @@
+import { defaultHost } from './defaultHost';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+// Only `process.env.EXPO_PUBLIC_X` in dot notation is inlined by the bundler.
+const apiHost = process.env.EXPO_PUBLIC_API_HOST;
+const factoryId = process.env.EXPO_PUBLIC_FACTORY_ID;
+
+/** Base URL of the shop API server, always ending with "/". */
+export const HOST: string = withSlash(apiHost && apiHost.trim() ? apiHost.trim() : defaultHost());
+
+/** The factory whose shop this build serves. */
+export const FACTORY_ID: string = factoryId && factoryId.trim() ? factoryId.trim() : '56';
+
+/** The app's page in the iOS app store. */
+export const IOS_STORE_URL: string = process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '';
+
+/** The Android package download page. */
+export const ANDROID_DOWNLOAD_URL: string = process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_URL ?? '';
+
+/** Address of a server picture: the host followed directly by its path. */
+export function imageUrl(path: string | null | undefined): string {
+  return `${HOST}${path ?? ''}`;
+}

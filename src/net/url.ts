@@ -1,0 +1,75 @@
+export type ParamScalar = string | number | boolean;
+export type ParamValue = ParamScalar | readonly ParamScalar[];
+/** Named request parameters, written in the order the caller gives them. */
+export type Params = Record<string, ParamValue>;
+
+/** A number in its plain decimal form (never exponential: 1e21 is written out in full). */
+export function plainNumber(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
+  if (!match) return text;
+  const [, sign, lead, fraction = '', exp] = match;
+  const digits = lead + fraction;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+function scalarText(value: unknown): string {
+  if (typeof value === 'number') return plainNumber(value);
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** The text form of a parameter value: a list becomes its elements joined by commas. */
+export function valueText(value: unknown): string {
+  return Array.isArray(value) ? value.map(scalarText).join(',') : scalarText(value);
+}
+
+// Characters that may stand in a URL as they are (RFC 3986 unreserved, reserved and "%").
+const URL_SAFE = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
+
+function utf8Escape(codePoint: number): string {
+  const bytes: number[] = [];
+  if (codePoint < 0x80) bytes.push(codePoint);
+  else if (codePoint < 0x800) bytes.push(0xc0 | (codePoint >> 6), 0x80 | (codePoint & 63));
+  else if (codePoint < 0x10000)
+    bytes.push(0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 63), 0x80 | (codePoint & 63));
+  else
+    bytes.push(
+      0xf0 | (codePoint >> 18),
+      0x80 | ((codePoint >> 12) & 63),
+      0x80 | ((codePoint >> 6) & 63),
+      0x80 | (codePoint & 63),
+    );
+  return bytes.map((b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+}
+
+/**
+ * Percent-encode, as UTF-8, only the characters that cannot appear in a URL at all (spaces,
+ * controls, non-ASCII letters, quotes and the like). Everything else stands as written, so a
+ * query that the caller built into the path keeps its meaning. A lone surrogate, which has no
+ * UTF-8 form, is sent as U+FFFD instead of throwing.
+ */
+export function encodeUnsafe(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code < 0x80 && URL_SAFE.test(char)) out += char;
+    else out += utf8Escape(code >= 0xd800 && code <= 0xdfff ? 0xfffd : code);
+  }
+  return out;
+}
+
+/** HOST, the path, then the parameters in the caller's order. */
+export function buildUrl(host: string, path: string, params?: Params): string {
+  let query = '';
+  if (params) {
+    for (const [key, value] of Object.entries(params)) {
+      query += `${query ? '&' : '?'}${key}=${valueText(value)}`;
+    }
+  }
+  return encodeUnsafe(`${host}${path}${query}`);
+}
