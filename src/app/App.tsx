@@ -24,7 +24,8 @@ export type AppProps = {
   initialState?: Parameters<typeof NavigationContainer>[0]['initialState'];
 };
 
-export default function App({ initialGroup, initialState }: AppProps = {}) {
+/** The root with its start point open, for the test harness. */
+export function AppRoot({ initialGroup, initialState }: AppProps) {
   // A fresh start after a rendering fault remounts the whole navigation.
   const [generation, setGeneration] = useState(0);
   return (
@@ -49,3 +50,7 @@ export default function App({ initialGroup, initialState }: AppProps = {}) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default function App() {
+  return <AppRoot />;
+}

@@ -36,7 +36,13 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fafafa', padding: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fafafa',
+    padding: 24,
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   tips: { marginTop: 10, fontSize: 14, color: '#666666', textAlign: 'center' },
   button: {

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
-import { Color } from '@/ui/theme';
 import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '无参数';

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, PageHeader } from '@/ui/elements';
-import { Color, Font } from '@/ui/theme';
 import { pxToDp } from '@/ui/scale';
+import { Color, Font } from '@/ui/theme';
 
 import type { AppRoute } from './routes';
 

@@ -5,7 +5,14 @@ import {
 } from '@react-navigation/native-stack';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { APP_ROUTES, TAB_ROUTES, type AppStackParamList, type AuthStackParamList, type RootParamList, type TabParamList } from './routes';
+import {
+  APP_ROUTES,
+  TAB_ROUTES,
+  type AppStackParamList,
+  type AuthStackParamList,
+  type RootParamList,
+  type TabParamList,
+} from './routes';
 import { appScreens, SignInScreen, tabScreens } from './screens';
 import { TabBar } from './TabBar';
 
@@ -52,7 +59,11 @@ function AppGroup() {
 }
 
 /** The three groups; exactly one is alive at a time, and switching resets the whole state. */
-export function RootNavigator({ initialGroup = 'AuthLoading' }: { initialGroup?: keyof RootParamList }) {
+export function RootNavigator({
+  initialGroup = 'AuthLoading',
+}: {
+  initialGroup?: keyof RootParamList;
+}) {
   return (
     <Root.Navigator
       screenOptions={{ ...stackOptions, animation: 'none' }}

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackToTopIcon, TabIcon, type TabIconName } from '@/assets/image/nav/TabIcons';
-import { Color, Font } from '@/ui/theme';
 import { pxToDp } from '@/ui/scale';
+import { Color, Font } from '@/ui/theme';
 
 import { EventBus, useSubscription } from './eventBus';
 import { IsScrolls } from './globals';
@@ -54,7 +54,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name as TabRoute;
   return (
-    <View style={[styles.bar, { height: pxToDp(98) + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { height: pxToDp(98) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {state.routes.map((route) => {
         const name = route.name as TabRoute;
         const isSelected = name === selected;

@@ -140,7 +140,7 @@ export function goBack(): void {
 
 /** The parameters of the screen's own route. */
 export function useParams<R extends AppRoute>(): AppStackParamList[R] {
-  return useRoute<RouteProp<AppStackParamList, R>>().params;
+  return useRoute<RouteProp<AppStackParamList, R>>().params as AppStackParamList[R];
 }
 
 /** One route parameter of the screen's own route, by name. */
@@ -148,9 +148,8 @@ export function useParam<R extends AppRoute, K extends keyof NonNullable<AppStac
   key: K,
 ): NonNullable<AppStackParamList[R]>[K] | undefined {
   const params = useRoute<RouteProp<AppStackParamList, R>>().params as
-    | NonNullable<AppStackParamList[R]>
-    | undefined;
-  return params?.[key];
+    Record<PropertyKey, unknown> | undefined;
+  return params?.[key] as NonNullable<AppStackParamList[R]>[K] | undefined;
 }
 
 /** Run `step` each time the screen gains focus, the first time included. */

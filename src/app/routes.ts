@@ -87,7 +87,8 @@ export type RootParamList = {
 export type GroupName = 'Auth' | 'App';
 export type TabRoute = keyof TabParamList;
 export type AppRoute = Exclude<keyof AppStackParamList, 'BottomTabNavigator'>;
-export type PlaceOrderRoute = 'PlaceOrder' | 'PlaceOrderOnly' | 'PlaceOrderSpell' | 'PlaceOrderCustom';
+export type PlaceOrderRoute =
+  'PlaceOrder' | 'PlaceOrderOnly' | 'PlaceOrderSpell' | 'PlaceOrderCustom';
 
 /** Everything a screen may name in `navigate`. */
 export type NavigableParamList = Omit<AppStackParamList, 'BottomTabNavigator'> &
@@ -156,7 +157,6 @@ export function isGroupName(name: string): name is GroupName {
 }
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppStackParamList {}

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import TestXScreen from './TestXScreen';
 import { InterimScreen, InterimTabScreen } from './InterimScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppRoute, TabRoute } from './routes';
+import TestXScreen from './TestXScreen';
 
 /** The screen of every App route. Routes whose screen is not built yet show `InterimScreen`. */
 export const appScreens: Record<AppRoute, ComponentType> = {

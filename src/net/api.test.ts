@@ -1,3 +1,4 @@
+import { formEntries } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
 
 import { formOf, get, NETWORK_FAILURE, post } from './api';
@@ -32,7 +33,11 @@ describe('URL of a get', () => {
     ['factory/x', { a: true, b: false }, 'factory/x?a=true&b=false'],
     ['factory/x', { ids: [3, 5, 8] }, 'factory/x?ids=3,5,8'],
     ['factory/x', { n: 1e21, f: 1.5e-7 }, 'factory/x?n=1000000000000000000000&f=0.00000015'],
-    ['factory/product?search=瓷砖&pageSize=3&pageNum=1', undefined, 'factory/product?search=%E7%93%B7%E7%A0%96&pageSize=3&pageNum=1'],
+    [
+      'factory/product?search=瓷砖&pageSize=3&pageNum=1',
+      undefined,
+      'factory/product?search=%E7%93%B7%E7%A0%96&pageSize=3&pageNum=1',
+    ],
     ['factory/x', { q: 'a b' }, 'factory/x?q=a%20b'],
     ['factory/x', { q: 'x"<>' }, 'factory/x?q=x%22%3C%3E'],
     ['factory/x', { q: '%E7&=' }, 'factory/x?q=%E7&='],
@@ -74,7 +79,7 @@ describe('post form', () => {
     expect(sent[0].url).toBe(`${HOST}factory/cart/delete`);
     expect(sent[0].init.method).toBe('POST');
     const form = sent[0].init.body as FormData;
-    expect([...form.entries()]).toEqual([
+    expect(formEntries(form)).toEqual([
       ['ids', '4'],
       ['ids', '9'],
       ['flag', 'true'],
@@ -83,8 +88,8 @@ describe('post form', () => {
   });
 
   test('no parameters give an empty form', () => {
-    expect([...formOf().entries()]).toEqual([]);
-    expect([...formOf({}).entries()]).toEqual([]);
+    expect(formEntries(formOf())).toEqual([]);
+    expect(formEntries(formOf({}))).toEqual([]);
   });
 });
 
@@ -92,13 +97,43 @@ describe('envelope', () => {
   const cases: [string, string, number, { resolves: unknown } | { rejects: string }][] = [
     ['success with data', ok({ id: 3 }), 200, { resolves: { id: 3 } }],
     ['success with null', ok(null), 200, { resolves: null }],
-    ['success false', JSON.stringify({ code: 200, success: false, msg: '库存不足' }), 200, { rejects: '库存不足' }],
-    ['code 500 with success true', JSON.stringify({ code: 500, success: true, msg: '系统繁忙' }), 200, { rejects: '系统繁忙' }],
-    ['code as a text', JSON.stringify({ code: '200', success: true, msg: 'x', data: 1 }), 200, { rejects: 'x' }],
-    ['success as a text', JSON.stringify({ code: 200, success: 'true', msg: 'y', data: 1 }), 200, { rejects: 'y' }],
+    [
+      'success false',
+      JSON.stringify({ code: 200, success: false, msg: '库存不足' }),
+      200,
+      { rejects: '库存不足' },
+    ],
+    [
+      'code 500 with success true',
+      JSON.stringify({ code: 500, success: true, msg: '系统繁忙' }),
+      200,
+      { rejects: '系统繁忙' },
+    ],
+    [
+      'code as a text',
+      JSON.stringify({ code: '200', success: true, msg: 'x', data: 1 }),
+      200,
+      { rejects: 'x' },
+    ],
+    [
+      'success as a text',
+      JSON.stringify({ code: 200, success: 'true', msg: 'y', data: 1 }),
+      200,
+      { rejects: 'y' },
+    ],
     ['failure without msg', JSON.stringify({ code: 401, success: false }), 200, { rejects: '' }],
-    ['failure envelope under HTTP 500', JSON.stringify({ code: 500, success: false, msg: 'token已过期' }), 500, { rejects: 'token已过期' }],
-    ['HTML error page', '<html><body>502 Bad Gateway</body></html>', 502, { rejects: NETWORK_FAILURE }],
+    [
+      'failure envelope under HTTP 500',
+      JSON.stringify({ code: 500, success: false, msg: 'token已过期' }),
+      500,
+      { rejects: 'token已过期' },
+    ],
+    [
+      'HTML error page',
+      '<html><body>502 Bad Gateway</body></html>',
+      502,
+      { rejects: NETWORK_FAILURE },
+    ],
     ['JSON null', 'null', 200, { rejects: NETWORK_FAILURE }],
     ['empty body', '', 200, { rejects: NETWORK_FAILURE }],
     ['a JSON list', '[1,2]', 200, { rejects: NETWORK_FAILURE }],
