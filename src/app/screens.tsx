@@ -1,45 +1,27 @@
 import type { ComponentType } from 'react';
 
+import { screens as account } from '@/account/screens';
+import { screens as cart } from '@/cart/screens';
+import { screens as catalog } from '@/catalog/screens';
+import { screens as checkout } from '@/checkout/screens';
+import { screens as orders } from '@/orders/screens';
+import { screens as product } from '@/product/screens';
+import { screens as user } from '@/user/screens';
+
 import { InterimScreen, InterimTabScreen } from './InterimScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AppRoute, TabRoute } from './routes';
+import { APP_ROUTES, TAB_ROUTES, type AppRoute, type TabRoute } from './routes';
+import type { ScreenTable } from './screenTable';
 import TestXScreen from './TestXScreen';
 
-/** The screen of every App route. Routes whose screen is not built yet show `InterimScreen`. */
-export const appScreens: Record<AppRoute, ComponentType> = {
-  ProductDetail: InterimScreen,
-  SpellDetail: InterimScreen,
-  CustomMadeDetail: InterimScreen,
-  Spell: InterimScreen,
-  CustomMade: InterimScreen,
-  Discount: InterimScreen,
-  Search: InterimScreen,
-  SearchResult: InterimScreen,
-  Cart2: InterimScreen,
-  PlaceOrder: InterimScreen,
-  PlaceOrderOnly: InterimScreen,
-  PlaceOrderSpell: InterimScreen,
-  PlaceOrderCustom: InterimScreen,
-  Pay: InterimScreen,
-  PayResult: InterimScreen,
-  Purchases: InterimScreen,
-  SpellOrderList: InterimScreen,
-  CustomMadeOrderList: InterimScreen,
-  PurchasesDetail: InterimScreen,
-  Address: InterimScreen,
-  AddressList: InterimScreen,
-  AddAddress: InterimScreen,
-  EditAddress: InterimScreen,
-  Message: InterimScreen,
-  MessageDetail: InterimScreen,
-  File: InterimScreen,
-  FileImage: InterimScreen,
-  FilePdf: InterimScreen,
-  Contact: InterimScreen,
-  UserInfo: InterimScreen,
-  Setting: InterimScreen,
-  RPressword: InterimScreen,
-  RBind: InterimScreen,
+const built: ScreenTable = {
+  ...account,
+  ...catalog,
+  ...product,
+  ...cart,
+  ...checkout,
+  ...orders,
+  ...user,
   OrderPayScreen: PlaceholderScreen,
   OfflinePaymentSubmissionSuccess: PlaceholderScreen,
   PaymentSuccess: PlaceholderScreen,
@@ -48,11 +30,17 @@ export const appScreens: Record<AppRoute, ComponentType> = {
   TestX: TestXScreen,
 };
 
-export const tabScreens: Record<TabRoute, ComponentType> = {
-  HomeTab: InterimTabScreen,
-  CategoryTab: InterimTabScreen,
-  CartTab: InterimTabScreen,
-  UserTab: InterimTabScreen,
-};
+/** The screen of every App route; a route whose screen is not built yet shows `InterimScreen`. */
+export const appScreens = Object.fromEntries(
+  APP_ROUTES.map((route) => [route, built[route] ?? InterimScreen]),
+) as Record<AppRoute, ComponentType>;
 
-export const SignInScreen: ComponentType = () => <InterimScreen hideLeft />;
+export const tabScreens = Object.fromEntries(
+  TAB_ROUTES.map((route) => [route, built[route] ?? InterimTabScreen]),
+) as Record<TabRoute, ComponentType>;
+
+function InterimSignIn() {
+  return <InterimScreen hideLeft />;
+}
+
+export const SignInScreen: ComponentType = built.SignIn ?? InterimSignIn;

@@ -1,0 +1,4 @@
+import type { ScreenTable } from '@/app/screenTable';
+
+/** The screens of this area, by route. Routes not listed here show the interim screen. */
+export const screens: ScreenTable = {};
