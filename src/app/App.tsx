@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/ui/feedback';
 
@@ -30,7 +30,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
   const [generation, setGeneration] = useState(0);
   return (
     <AppStateProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
           <AppStatusBar />
           <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>

@@ -2,10 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, PageHeader } from '@/ui/elements';
+import type { LinkRoute } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, Font } from '@/ui/theme';
-
-import type { AppRoute } from './routes';
 
 export type PlaceholderRoute =
   | 'OrderPayScreen'
@@ -15,7 +14,7 @@ export type PlaceholderRoute =
   | 'PhoneNumberChange';
 
 /** Each placeholder shows one line and leads on to the next; the chain closes at the order payment. */
-export const placeholders: Record<PlaceholderRoute, { text: string; next: AppRoute }> = {
+export const placeholders: Record<PlaceholderRoute, { text: string; next: LinkRoute }> = {
   OrderPayScreen: { text: '订单支付页', next: 'PasswordReset' },
   // The named target "OrderPay" is not a route; the order payment placeholder is what it means.
   OfflinePaymentSubmissionSuccess: { text: '线下支付提交成功页面', next: 'OrderPayScreen' },

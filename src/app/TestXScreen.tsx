@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TabStrip } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+const TABS = ['图文详情', '图文详情2'] as const;
+
+/** A bare page for trying the tab strip. */
+export default function TestXScreen() {
+  const [active, setActive] = useState(0);
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.top}>
+        <TabStrip tabNames={TABS} active={active} change={setActive} />
+      </View>
+      <Text style={styles.body}>{TABS[active]}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  top: { height: 200 },
+  body: { padding: pxToDp(24), fontSize: pxToDp(28), color: Color.contentColor },
+});

@@ -1,0 +1,63 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+
+import {
+  BUTTON_GRADIENT,
+  buttonPress,
+  GRADIENT_END,
+  GRADIENT_START,
+  type LinkRoute,
+} from './buttonPress';
+
+type Props = {
+  title?: string;
+  /** 1 for the filled look (the main action); any other value, or none, for the outlined look. */
+  type?: number;
+  linkTo?: LinkRoute;
+  toDo?: () => void;
+};
+
+/** The pill buttons of order cards, the order detail and customer service. */
+export function ActionButton({ title, type, linkTo, toDo }: Props) {
+  const filled = type === 1;
+  return (
+    <Pressable accessibilityRole="button" onPress={buttonPress(linkTo, toDo)} style={styles.area}>
+      {({ pressed }) =>
+        filled ? (
+          <LinearGradient
+            colors={BUTTON_GRADIENT}
+            start={GRADIENT_START}
+            end={GRADIENT_END}
+            style={[styles.pill, pressed && styles.pressed]}
+          >
+            <Text style={[styles.title, styles.filledTitle]}>{title}</Text>
+          </LinearGradient>
+        ) : (
+          <View style={[styles.pill, styles.outlined, pressed && styles.pressedOutline]}>
+            <Text style={[styles.title, styles.outlinedTitle]}>{title}</Text>
+          </View>
+        )
+      }
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginLeft: pxToDp(20) },
+  pill: {
+    minWidth: pxToDp(170),
+    height: pxToDp(60),
+    borderRadius: pxToDp(30),
+    paddingHorizontal: pxToDp(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: pxToDp(1), borderColor: '#cccccc' },
+  title: { fontSize: pxToDp(28) },
+  filledTitle: { color: '#ffffff', fontWeight: 'bold' },
+  outlinedTitle: { color: '#4D4D4D' },
+  pressed: { opacity: 0.85 },
+  pressedOutline: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { EmptyBoxPicture } from './EmptyBoxPicture';
+
+type Props = {
+  /** The text under the picture. */
+  tips?: string;
+};
+
+/** What a list or page shows when it has nothing to show. */
+export function EmptyView({ tips }: Props) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.pair}>
+        <EmptyBoxPicture width={pxToDp(160)} height={pxToDp(161)} />
+        {tips ? <Text style={styles.tips}>{tips}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Lifted above the middle, where the eye looks first.
+  pair: { alignItems: 'center', marginBottom: pxToDp(250) },
+  tips: { marginTop: pxToDp(20), fontSize: pxToDp(28), color: '#666666', textAlign: 'center' },
+});

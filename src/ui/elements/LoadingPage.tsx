@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { NineCubeGrid } from './NineCubeGrid';
+
+/** The whole page while its record is on its way. */
+export function LoadingPage() {
+  return (
+    <View
+      style={styles.page}
+      accessible
+      accessibilityLabel="页面加载中"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <NineCubeGrid size={pxToDp(180)} color="#00a5c4" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+type Props = {
+  /** The tab titles, in order. */
+  tabNames: readonly string[];
+  /** Index of the highlighted tab. */
+  active: number;
+  /** Called with the index of a tapped tab, the highlighted one included. */
+  change: (index: number) => void;
+};
+
+/** A row of text tabs. It keeps no state: the screen moves `active`. */
+export function TabStrip({ tabNames, active, change }: Props) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {tabNames.map((name, index) => {
+        const selected = index === active;
+        return (
+          <Pressable
+            key={`${index}-${name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => change(index)}
+            style={styles.tab}
+          >
+            <Text style={[styles.title, selected && styles.active]} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: pxToDp(88), flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: pxToDp(30), color: Color.titleColor },
+  active: { fontWeight: 'bold', color: Color.blue },
+});

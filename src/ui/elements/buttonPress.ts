@@ -1,0 +1,20 @@
+import { navigate } from '@/app/navigation';
+import type { NavigableParamList, NavigableRoute } from '@/app/routes';
+
+/** Routes that can be opened without parameters: the ones a button may name in `linkTo`. */
+export type LinkRoute = {
+  [R in NavigableRoute]: undefined extends NavigableParamList[R] ? R : never;
+}[NavigableRoute];
+
+/** What every button does on a tap: open `linkTo` if given, then run `toDo` if given. */
+export function buttonPress(linkTo?: LinkRoute, toDo?: () => void): () => void {
+  return () => {
+    if (linkTo) navigate(linkTo);
+    toDo?.();
+  };
+}
+
+/** The gradient of the filled buttons, left to right. */
+export const BUTTON_GRADIENT = ['#06acc9', '#2ed3e1'] as const;
+export const GRADIENT_START = { x: 0, y: 0.5 };
+export const GRADIENT_END = { x: 1, y: 0.5 };

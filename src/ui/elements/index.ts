@@ -1,0 +1,11 @@
+export { ActionButton } from './ActionButton';
+export { BackArrowDark, BackArrowLight } from './BackArrow';
+export { buttonPress, type LinkRoute } from './buttonPress';
+export { EmptyBoxPicture } from './EmptyBoxPicture';
+export { EmptyView } from './EmptyView';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { LoadingPage } from './LoadingPage';
+export { NineCubeGrid } from './NineCubeGrid';
+export { PageHeader } from './PageHeader';
+export { SmallActionButton } from './SmallActionButton';
+export { TabStrip } from './TabStrip';

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { EmptyView } from './EmptyView';
+import { LoadingPage } from './LoadingPage';
+import { NineCubeGrid } from './NineCubeGrid';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('EmptyView', () => {
+  it('shows its tips under the picture', () => {
+    render(<EmptyView tips="暂无订单" />);
+    expect(screen.getByText('暂无订单')).toHaveStyle({ color: '#666666' });
+  });
+});
+
+describe('LoadingPage', () => {
+  it('is announced as loading', () => {
+    render(<LoadingPage />);
+    expect(screen.getByLabelText('页面加载中')).toBeOnTheScreen();
+  });
+});
+
+describe('NineCubeGrid', () => {
+  it('draws nine cubes that share the size, and stops its animation when removed', () => {
+    const loops: Animated.CompositeAnimation[] = [];
+    const realLoop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const loop = realLoop(animation, config);
+      jest.spyOn(loop, 'stop');
+      loops.push(loop);
+      return loop;
+    });
+    const { toJSON, unmount } = render(<NineCubeGrid size={90} color="#05a5c4" />);
+    const grid = toJSON() as { children: { props: { style: object } }[] };
+    expect(grid.children).toHaveLength(9);
+    for (const cube of grid.children) {
+      expect(cube.props.style).toMatchObject({ width: 30, height: 30, backgroundColor: '#05a5c4' });
+    }
+    expect(loops).toHaveLength(1);
+    expect(loops[0].stop).not.toHaveBeenCalled();
+    unmount();
+    expect(loops[0].stop).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NineCubeGrid } from '@/ui/elements/NineCubeGrid';
+import { pxToDp } from '@/ui/scale';
+
+/** A clear layer over the whole window that takes every touch, with the spinner box centred. */
+export function LoadingMask() {
+  return (
+    <View
+      style={styles.layer}
+      accessible
+      accessibilityLabel="加载中"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      // Claim every touch so nothing beneath can be operated.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.box}>
+        <NineCubeGrid size={pxToDp(80)} color="#ffffff" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    pointerEvents: 'auto',
+  },
+  box: {
+    width: pxToDp(240),
+    height: pxToDp(200),
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

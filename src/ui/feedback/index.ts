@@ -1,0 +1,17 @@
+export { FeedbackHost } from './FeedbackHost';
+export { hideLoading, isLoading, showLoading, withLoading } from './loading';
+export {
+  currentToasts,
+  dismissAllToasts,
+  SHORT_DURATION,
+  showError,
+  showLongMsg,
+  showLongSuccess,
+  showMsg,
+  showSuccess,
+  showWarning,
+  TOAST_HIDE_MS,
+  type ToastExtra,
+  type ToastIcon,
+  type ToastSettings,
+} from './toasts';

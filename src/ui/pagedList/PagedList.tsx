@@ -1,0 +1,99 @@
+import type { ReactElement, Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+} from 'react-native';
+
+import { EmptyView } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color, Font } from '@/ui/theme';
+
+import type { PagedListState } from './usePagedList';
+
+/** How near the end (in visible lengths) the next page is asked for. */
+const END_THRESHOLD = 0.3;
+
+export type PagedListProps<T> = Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'keyExtractor'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'ListFooterComponent'
+> & {
+  /** The state and operations of `usePagedList`. */
+  list: PagedListState<T>;
+  /** The list itself, for screens that scroll it. */
+  ref?: Ref<FlatList<T>>;
+};
+
+function keyByPosition(_item: unknown, index: number): string {
+  return String(index);
+}
+
+/** Shown after the last row while the next page is on its way. */
+export function LoadingMoreFooter(): ReactElement {
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={Color.contentColor} />
+      <Text style={styles.footerText}>正在加载更多</Text>
+    </View>
+  );
+}
+
+/** A server list with pull-to-refresh, paging at its end and, where configured, an empty view. */
+export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<T>): ReactElement {
+  if (list.empty && list.emptyView) {
+    const { text, picture = true } = list.emptyView;
+    return picture ? (
+      <EmptyView tips={text} />
+    ) : (
+      <View style={styles.emptyText}>
+        <Text style={styles.emptyTextLabel}>{text}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      {...rest}
+      ref={ref}
+      // FlatList cannot change its column count in place; a new count is a new list.
+      key={`columns-${numColumns ?? 1}`}
+      numColumns={numColumns}
+      data={list.rows}
+      keyExtractor={keyByPosition}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={rest.onEndReachedThreshold ?? END_THRESHOLD}
+      ListFooterComponent={list.loadingMore ? LoadingMoreFooter : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    alignItems: 'center',
+    paddingVertical: pxToDp(20),
+  },
+  footerText: {
+    fontSize: pxToDp(Font.lessSize),
+    color: Color.contentColor,
+  },
+  emptyText: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.backgroundColor,
+  },
+  emptyTextLabel: {
+    fontSize: pxToDp(Font.contentSize),
+    color: Color.contentColor,
+  },
+});
