@@ -37,6 +37,17 @@ function readJson(path) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
+// The phone bundle must build too: it resolves the .native/.ios/.android files the web build skips.
+run(
+  'phone bundle',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')],
+  {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  },
+);
+
 const jestOut = join(work, 'jest.json');
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 const jest = readJson(jestOut);
