@@ -1,0 +1,68 @@
+// Starts the stand-in shop on a port: the API under /factory/..., its pictures under /upload/...,
+// and, given a folder (SHOP_STATIC_DIR or --static DIR), the web app with its index.html as the
+// answer to every other path.
+//
+//   PORT=8080              port (default 8080)
+//   SHOP_TEST=1            test mode: the /__shop/... control routes (faults, SMS codes, clock)
+//   SHOP_ENV=production    answers carry no SMS codes
+//   SHOP_LATENCY_MS=800    every answer waits this long (trying the app on a slow network)
+
+import { networkInterfaces } from 'node:os';
+
+import { serve, type HttpBindings } from '@hono/node-server';
+
+import { DEMO_BUYERS } from './seed/buyers';
+import { createShop, DroppedConnection } from './shop';
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const port = Number(process.env.PORT ?? 8080);
+const testMode = process.env.SHOP_TEST === '1';
+const production = process.env.SHOP_ENV === 'production';
+const latencyMs = Number(process.env.SHOP_LATENCY_MS ?? 0) || 0;
+const staticDir = argument('--static') ?? process.env.SHOP_STATIC_DIR;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+const shop = createShop({ testMode, production, latencyMs, staticDir, quiet: false });
+
+serve(
+  {
+    port,
+    hostname: '0.0.0.0',
+    fetch: async (request, env) => {
+      try {
+        return await shop.fetch(request, env);
+      } catch (err) {
+        if (!(err instanceof DroppedConnection)) throw err;
+        // a dropped connection: the client sees the socket close without an answer
+        (env as HttpBindings).incoming.socket.destroy();
+        return new Response(null, { status: 204 });
+      }
+    },
+  },
+  (info) => {
+    const lan = Object.values(networkInterfaces())
+      .flat()
+      .filter((a) => a && a.family === 'IPv4' && !a.internal)
+      .map((a) => `http://${a!.address}:${info.port}/`);
+    console.log(`Shop listening on http://localhost:${info.port}/`);
+    for (const address of lan) console.log(`  on this network: ${address}`);
+    if (staticDir) console.log(`  web app from ${staticDir}`);
+    const modes = [
+      testMode && 'test mode',
+      production && 'production',
+      latencyMs && `latency ${latencyMs} ms`,
+    ];
+    if (modes.some(Boolean)) console.log(`  ${modes.filter(Boolean).join(', ')}`);
+    console.log('Demo sign-in:');
+    for (const b of DEMO_BUYERS)
+      console.log(`  account ${b.account} / password ${b.password}   (SMS sign-in: ${b.mobile})`);
+  },
+);

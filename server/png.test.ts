@@ -1,0 +1,65 @@
+import { inflateSync } from 'node:zlib';
+
+import { crc32, encodePng, zlibCompress } from './png';
+
+function chunks(png: Uint8Array) {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const out: { type: string; data: Uint8Array; crcOk: boolean }[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
+    const data = png.subarray(at + 8, at + 8 + length);
+    out.push({
+      type,
+      data,
+      crcOk: view.getUint32(at + 8 + length) === crc32(png, at + 4, at + 8 + length),
+    });
+    at += 12 + length;
+  }
+  return out;
+}
+
+describe('png encoder', () => {
+  it.each([
+    ['runs', Uint8Array.from({ length: 70000 }, (_, i) => Math.floor(i / 700) % 3)],
+    ['noise', Uint8Array.from({ length: 5000 }, (_, i) => (i * 2654435761) >>> 24)],
+    ['empty', new Uint8Array(0)],
+  ])('zlib stream of %s inflates back to the input', (_, data) => {
+    expect(Buffer.compare(inflateSync(Buffer.from(zlibCompress(data))), Buffer.from(data))).toBe(0);
+  });
+
+  it('writes a valid truecolour PNG whose rows unfilter to the pixels', () => {
+    const w = 37;
+    const h = 23;
+    const rgb = Uint8Array.from({ length: w * h * 3 }, (_, i) =>
+      i % 3 === 0 ? (i >> 6) & 255 : 200,
+    );
+    const png = encodePng(w, h, rgb);
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const parts = chunks(png);
+    expect(parts.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect(parts.every((c) => c.crcOk)).toBe(true);
+    const ihdr = new DataView(parts[0].data.buffer, parts[0].data.byteOffset);
+    expect([ihdr.getUint32(0), ihdr.getUint32(4), parts[0].data[8], parts[0].data[9]]).toEqual([
+      w,
+      h,
+      8,
+      2,
+    ]);
+    // undo the row filters (none, sub, up) and compare with the input
+    const raw = inflateSync(Buffer.from(parts[1].data));
+    const stride = w * 3;
+    const out = new Uint8Array(w * h * 3);
+    for (let y = 0; y < h; y++) {
+      const filter = raw[y * (stride + 1)];
+      expect([0, 1, 2]).toContain(filter);
+      for (let x = 0; x < stride; x++) {
+        const v = raw[y * (stride + 1) + 1 + x];
+        const left = x >= 3 ? out[y * stride + x - 3] : 0;
+        const up = y > 0 ? out[(y - 1) * stride + x] : 0;
+        out[y * stride + x] = (v + (filter === 1 ? left : filter === 2 ? up : 0)) & 255;
+      }
+    }
+    expect(Buffer.compare(Buffer.from(out), Buffer.from(rgb))).toBe(0);
+  });
+});

@@ -1,0 +1,283 @@
+import { TOKEN_EXPIRED, TOKEN_TTL_MS } from './session';
+import { API_PATHS, createShop, type Fault } from './shop';
+import { client, HOST } from './testClient';
+
+const shop = createShop();
+const api = client(shop);
+
+beforeEach(() => {
+  shop.control.reset();
+  api.setToken(shop.control.signIn());
+});
+
+describe('protocol', () => {
+  it('wraps answers in the envelope with code the number 200', async () => {
+    const answer = await api.get('factory/user/get');
+    expect(answer).toMatchObject({ code: 200, success: true, data: { mobile: '13800138000' } });
+  });
+
+  it.each([
+    ['missing', null, '缺少工厂标识FactoryId'],
+    ['unknown', '57', '工厂不存在'],
+  ])('refuses a %s FactoryId', async (_, factoryId, msg) => {
+    const answer = await client(shop, { factoryId }).get('factory/splashScreen/get');
+    expect(answer).toMatchObject({ success: false, msg, data: null });
+    expect(answer.code).not.toBe(200);
+  });
+
+  it('answers an unknown API path with a failure envelope', async () => {
+    const res = await shop.fetch(
+      new Request(`${HOST}factory/nothing/here`, { headers: { FactoryId: '56' } }),
+    );
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ success: false, msg: '接口不存在' });
+  });
+
+  it('asks a signed-out buyer to sign in, but shows the splash', async () => {
+    const signedOut = client(shop);
+    expect(await signedOut.get('factory/cart/getAll')).toMatchObject({
+      success: false,
+      msg: '请先登录',
+    });
+    expect(await signedOut.get('factory/splashScreen/get')).toMatchObject({
+      success: true,
+      data: { count_down: 3, has_ignore_btn: true, url: 'upload/splash/splash.png' },
+    });
+  });
+
+  it('reads repeated multipart keys as a list, and comma-joined query values the same way', async () => {
+    const first = await api.post('factory/cart/save', {
+      skuUseIds: 10100,
+      nums: 10,
+      productId: 101,
+    });
+    expect(first.data).toBeNull();
+    const lines = (await api.get('factory/cart/getAll')).data as { id: number }[];
+    expect(lines.length).toBe(3);
+    expect(
+      (await api.post('factory/cart/delete', { ids: [lines[0].id, lines[1].id] })).data,
+    ).toBeNull();
+    expect((await api.get('factory/cart/getAll')).data.map((l: { id: number }) => l.id)).toEqual([
+      lines[2].id,
+    ]);
+  });
+
+  it('refuses a repeated key where one value is expected', async () => {
+    const answer = await api.post('factory/cart/update', { id: [1, 2], num: 11 });
+    expect(answer).toMatchObject({ success: false, msg: '参数id重复' });
+  });
+
+  it('refuses a malformed multipart body without changing anything', async () => {
+    const res = await shop.fetch(
+      new Request(`${HOST}factory/cart/update`, {
+        method: 'POST',
+        headers: {
+          FactoryId: '56',
+          Token: api.token,
+          'Content-Type': 'multipart/form-data; boundary=x',
+        },
+        body: '--x\r\nContent-Disposition: form-data; name="id"\r\n\r\n1',
+      }),
+    );
+    expect(await res.json()).toMatchObject({ success: false });
+    expect(shop.control.state.cart.find((l) => l.id === 1)?.num).toBe(10);
+  });
+
+  it('serves the generated pictures that records name, and nothing else', async () => {
+    const product = (await api.get('factory/product/get', { id: 101 })).data;
+    const picture = await shop.fetch(new Request(HOST + product.imageList[0]));
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await picture.arrayBuffer()).subarray(1, 4)]).toEqual([
+      0x50, 0x4e, 0x47,
+    ]);
+    const src = /<img src="\/([^"]+)"/.exec(product.content)![1];
+    expect((await shop.fetch(new Request(HOST + src))).status).toBe(200);
+    expect((await shop.fetch(new Request(`${HOST}upload/tile/p999999-1.png`))).status).toBe(404);
+    expect((await shop.fetch(new Request(`${HOST}upload/../shop.ts`))).status).toBe(404);
+  });
+});
+
+describe('tokens', () => {
+  it('expire after their time; the shop then answers "token已过期" everywhere', async () => {
+    shop.control.advanceTime(TOKEN_TTL_MS - 1000);
+    expect((await api.get('factory/user/get')).success).toBe(true);
+    shop.control.advanceTime(1000);
+    for (const path of ['factory/user/get', 'factory/layout/getAll', 'factory/cart/getAll'])
+      expect(await api.get(path)).toMatchObject({ success: false, msg: TOKEN_EXPIRED });
+    // ending the expired session is still allowed, and a new sign-in works
+    expect((await api.post('factory/token/delete')).success).toBe(true);
+    await api.signIn();
+    expect((await api.get('factory/user/get')).success).toBe(true);
+  });
+
+  it('end at sign-out', async () => {
+    expect((await api.post('factory/token/delete')).data).toBeNull();
+    expect(await api.get('factory/user/get')).toMatchObject({ success: false, msg: TOKEN_EXPIRED });
+  });
+});
+
+describe('faults', () => {
+  const body = async (path: string) => {
+    const res = await shop.fetch(
+      new Request(HOST + path, { headers: { FactoryId: '56', Token: api.token } }),
+    );
+    return { status: res.status, text: await res.text() };
+  };
+
+  it.each<[Fault, number, (text: string) => void]>([
+    [{ kind: 'html500' }, 500, (t) => expect(t).toMatch(/^<!DOCTYPE html>/)],
+    [{ kind: 'notJson' }, 200, (t) => expect(() => JSON.parse(t)).toThrow()],
+    [{ kind: 'jsonNull' }, 200, (t) => expect(JSON.parse(t)).toBeNull()],
+    [
+      { kind: 'fail', msg: '库存同步中' },
+      200,
+      (t) => expect(JSON.parse(t)).toMatchObject({ success: false, msg: '库存同步中' }),
+    ],
+    [
+      { kind: 'answer', body: { code: '200', success: true, data: 1 }, status: 201 },
+      201,
+      (t) => expect(JSON.parse(t)).toEqual({ code: '200', success: true, data: 1 }),
+    ],
+  ])('%o answers as told, only on its path', async (fault, status, check) => {
+    shop.control.fault('factory/user/get', fault);
+    const faulty = await body('factory/user/get');
+    expect(faulty.status).toBe(status);
+    check(faulty.text);
+    expect(JSON.parse((await body('factory/get')).text).success).toBe(true);
+  });
+
+  it('drops the connection: the in-process fetch rejects with a TypeError', async () => {
+    shop.control.fault('/factory/user/get', { kind: 'drop' });
+    await expect(shop.fetch(new Request(`${HOST}factory/user/get`))).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    expect(shop.log.at(-1)).toMatchObject({ path: '/factory/user/get', status: 0, fault: 'drop' });
+  });
+
+  it('applies a one-off fault once, then answers normally; clearFaults ends the rest', async () => {
+    shop.control.fault('factory/get', { kind: 'jsonNull' }, { once: true });
+    shop.control.fault('factory/user/get', { kind: 'html500' });
+    expect((await body('factory/get')).text).toBe('null');
+    expect(JSON.parse((await body('factory/get')).text).success).toBe(true);
+    shop.control.clearFaults();
+    expect((await body('factory/user/get')).status).toBe(200);
+  });
+
+  it('adds latency to a path', async () => {
+    shop.control.fault('factory/get', { kind: 'latency', ms: 60 });
+    const started = Date.now();
+    expect(JSON.parse((await body('factory/get')).text).success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, path and status, never the token or the parameters', async () => {
+    await api.get('factory/token/get', { account: 'demo', password: '123456' });
+    await api.post('factory/user/updatePassword', { validCode: '1234', password: 'secret-pw' });
+    const logged = JSON.stringify(shop.log.slice(-2));
+    expect(shop.log.slice(-2).map((e) => [e.method, e.path, e.status])).toEqual([
+      ['GET', '/factory/token/get', 200],
+      ['POST', '/factory/user/updatePassword', 200],
+    ]);
+    for (const secret of ['123456', 'secret-pw', '1234', api.token])
+      expect(logged).not.toContain(secret);
+  });
+});
+
+describe('control over HTTP', () => {
+  const control = (s: ReturnType<typeof createShop>, path: string, json?: unknown) =>
+    s.fetch(
+      new Request(`${HOST}__shop/${path}`, {
+        method: json === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: json === undefined ? undefined : JSON.stringify(json),
+      }),
+    );
+
+  it('exists only in test mode', async () => {
+    expect((await control(shop, 'reset', {})).status).toBe(404);
+    expect(
+      (await control(shop, 'fault', { path: 'factory/get', fault: { kind: 'drop' } })).status,
+    ).toBe(404);
+    await expect(api.get('factory/get')).resolves.toMatchObject({ success: true });
+  });
+
+  it('sets faults, reads SMS codes and signs in when the shop runs in test mode', async () => {
+    const testShop = createShop({ testMode: true });
+    const testApi = client(testShop);
+    await control(testShop, 'fault', {
+      path: 'factory/get',
+      fault: { kind: 'fail', msg: '维护中' },
+      once: true,
+    });
+    expect(await testApi.get('factory/get')).toMatchObject({ success: false, msg: '维护中' });
+    await testApi.get('factory/token/getSMSVerificationCode', { mobile: '13800138000' });
+    const { code } = await (await control(testShop, 'sms?mobile=13800138000')).json();
+    expect(code).toBe(testShop.control.lastSmsCode('13800138000'));
+    const { token } = await (await control(testShop, 'signIn', { account: 'lingnan' })).json();
+    testApi.setToken(token);
+    expect((await testApi.get('factory/user/get')).data.account).toBe('lingnan');
+    expect((await control(testShop, 'fault', { path: 'x', fault: { kind: 'boom' } })).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('malformed input', () => {
+  const KEYS = (
+    'account password mobile code validCode layoutId id ids shopCtgId search pageSize pageNum title ' +
+    'productId skuNatureIds skuUseIds nums topN num addressId productIds deliveryTime cartIds cartSaved ' +
+    'invoice order_time comment activityId status orderType orderNo type name phone addressArray ' +
+    'setDefault address_detail'
+  ).split(' ');
+  const GARBAGE = [
+    '',
+    'abc',
+    '-1',
+    '0',
+    '1.5',
+    '99999999999',
+    '1,,2',
+    '%E4',
+    '__proto__',
+    'x'.repeat(5000),
+  ];
+
+  it.each(API_PATHS)(
+    'factory/%s answers an envelope and changes nothing when it refuses',
+    async (path) => {
+      for (const value of GARBAGE) {
+        const params = Object.fromEntries(KEYS.map((k) => [k, value]));
+        for (const method of ['get', 'post'] as const) {
+          const before = JSON.stringify(shop.control.state);
+          const res = await shop.fetch(
+            method === 'get'
+              ? new Request(
+                  `${HOST}factory/${path}?${KEYS.map((k) => `${k}=${value}`).join('&')}`,
+                  {
+                    headers: { FactoryId: '56', Token: api.token },
+                  },
+                )
+              : new Request(`${HOST}factory/${path}`, {
+                  method: 'POST',
+                  headers: { FactoryId: '56', Token: api.token },
+                  body: Object.entries(params).reduce(
+                    (f, [k, v]) => (f.append(k, v), f),
+                    new FormData(),
+                  ),
+                }),
+          );
+          expect(res.status).toBe(200);
+          const answer = await res.json();
+          expect(typeof answer.success).toBe('boolean');
+          if (!answer.success) {
+            expect(answer.msg).toMatch(/[\u4e00-\u9fa5]/);
+            expect(JSON.stringify(shop.control.state)).toBe(before);
+          }
+        }
+        api.setToken(shop.control.signIn());
+      }
+    },
+  );
+});
