@@ -6,6 +6,7 @@
 //   SHOP_TEST=1            test mode: the /__shop/... control routes (faults, SMS codes, clock)
 //   SHOP_ENV=production    answers carry no SMS codes
 //   SHOP_LATENCY_MS=800    every answer waits this long (trying the app on a slow network)
+//   SHOP_HOST=0.0.0.0      address to listen on (default: every interface; 127.0.0.1 in test mode)
 
 import { networkInterfaces } from 'node:os';
 
@@ -30,12 +31,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// A phone on the same network must reach the shop; the test controls stay on this machine.
+const hostname = process.env.SHOP_HOST ?? (testMode ? '127.0.0.1' : '0.0.0.0');
+
 const shop = createShop({ testMode, production, latencyMs, staticDir, quiet: false });
 
 serve(
   {
     port,
-    hostname: '0.0.0.0',
+    hostname,
     fetch: async (request, env) => {
       try {
         return await shop.fetch(request, env);
@@ -53,7 +57,8 @@ serve(
       .filter((a) => a && a.family === 'IPv4' && !a.internal)
       .map((a) => `http://${a!.address}:${info.port}/`);
     console.log(`Shop listening on http://localhost:${info.port}/`);
-    for (const address of lan) console.log(`  on this network: ${address}`);
+    if (hostname === '0.0.0.0')
+      for (const address of lan) console.log(`  on this network: ${address}`);
     if (staticDir) console.log(`  web app from ${staticDir}`);
     const modes = [
       testMode && 'test mode',
