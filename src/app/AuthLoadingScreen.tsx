@@ -1,37 +1,180 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getToken } from '@/net/tokenStore';
+import { failureText, get, post } from '@/net/api';
+import { imageUrl } from '@/net/config';
+import { getToken, removeToken } from '@/net/tokenStore';
 import { NineCubeGrid } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
+import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
+import {
+  countDownOf,
+  hasSkip,
+  launchTarget,
+  pictureOf,
+  splashRecordOf,
+  type LaunchTarget,
+  type SplashRecord,
+} from './launchRoute';
 import { navigate } from './navigation';
+import { UpdatePopup } from './UpdatePopup';
+
+/** The server's word for a session that has run out. */
+export const TOKEN_EXPIRED = 'token已过期';
 
 /**
- * The first screen: a spinner while the session is looked at, then the signed-in or the
- * signed-out group. (The splash advertisement and the server-side session check come with the
- * full launch screen.)
+ * How long the launch screen waits for the splash answer before it goes on as if there were no
+ * advertisement: a server that never answers must not hold the buyer on the spinner.
+ */
+export const SPLASH_WAIT_MS = 3000;
+
+/**
+ * Checks the stored session with the server. Only an expired token is acted on: it is ended on
+ * the server and forgotten on the device, under the mask. This runs to its end even after the
+ * launch screen has routed, so a token that expired is removed in any case.
+ */
+export async function checkSession(): Promise<void> {
+  try {
+    await get('factory/user/get');
+    return;
+  } catch (reason) {
+    if (reason !== TOKEN_EXPIRED) return;
+  }
+  showLoading();
+  try {
+    await post('factory/token/delete');
+  } catch {
+    // The device copy goes all the same.
+  } finally {
+    try {
+      await removeToken();
+    } finally {
+      hideLoading();
+    }
+  }
+}
+
+function go(target: LaunchTarget): void {
+  if (target.to === 'detail') {
+    // The detail routes that an advertisement may name all read an optional `id`; without one
+    // the route opens with no parameters at all.
+    navigate(target.route as 'SpellDetail', target.params as { id?: number });
+  } else {
+    navigate(target.to);
+  }
+}
+
+/**
+ * The first screen: checks the session, shows the factory's advertisement for as many seconds
+ * as the server says, then opens the sign-in screen, the main screen or the advertised offer.
  */
 export default function AuthLoadingScreen() {
-  useEffect(() => {
-    let alive = true;
-    const timer = setTimeout(() => {
-      void getToken().then((token) => {
-        if (alive) navigate(token ? 'App' : 'Auth');
-      });
-    }, 1000);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
+  const [record, setRecord] = useState<SplashRecord | null>(null);
+  // Not set until the record arrives; then the seconds left.
+  const [countdown, setCountdown] = useState<number | undefined>(undefined);
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const held = useRef<SplashRecord | null>(null);
+  const routed = useRef(false);
+  const alive = useRef(true);
+
+  // At most once; the token is read now, so an expired one removed meanwhile leads to sign-in.
+  const route = useCallback(() => {
+    if (routed.current) return;
+    routed.current = true;
+    void getToken().then((token) => {
+      if (alive.current) go(launchTarget(token, held.current));
+    });
   }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+    void checkSession();
+    get<unknown>('factory/splashScreen/get').then(
+      (data) => {
+        if (routed.current) return;
+        const splash = splashRecordOf(data);
+        if (!splash) {
+          route();
+          return;
+        }
+        held.current = splash;
+        setRecord(splash);
+        setCountdown(countDownOf(splash));
+      },
+      (reason: unknown) => {
+        if (routed.current) return;
+        showMsg(failureText(reason));
+        route();
+      },
+    );
+    const deadline = setTimeout(() => {
+      if (held.current === null) route();
+    }, SPLASH_WAIT_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(deadline);
+    };
+  }, [route]);
+
+  // One second after opening and after every change: count down, or route once it is over.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (countdown === undefined) return;
+      if (countdown > 0) setCountdown(countdown - 1);
+      else route();
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [countdown, route]);
+
+  const picture = pictureOf(record);
   return (
-    <View style={styles.page} accessibilityLabel="启动中">
-      <NineCubeGrid size={pxToDp(180)} color="#00a5c4" />
+    <View style={styles.page}>
+      {picture ? (
+        <>
+          <Image
+            source={{ uri: imageUrl(picture) }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel="启动广告"
+          />
+          {hasSkip(record) ? (
+            <Pressable accessibilityRole="button" onPress={route} style={styles.skip}>
+              <Text style={styles.skipText}>跳过</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.spinner} accessible accessibilityLabel="启动中">
+          <NineCubeGrid size={pxToDp(180)} color="#00a5c4" />
+        </View>
+      )}
+      <UpdatePopup
+        modalVisible={updateVisible}
+        versionMax=""
+        version={undefined}
+        close={() => setUpdateVisible(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  skip: {
+    position: 'absolute',
+    top: pxToDp(40) + StatusBarHeight,
+    right: pxToDp(24),
+    width: pxToDp(100),
+    height: pxToDp(50),
+    borderRadius: pxToDp(25),
+    backgroundColor: 'rgba(0,0,0,0.11)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#ffffff', fontSize: pxToDp(24) },
 });

@@ -31,16 +31,13 @@ test('the four tabs select their screens; only a re-tap of the scrolled home tab
   const toTop = jest.fn();
   const subscription = EventBus.subscribe('toTop', toTop);
   renderApp({ at: 'HomeTab' });
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([
-    true,
-    false,
-    false,
-    false,
-  ]);
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('首页');
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
 
   IsScrolls.current = true;
   fireEvent.press(tab('分类'));
   expect(appStack().tab).toBe('CategoryTab');
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('分类');
   fireEvent.press(tab('首页'));
   expect(appStack().tab).toBe('HomeTab');
   expect(toTop).not.toHaveBeenCalled();

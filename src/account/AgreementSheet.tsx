@@ -1,0 +1,81 @@
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GradientButton } from '@/ui/elements';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { AGREEMENTS, isSectionHeading, type AgreementKind } from './agreements';
+
+type Props = {
+  /** The document shown; none while the page is closed. */
+  kind: AgreementKind | null;
+  close: () => void;
+};
+
+/**
+ * A document page sliding in over the whole sign-in screen. Its button only closes it, and so
+ * does the system back key: agreeing here signs nobody in.
+ */
+export function AgreementSheet({ kind, close }: Props) {
+  const document = kind ? AGREEMENTS[kind] : null;
+  return (
+    <Modal
+      visible={document !== null}
+      animationType="slide"
+      transparent={false}
+      statusBarTranslucent
+      onRequestClose={close}
+    >
+      {document ? (
+        <View style={styles.page}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {document.title}
+          </Text>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {document.paragraphs.map((paragraph, i) => (
+              <Text key={i} style={isSectionHeading(paragraph) ? styles.heading : styles.paragraph}>
+                {paragraph}
+              </Text>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <GradientButton title="同意并登录" width={630} toDo={close} />
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: StatusBarHeight },
+  title: {
+    paddingVertical: pxToDp(30),
+    textAlign: 'center',
+    fontSize: pxToDp(34),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+    borderBottomWidth: pxToDp(1),
+    borderBottomColor: Color.dividerColor,
+  },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(30) },
+  heading: {
+    marginTop: pxToDp(28),
+    marginBottom: pxToDp(10),
+    fontSize: pxToDp(30),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  paragraph: {
+    fontSize: pxToDp(28),
+    lineHeight: pxToDp(46),
+    color: Color.contentColor,
+  },
+  footer: {
+    paddingHorizontal: pxToDp(24),
+    paddingBottom: pxToDp(24),
+    borderTopWidth: pxToDp(1),
+    borderTopColor: Color.dividerColor,
+  },
+});

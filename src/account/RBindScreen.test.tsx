@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { advanceInSteps as advance } from '@/test/advanceInSteps';
+import {
+  currentGroupName,
+  renderApp,
+  startShop,
+  type SentRequest,
+  type TestShop,
+} from '@/test/harness';
+import { peekToken } from '@/test/memoryTokenStore';
+import { isLoading } from '@/ui/feedback';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const NEW_NUMBER = '13912345678';
+const type = (hint: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(hint), text);
+const sentTo = (requests: SentRequest[], path: string) => requests.filter((r) => r.path === path);
+
+async function openBind(shop?: TestShop) {
+  const opened = renderApp({ at: 'RBind', signedIn: true, shop });
+  await advance(100);
+  return opened;
+}
+
+test('shows the current number, masked', async () => {
+  await openBind();
+  expect(screen.getByText('已验证手机号：138****8000')).toBeOnTheScreen();
+  expect(screen.getByLabelText('输入新手机号').props.keyboardType).toBe('number-pad');
+});
+
+test.each([
+  ['', '请输入手机号码'],
+  ['13800138000', '与之前手机号一致'],
+])(
+  'asking for a code for "%s" stops at "%s": no request, the button stays',
+  async (number, toast) => {
+    const { requests } = await openBind();
+    type('输入新手机号', number);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(1000);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    expect(sentTo(requests, 'factory/user/sendBindSmsCode')).toEqual([]);
+  },
+);
+
+test.each([
+  [{}, '请输入手机号码'],
+  [{ 输入新手机号: '13800138000', 输入验证码: '1234' }, '与之前手机号一致'],
+  [{ 输入新手机号: NEW_NUMBER }, '请输入验证码'],
+])('confirming %o stops at "%s"', async (fields, toast) => {
+  const { requests } = await openBind();
+  for (const [hint, text] of Object.entries(fields)) type(hint, text);
+  fireEvent.press(screen.getByText('确认'));
+  await advance(100);
+  expect(screen.getByText(toast)).toBeOnTheScreen();
+  expect(sentTo(requests, 'factory/user/updateMobile')).toEqual([]);
+});
+
+test('a code goes to the new number and the button counts down', async () => {
+  const { requests } = await openBind();
+  type('输入新手机号', NEW_NUMBER);
+  fireEvent.press(screen.getByText('获取验证码'));
+  expect(screen.getByText('验证码已发送')).toBeOnTheScreen();
+  expect(screen.getByText('60s')).toBeOnTheScreen();
+  await advance(100);
+  expect(sentTo(requests, 'factory/user/sendBindSmsCode')[0]).toMatchObject({
+    method: 'POST',
+    form: [['mobile', NEW_NUMBER]],
+  });
+  await advance(61000);
+  expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+});
+
+test('a change answered with null signs out, and the buyer signs in with the new number', async () => {
+  const { requests, shop } = await openBind();
+  type('输入新手机号', NEW_NUMBER);
+  fireEvent.press(screen.getByText('获取验证码'));
+  await advance(100);
+  type('输入验证码', shop.control.lastSmsCode(NEW_NUMBER)!);
+  fireEvent.press(screen.getByText('确认'));
+  await advance(300);
+  expect(sentTo(requests, 'factory/user/updateMobile')[0]?.form).toEqual([
+    ['mobile', NEW_NUMBER],
+    ['validCode', shop.control.lastSmsCode(NEW_NUMBER)],
+  ]);
+  expect(screen.getByText('修改成功')).toBeOnTheScreen();
+  expect(currentGroupName()).toBe('Auth');
+  expect(peekToken()).toBeNull();
+  expect(isLoading()).toBe(false);
+
+  fireEvent.changeText(screen.getByLabelText('用户名/手机号'), NEW_NUMBER);
+  fireEvent.changeText(screen.getByLabelText('密码'), '123456');
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  await advance(200);
+  expect(currentGroupName()).toBe('App');
+});
+
+test.each([
+  [
+    'an answer other than null',
+    { kind: 'answer' as const, body: { code: 200, success: true, data: { ok: 1 } } },
+  ],
+  ['a refusal', { kind: 'fail' as const, msg: '验证码错误' }],
+])('%s to the change does nothing', async (_name, fault) => {
+  const testShop = startShop();
+  testShop.shop.control.fault('factory/user/updateMobile', fault);
+  const { requests } = await openBind(testShop);
+  type('输入新手机号', NEW_NUMBER);
+  type('输入验证码', '1234');
+  fireEvent.press(screen.getByText('确认'));
+  await advance(300);
+  expect(sentTo(requests, 'factory/user/updateMobile')).toHaveLength(1);
+  expect(sentTo(requests, 'factory/token/delete')).toEqual([]);
+  expect(screen.queryByText('修改成功')).toBeNull();
+  expect(screen.queryByText('验证码错误')).toBeNull();
+  expect(currentGroupName()).toBe('App');
+  expect(peekToken()).not.toBeNull();
+});
+
+test('a failed user request compares the new number with the empty text', async () => {
+  const testShop = startShop();
+  testShop.shop.control.fault('factory/user/get', { kind: 'drop' });
+  const { requests } = await openBind(testShop);
+  expect(screen.getByText('已验证手机号：')).toBeOnTheScreen();
+  type('输入新手机号', '13800138000');
+  fireEvent.press(screen.getByText('获取验证码'));
+  await advance(100);
+  expect(screen.queryByText('与之前手机号一致')).toBeNull();
+  expect(sentTo(requests, 'factory/user/sendBindSmsCode')).toHaveLength(1);
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/app/navigation';
+import { PageHeader } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { SettingRow } from './SettingRow';
+import { signOut } from './signOut';
+
+/** Settings: the two credential changes, and signing out at once, without a question. */
+export default function SettingScreen() {
+  return (
+    <View style={styles.page}>
+      <PageHeader title="设置" />
+      <SettingRow label="重置密码" onPress={() => navigate('RPressword')} />
+      <SettingRow label="重置手机号" onPress={() => navigate('RBind')} last />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void signOut()}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <Text style={styles.signOutText}>退出账号</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  signOut: {
+    marginTop: pxToDp(20),
+    height: pxToDp(98),
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  signOutText: { fontSize: pxToDp(32), color: '#00A5C4' },
+});

@@ -1,0 +1,25 @@
+import { navigate } from '@/app/navigation';
+import { post } from '@/net/api';
+import { removeToken } from '@/net/tokenStore';
+import { hideLoading, showLoading } from '@/ui/feedback';
+
+/**
+ * Ends the session: the server is told under the mask, the device forgets the token whatever
+ * the server said (or if it said nothing), and the sign-in screen opens. Settings, a password
+ * reset and a phone number change all end this way.
+ */
+export async function signOut(): Promise<void> {
+  showLoading();
+  try {
+    await post('factory/token/delete');
+  } catch {
+    // Offline or refused: the device copy goes all the same, and nothing is shown.
+  } finally {
+    try {
+      await removeToken();
+    } finally {
+      hideLoading();
+    }
+  }
+  navigate('Auth');
+}

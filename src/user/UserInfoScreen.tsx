@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useUserRecord } from '@/account/userRecord';
+import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { PageHeader } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { Avatar } from './Avatar';
+
+/**
+ * The buyer's avatar, name and level. The shop has no request that changes them, so the page
+ * only shows them: the name is read-only and there is no save button.
+ */
+export default function UserInfoScreen() {
+  const user = useUserRecord();
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的信息" />
+      <View style={[styles.row, styles.avatarRow]}>
+        <Text style={styles.label}>头像</Text>
+        <View style={styles.end}>
+          <Avatar path={user.head_img} size={pxToDp(82)} />
+          <ArrowRight size={pxToDp(32)} />
+        </View>
+      </View>
+      <View style={[styles.row, styles.divider]}>
+        <Text style={styles.label}>用户名</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {user.user_name}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.divider]}>
+        <Text style={styles.label}>等级</Text>
+        <Text style={styles.level}>{user.vip_level}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  row: {
+    height: pxToDp(98),
+    backgroundColor: '#ffffff',
+    paddingHorizontal: pxToDp(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatarRow: { height: pxToDp(180), marginTop: pxToDp(20) },
+  divider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
+  label: { width: pxToDp(180), fontSize: pxToDp(32), color: '#333333' },
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  name: { width: pxToDp(400), fontSize: pxToDp(30), color: '#333' },
+  level: { fontSize: pxToDp(28), color: '#999999' },
+});

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { advanceInSteps as advance } from '@/test/advanceInSteps';
+import { appStack, renderApp, startShop } from '@/test/harness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+test('shows the signed-in buyer, fetched once however often the tab is visited', async () => {
+  const { requests } = renderApp({ at: 'UserTab', signedIn: true });
+  await advance(100);
+  expect(screen.getByText('鸿途建材')).toBeOnTheScreen();
+  expect(screen.getByText('金牌经销商')).toBeOnTheScreen();
+  expect(screen.getByLabelText('头像').props.source).toEqual({
+    uri: 'http://shop.test/upload/avatar/u1.png',
+  });
+
+  fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+  fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+  await advance(100);
+  expect(requests.filter((r) => r.path === 'factory/user/get')).toHaveLength(1);
+});
+
+test('a buyer without a picture gets the default avatar', async () => {
+  renderApp({ at: 'UserTab', signedIn: 'lingnan' });
+  await advance(100);
+  expect(screen.getByText('岭南瓷砖商行')).toBeOnTheScreen();
+  expect(screen.getByLabelText('默认头像')).toBeOnTheScreen();
+});
+
+test('a failed user request shows no name, the default avatar, and every entry still works', async () => {
+  const testShop = startShop();
+  testShop.shop.control.fault('factory/user/get', { kind: 'html500' });
+  renderApp({ at: 'UserTab', signedIn: true, shop: testShop });
+  await advance(100);
+  expect(screen.queryByText('鸿途建材')).toBeNull();
+  expect(screen.getByLabelText('默认头像')).toBeOnTheScreen();
+  expect(screen.queryByText('网络连接失败或系统异常')).toBeNull();
+  fireEvent.press(screen.getByText('我的信息'));
+  expect(appStack().routes.at(-1)).toBe('UserInfo');
+});
+
+test.each([
+  ['设置', 'Setting'],
+  ['采购订单', 'Purchases'],
+  ['拼单订单', 'SpellOrderList'],
+  ['定制订单', 'CustomMadeOrderList'],
+  ['我的信息', 'UserInfo'],
+  ['收货地址', 'AddressList'],
+  ['联系客服', 'Contact'],
+])('"%s" opens %s', async (label, route) => {
+  renderApp({ at: 'UserTab', signedIn: true });
+  await advance(100);
+  // The settings icon is a picture, found by its label; the others by their text.
+  fireEvent.press(screen.queryByLabelText(label) ?? screen.getByText(label));
+  expect(appStack().routes).toEqual(['BottomTabNavigator', route]);
+});
+
+test('"检查更新" opens the Android download page', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderApp({ at: 'UserTab', signedIn: true });
+  await advance(100);
+  fireEvent.press(screen.getByText('检查更新'));
+  expect(open).toHaveBeenCalledWith('https://download.example/brevanta.apk');
+  expect(appStack().routes).toEqual(['BottomTabNavigator']);
+});

@@ -1,0 +1,228 @@
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUserRecord } from '@/account/userRecord';
+import { navigate } from '@/app/navigation';
+import type { AppRoute } from '@/app/routes';
+import { openDownloadPage, UpdatePopup } from '@/app/UpdatePopup';
+import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import {
+  AddressRowIcon,
+  CustomOrdersIcon,
+  InfoRowIcon,
+  MeBackground,
+  PurchaseOrdersIcon,
+  ServiceRowIcon,
+  SettingsIcon,
+  SpellOrdersIcon,
+  UpdateRowIcon,
+} from '@/assets/image/user/UserPictures';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { Avatar } from './Avatar';
+
+type Picture = ComponentType<{ size: number }>;
+
+type Entry =
+  | { label: string; icon: Picture; opens: AppRoute }
+  | {
+      label: string;
+      icon: Picture;
+      does: () => void;
+    };
+
+const SHORTCUTS: readonly { label: string; icon: Picture; opens: AppRoute }[] = [
+  { label: '采购订单', icon: PurchaseOrdersIcon, opens: 'Purchases' },
+  { label: '拼单订单', icon: SpellOrdersIcon, opens: 'SpellOrderList' },
+  { label: '定制订单', icon: CustomOrdersIcon, opens: 'CustomMadeOrderList' },
+];
+
+const SECTIONS: readonly { title: string; rows: readonly Entry[] }[] = [
+  {
+    title: '我的资料',
+    rows: [
+      { label: '我的信息', icon: InfoRowIcon, opens: 'UserInfo' },
+      { label: '收货地址', icon: AddressRowIcon, opens: 'AddressList' },
+    ],
+  },
+  {
+    title: '优质服务',
+    rows: [
+      { label: '联系客服', icon: ServiceRowIcon, opens: 'Contact' },
+      // The same download page on every platform.
+      { label: '检查更新', icon: UpdateRowIcon, does: openDownloadPage },
+    ],
+  },
+];
+
+function run(entry: Entry): void {
+  if ('does' in entry) entry.does();
+  else navigate(entry.opens as 'UserInfo');
+}
+
+/** The buyer's own page: who is signed in, the order lists, and the account's entries. */
+export default function UserTabScreen() {
+  const user = useUserRecord();
+  const [updateVisible, setUpdateVisible] = useState(false);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.backdrop} pointerEvents="none">
+          <MeBackground width={pxToDp(750)} height={pxToDp(432)} />
+        </View>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            hitSlop={pxToDp(12)}
+            onPress={() => navigate('Setting')}
+          >
+            <SettingsIcon size={pxToDp(58)} />
+          </Pressable>
+        </View>
+
+        <View style={styles.buyer}>
+          <View style={styles.avatarRing}>
+            <Avatar path={user.head_img} size={pxToDp(120)} />
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={1}>
+              {user.user_name}
+            </Text>
+            {user.vip_level !== '' ? (
+              <View style={styles.level}>
+                <Text style={styles.levelText}>{user.vip_level}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.shortcuts}>
+          {SHORTCUTS.map(({ label, icon: Icon, opens }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              onPress={() => navigate(opens as 'Purchases')}
+              style={styles.shortcut}
+            >
+              <Icon size={pxToDp(68)} />
+              <Text style={styles.shortcutLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {SECTIONS.map((section) => (
+          <View key={section.title}>
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <View style={styles.group}>
+              {section.rows.map((entry, i) => {
+                const Icon = entry.icon;
+                return (
+                  <Pressable
+                    key={entry.label}
+                    accessibilityRole="button"
+                    onPress={() => run(entry)}
+                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  >
+                    <Icon size={pxToDp(40)} />
+                    <View style={[styles.rowBody, i > 0 && styles.rowDivider]}>
+                      <Text style={styles.rowLabel}>{entry.label}</Text>
+                      <ArrowRight size={pxToDp(32)} />
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <UpdatePopup
+        modalVisible={updateVisible}
+        versionMax=""
+        version={undefined}
+        close={() => setUpdateVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: pxToDp(40) },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  header: {
+    height: StatusBarHeight + pxToDp(88),
+    paddingTop: StatusBarHeight,
+    paddingHorizontal: pxToDp(30),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  buyer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(40),
+    paddingTop: pxToDp(10),
+    height: pxToDp(170),
+  },
+  avatarRing: {
+    padding: pxToDp(4),
+    borderRadius: pxToDp(70),
+    backgroundColor: 'rgba(255,255,255,0.45)',
+  },
+  names: { marginLeft: pxToDp(28), flex: 1, alignItems: 'flex-start' },
+  name: { fontSize: pxToDp(36), fontWeight: 'bold', color: '#ffffff' },
+  level: {
+    marginTop: pxToDp(12),
+    paddingHorizontal: pxToDp(16),
+    paddingVertical: pxToDp(4),
+    borderRadius: pxToDp(20),
+    backgroundColor: 'rgba(255,255,255,0.22)',
+  },
+  levelText: { fontSize: pxToDp(24), color: '#ffffff' },
+  shortcuts: {
+    alignSelf: 'center',
+    width: pxToDp(702),
+    height: pxToDp(240),
+    marginTop: pxToDp(30),
+    borderRadius: pxToDp(20),
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#0a6f80',
+    shadowOpacity: 0.12,
+    shadowRadius: pxToDp(20),
+    shadowOffset: { width: 0, height: pxToDp(6) },
+    elevation: 4,
+  },
+  shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  shortcutLabel: { marginTop: pxToDp(18), fontSize: pxToDp(26), color: Color.titleColor },
+  sectionTitle: {
+    marginTop: pxToDp(40),
+    marginBottom: pxToDp(16),
+    marginHorizontal: pxToDp(40),
+    fontSize: pxToDp(30),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  group: {
+    marginHorizontal: pxToDp(24),
+    borderRadius: pxToDp(20),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(30) },
+  pressed: { backgroundColor: '#f2f2f2' },
+  rowBody: {
+    flex: 1,
+    height: pxToDp(104),
+    marginLeft: pxToDp(20),
+    paddingRight: pxToDp(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowDivider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
+  rowLabel: { fontSize: pxToDp(30), color: Color.titleColor },
+});
