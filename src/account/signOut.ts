@@ -4,11 +4,10 @@ import { removeToken } from '@/net/tokenStore';
 import { hideLoading, showLoading } from '@/ui/feedback';
 
 /**
- * Ends the session: the server is told under the mask, the device forgets the token whatever
- * the server said (or if it said nothing), and the sign-in screen opens. Settings, a password
- * reset and a phone number change all end this way.
+ * Ends the session: the server is told under the mask, and the device forgets the token whatever
+ * the server said (or if it said nothing).
  */
-export async function signOut(): Promise<void> {
+export async function endSession(): Promise<void> {
   showLoading();
   try {
     await post('factory/token/delete');
@@ -21,5 +20,13 @@ export async function signOut(): Promise<void> {
       hideLoading();
     }
   }
+}
+
+/**
+ * Ends the session and opens the sign-in screen. Settings, a password reset and a phone number
+ * change all end this way.
+ */
+export async function signOut(): Promise<void> {
+  await endSession();
   navigate('Auth');
 }

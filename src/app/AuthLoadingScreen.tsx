@@ -2,11 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, get, post } from '@/net/api';
+import { endSession } from '@/account/signOut';
+import { failureText, get } from '@/net/api';
 import { imageUrl } from '@/net/config';
-import { getToken, removeToken } from '@/net/tokenStore';
+import { getToken } from '@/net/tokenStore';
 import { NineCubeGrid } from '@/ui/elements';
-import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
+import { showMsg } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
 import {
@@ -42,18 +43,7 @@ export async function checkSession(): Promise<void> {
   } catch (reason) {
     if (reason !== TOKEN_EXPIRED) return;
   }
-  showLoading();
-  try {
-    await post('factory/token/delete');
-  } catch {
-    // The device copy goes all the same.
-  } finally {
-    try {
-      await removeToken();
-    } finally {
-      hideLoading();
-    }
-  }
+  await endSession();
 }
 
 function go(target: LaunchTarget): void {
