@@ -17,6 +17,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Tool configuration files run under Node.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     rules: {
       'import/order': [
         'warn',

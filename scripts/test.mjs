@@ -83,6 +83,10 @@ if (pw?.stats) {
   failed += 1;
 }
 
+// A failed check that is not a test (typecheck, lint, the phone bundle) counts as one failure.
+const testSteps = new Set(['jest', 'browser journeys', 'browser journeys (no report)']);
+failed += failedSteps.filter((step) => !testSteps.has(step)).length;
+
 console.log('');
 if (failedSteps.length) console.log(`Failed steps: ${[...new Set(failedSteps)].join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
