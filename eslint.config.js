@@ -19,7 +19,9 @@ module.exports = defineConfig([
   {
     // Tool configuration files run under Node.
     files: ['*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     rules: {

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
+async function openHome(page: Page) {
+  await page.request.post('/__shop/reset');
+  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
+  await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
+  await page.goto('/');
+  const skip = page.getByText('跳过', { exact: true });
+  await skip.click({ timeout: 8000 }).catch(() => undefined);
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
+}
+
+/** Scroll the home page's list to `y` (its node's own scrollTo takes React Native's arguments). */
+async function scrollHome(page: Page, y: number) {
+  await page.getByTestId('home-page').evaluate((el, to) => {
+    el.scrollTop = to;
+  }, y);
+}
+
+/** The interim detail screens show their route's parameters as JSON. */
+async function expectDetail(page: Page, route: string, id: number) {
+  await expect(page.getByText(route, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(new RegExp(`"id": ${id}\\b`)).last()).toBeVisible();
+}
+
+test('the home page shows every section from the seeded shop', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await openHome(page);
+  for (const text of ['每周上新', '限时折扣', '拼单更实惠', '按需生产']) {
+    await expect(page.getByText(text).first()).toBeVisible();
+  }
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  await scrollHome(page, 900);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/home-scrolled.png' });
+  await scrollHome(page, 2300);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/home-bottom.png' });
+  expect(problems).toEqual([]);
+});
+
+const sectionTaps: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a new product opens its detail',
+    async (page) => {
+      await page.getByText('潘多拉岩板', { exact: true }).first().click();
+      await expectDetail(page, 'ProductDetail', 311);
+    },
+  ],
+  [
+    'the discount banner opens its product',
+    async (page) => {
+      await page.getByText('爵士白全抛釉', { exact: true }).first().click();
+      await expectDetail(page, 'ProductDetail', 105);
+    },
+  ],
+  [
+    'a group-buy tile opens the group-buy detail by its product',
+    async (page) => {
+      await page.getByText('雅士灰全抛釉 · 拼单', { exact: true }).first().click();
+      await expectDetail(page, 'SpellDetail', 902);
+    },
+  ],
+  [
+    'the custom-made banner opens the custom-made detail by its product',
+    async (page) => {
+      await page.getByText('潘多拉岩板 · 定制', { exact: true }).first().click();
+      await expectDetail(page, 'CustomMadeDetail', 904);
+    },
+  ],
+  [
+    'a recommended card opens its product',
+    async (page) => {
+      await page.getByText('北欧橡木纹砖', { exact: true }).first().scrollIntoViewIfNeeded();
+      await page.getByText('北欧橡木纹砖', { exact: true }).first().click();
+      await expectDetail(page, 'ProductDetail', 401);
+    },
+  ],
+  [
+    '"更多" of the discounts opens the discount list',
+    async (page) => {
+      await page.getByText('更多', { exact: true }).first().click();
+      await expect(page.getByText('立即抢').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: 'e2e/artifacts/discount.png' });
+    },
+  ],
+];
+
+for (const [name, step] of sectionTaps) {
+  test(`home: ${name}`, async ({ page }) => {
+    await openHome(page);
+    await step(page);
+  });
+}
+
+test('the group-buy list, its rules, and a search from it', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('拼单产品', { exact: true }).click();
+  await expect(page.getByText('马上拼').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/spell.png' });
+  await page.getByText('规则', { exact: true }).click();
+  await expect(page.getByText('拼单规则说明')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/spell-rules.png' });
+  await page.getByLabel('关闭').click();
+  await expect(page.getByText('拼单规则说明')).toHaveCount(0);
+
+  await page.getByText('搜索您要定拼的产品').click();
+  const input = page.getByLabel('搜索内容');
+  await input.fill('岩板');
+  await input.press('Enter');
+  await expect(page.getByText('卡拉拉白岩板 · 拼单').last()).toBeVisible();
+  await page.getByText('卡拉拉白岩板 · 拼单').last().click();
+  await expectDetail(page, 'SpellDetail', 905);
+});
+
+test('the custom-made list', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('定制产品', { exact: true }).click();
+  await expect(page.getByText('搜索您要定制的产品')).toBeVisible();
+  await page.getByText('大理石瓷砖').click();
+  await expect(page.getByText('潘多拉岩板 · 定制').last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/custom-made.png' });
+  await page.getByText('潘多拉岩板 · 定制').last().click();
+  await expectDetail(page, 'CustomMadeDetail', 904);
+});
+
+test('browse the categories and search from the category tab', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('经销产品', { exact: true }).click();
+  await expect(page.getByText('云境白全抛釉')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/category.png' });
+  await page.getByText('微晶石', { exact: true }).click();
+  // The home tab stays mounted under the other tabs; the category tab's rows come after it.
+  await expect(page.getByText('晶钻白微晶石').last()).toBeVisible();
+  await page.getByText('木纹砖', { exact: true }).click();
+  await expect(page.getByText('北欧橡木纹砖').last()).toBeVisible();
+  await expect(page.getByText('全抛釉', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/category-wood.png' });
+  await page.getByText('胡桃木纹砖').last().click();
+  await expectDetail(page, 'ProductDetail', 402);
+  await page.getByLabel('返回').last().click();
+
+  await page.getByText('搜索', { exact: true }).click();
+  const input = page.getByLabel('搜索内容');
+  await input.fill('木纹');
+  await input.press('Enter');
+  await expect(page.getByText('灰木纹岩板')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/search-result.png' });
+  await page.getByLabel('切换视图').click();
+  await expect(page.getByText(/起定/).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/search-result-lines.png' });
+});

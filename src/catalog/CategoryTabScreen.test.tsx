@@ -1,0 +1,149 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, appStack, renderApp, startShop } from '@/test/harness';
+import { holdRequests } from '@/test/heldRequests';
+import { isLoading } from '@/ui/feedback';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openCategories() {
+  const app = renderApp({ at: 'CategoryTab', signedIn: true });
+  await advance(10);
+  return app;
+}
+
+const targets = (requests: { target: string }[]) => requests.map((r) => r.target);
+
+test('the first top category with children lists its first sub-category, under a mask', async () => {
+  const shop = startShop();
+  const hold = holdRequests((url) => url.includes('getChildrenById'));
+  const { requests } = renderApp({ at: 'CategoryTab', signedIn: true, shop });
+  await advance(10);
+  expect(targets(requests)).toEqual([
+    'factory/shopCtg/getTops',
+    'factory/shopCtg/getChildrenById?id=1',
+  ]);
+  expect(isLoading()).toBe(true);
+  hold.stop();
+  await hold.held[0].release();
+  await advance(10);
+  expect(targets(requests).slice(2)).toEqual([
+    'factory/product?shopCtgId=11&pageSize=10&pageNum=1',
+  ]);
+  expect(isLoading()).toBe(false);
+  expect(screen.getByRole('header', { name: '抛光砖' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '全抛釉' }).props.accessibilityState.selected).toBe(
+    true,
+  );
+  expect(screen.getByText('云境白全抛釉')).toBeOnTheScreen();
+  expect(screen.queryByText('晶钻白微晶石')).toBeNull();
+});
+
+test('a top category without children hides the chips and lists its own products', async () => {
+  const { requests } = await openCategories();
+  const before = requests.length;
+  fireEvent.press(screen.getByRole('button', { name: '木纹砖' }));
+  await advance(10);
+  expect(targets(requests).slice(before)).toEqual([
+    'factory/product?shopCtgId=4&pageSize=10&pageNum=1',
+  ]);
+  expect(screen.queryByRole('button', { name: '全抛釉' })).toBeNull();
+  expect(screen.getByRole('header', { name: '木纹砖' })).toBeOnTheScreen();
+  expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
+  expect(screen.queryByText('云境白全抛釉')).toBeNull();
+});
+
+test('a chip lists its sub-category; the heading keeps the top category; re-tapping sends nothing', async () => {
+  const { requests } = await openCategories();
+  const before = requests.length;
+  fireEvent.press(screen.getByRole('button', { name: '微晶石' }));
+  await advance(10);
+  expect(targets(requests).slice(before)).toEqual([
+    'factory/product?shopCtgId=12&pageSize=10&pageNum=1',
+  ]);
+  expect(screen.getByText('晶钻白微晶石')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: '抛光砖' })).toBeOnTheScreen();
+
+  const after = requests.length;
+  fireEvent.press(screen.getByRole('button', { name: '微晶石' }));
+  fireEvent.press(screen.getByRole('button', { name: '抛光砖' }));
+  await advance(10);
+  expect(requests.length).toBe(after);
+});
+
+test('a slow first page of one category arriving after the next one is dropped', async () => {
+  const shop = startShop();
+  const { requests } = renderApp({ at: 'CategoryTab', signedIn: true, shop });
+  await advance(10);
+  const hold = holdRequests((url) => url.includes('shopCtgId=12'));
+  fireEvent.press(screen.getByRole('button', { name: '微晶石' }));
+  await advance(10);
+  hold.stop();
+  fireEvent.press(screen.getByRole('button', { name: '木纹砖' }));
+  await advance(10);
+  expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
+  await hold.held[0].release();
+  await advance(10);
+  expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
+  expect(screen.queryByText('晶钻白微晶石')).toBeNull();
+  expect(isLoading()).toBe(false);
+  expect(targets(requests).filter((t) => t.includes('shopCtgId=12'))).toHaveLength(1);
+});
+
+test('sub-categories of a top category left behind never replace the current chips', async () => {
+  await openCategories();
+  const hold = holdRequests((url) => url.includes('getChildrenById?id=2'));
+  fireEvent.press(screen.getByRole('button', { name: '仿古砖' }));
+  await advance(10);
+  hold.stop();
+  fireEvent.press(screen.getByRole('button', { name: '大理石瓷砖' }));
+  await advance(10);
+  await hold.held[0].release();
+  await advance(10);
+  expect(screen.getByRole('button', { name: '岩板' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.queryByRole('button', { name: '花砖' })).toBeNull();
+  expect(screen.getByText('潘多拉岩板')).toBeOnTheScreen();
+});
+
+test('an empty category shows its empty view until a category with products has answered', async () => {
+  await openCategories();
+  fireEvent.press(screen.getByRole('button', { name: '卫浴配套' }));
+  await advance(10);
+  expect(screen.getByText('该分类暂无产品~')).toBeOnTheScreen();
+  const hold = holdRequests((url) => url.includes('shopCtgId=4&'));
+  fireEvent.press(screen.getByRole('button', { name: '木纹砖' }));
+  await advance(10);
+  expect(screen.getByText('该分类暂无产品~')).toBeOnTheScreen();
+  hold.stop();
+  await hold.held[0].release();
+  await advance(10);
+  expect(screen.queryByText('该分类暂无产品~')).toBeNull();
+  expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
+});
+
+test('the search field opens the product search', async () => {
+  await openCategories();
+  fireEvent.press(screen.getByRole('search'));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'Search']);
+  expect(appStack().params[1]).toEqual({ type: 'Product' });
+});
+
+test('a product row opens its detail with the product id', async () => {
+  await openCategories();
+  fireEvent.press(screen.getByText('雅士灰全抛釉'));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
+  expect(appStack().params[1]).toEqual({ id: 102 });
+});
+
+test('failures show no message and leave no mask up', async () => {
+  const shop = startShop();
+  shop.shop.control.fault('factory/product', { kind: 'html500' });
+  renderApp({ at: 'CategoryTab', signedIn: true, shop });
+  await advance(10);
+  expect(isLoading()).toBe(false);
+  expect(screen.queryByText(/网络连接失败/)).toBeNull();
+  expect(screen.queryByText('该分类暂无产品~')).toBeNull();
+});

@@ -1,0 +1,193 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/app/navigation';
+import { SearchIcon } from '@/assets/image/home/HomeIcons';
+import type { ProductListItem } from '@/product/offers';
+import { listRequests, PagedList, usePagedList } from '@/ui/pagedList';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { CategoryProductRow } from './CategoryProductRow';
+import { useCategoryTree, type ShopCategory } from './useCategoryTree';
+
+const quiet = () => undefined;
+
+/** The category tab: top categories on the left, chips and the paged products on the right. */
+export default function CategoryTabScreen() {
+  const tree = useCategoryTree({ topsPath: 'factory/shopCtg/getTops', maskChildren: true });
+  const current = tree.currentId;
+  const list = usePagedList<ProductListItem>({
+    fetchPage: listRequests.categoryProducts(current ?? ''),
+    firstLoad: 'filter',
+    filterKey: current,
+    maskOnRefresh: true,
+    clearOnRefresh: true,
+    emptyView: { text: '该分类暂无产品~' },
+    onError: quiet,
+  });
+
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={['rgb(0,165,196)', 'rgb(8,195,207)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.band}
+      >
+        <Pressable
+          accessibilityRole="search"
+          onPress={() => navigate('Search', { type: 'Product' })}
+          style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        >
+          <SearchIcon size={pxToDp(30)} />
+          <Text style={styles.fieldText}>搜索</Text>
+        </Pressable>
+      </LinearGradient>
+      <View style={styles.panes}>
+        <FlatList
+          style={styles.left}
+          data={tree.tops}
+          keyExtractor={(top) => String(top.id)}
+          renderItem={({ item, index }) => (
+            <TopRow
+              category={item}
+              selected={index === tree.topIndex}
+              onPress={() => tree.selectTop(index)}
+            />
+          )}
+        />
+        <View style={styles.right}>
+          {tree.top ? (
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+              {tree.top.name}
+            </Text>
+          ) : null}
+          {tree.chipsShown && tree.chips.length > 0 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.chipStrip}
+              contentContainerStyle={styles.chipRow}
+            >
+              {tree.chips.map((chip) => {
+                const selected = chip.id === tree.chipId;
+                return (
+                  <Pressable
+                    key={chip.id}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
+                    onPress={() => tree.selectChip(chip.id)}
+                    style={[styles.chip, selected && styles.chipSelected]}
+                  >
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                      {chip.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          ) : null}
+          {current !== undefined ? (
+            <PagedList
+              list={list}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              renderItem={({ item }) => <CategoryProductRow record={item} />}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TopRow({
+  category,
+  selected,
+  onPress,
+}: {
+  category: ShopCategory;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.topRow, selected && styles.topRowSelected]}
+    >
+      {selected ? <View style={styles.topMarker} /> : null}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.topText, selected && styles.topTextSelected]}
+      >
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  band: {
+    paddingTop: StatusBarHeight,
+    height: StatusBarHeight + pxToDp(88),
+    justifyContent: 'center',
+    paddingHorizontal: pxToDp(24),
+  },
+  field: {
+    height: pxToDp(64),
+    borderRadius: pxToDp(32),
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(24),
+  },
+  pressed: { opacity: 0.8 },
+  fieldText: { marginLeft: pxToDp(12), fontSize: pxToDp(26), color: Color.subColor },
+  panes: { flex: 1, flexDirection: 'row' },
+  left: { width: pxToDp(200), flexGrow: 0, backgroundColor: '#f1f3f4' },
+  topRow: { height: pxToDp(80), justifyContent: 'center', paddingHorizontal: pxToDp(20) },
+  topRowSelected: { backgroundColor: Color.backgroundColor },
+  topMarker: {
+    position: 'absolute',
+    left: 0,
+    top: pxToDp(24),
+    bottom: pxToDp(24),
+    width: pxToDp(6),
+    borderRadius: pxToDp(3),
+    backgroundColor: Color.lightBlue,
+  },
+  topText: { fontSize: pxToDp(26), color: Color.contentColor, textAlign: 'center' },
+  topTextSelected: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.titleColor },
+  right: { flex: 1 },
+  heading: {
+    marginTop: pxToDp(24),
+    textAlign: 'center',
+    fontSize: pxToDp(30),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  chipStrip: { flexGrow: 0, marginTop: pxToDp(20) },
+  chipRow: { paddingHorizontal: pxToDp(20) },
+  chip: {
+    height: pxToDp(56),
+    paddingHorizontal: pxToDp(26),
+    marginRight: pxToDp(16),
+    borderRadius: pxToDp(28),
+    backgroundColor: '#eceeef',
+    justifyContent: 'center',
+  },
+  chipSelected: {
+    backgroundColor: '#fff',
+    borderWidth: pxToDp(2),
+    borderColor: Color.lightBlue,
+  },
+  chipText: { fontSize: pxToDp(24), color: Color.contentColor },
+  chipTextSelected: { color: Color.lightBlue, fontWeight: 'bold' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: pxToDp(24) },
+});

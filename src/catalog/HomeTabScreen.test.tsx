@@ -1,0 +1,289 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { EventBus } from '@/app/eventBus';
+import { IsScrolls } from '@/app/globals';
+import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { pxToDp } from '@/ui/scale';
+
+const NB = '\u00a0';
+/** Texts as drawn: the default matching folds no-break spaces into plain ones. */
+const raw = { normalizer: (text: string) => text };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  IsScrolls.current = false;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A shop whose home layout is the given one. */
+function shopWithLayout(layout: { id: number; label: string }[]): TestShop {
+  const shop = startShop();
+  shop.shop.control.fault('factory/layout/getAll', {
+    kind: 'answer',
+    body: { code: 200, success: true, msg: '', data: layout },
+  });
+  return shop;
+}
+
+async function openHome(shop?: TestShop) {
+  const app = renderApp({ at: 'HomeTab', signedIn: true, shop });
+  await advance(10);
+  return app;
+}
+
+function shownText(): string {
+  return JSON.stringify(screen.toJSON());
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home-page'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: 5000 },
+      layoutMeasurement: { width: 375, height: 812 },
+    },
+  });
+}
+
+test('one layout request, then every section request at once, in the layout order', async () => {
+  const shop = startShop();
+  // Hold every section answer back: all requests must be out before any of them comes in.
+  for (const path of [
+    'factory/carousel/getByLayoutId',
+    'factory/notice/homePage',
+    'factory/product/getByLayoutId',
+    'factory/flattenActivity/getByLayoutId',
+  ]) {
+    shop.shop.control.fault(path, { kind: 'latency', ms: 1000 });
+  }
+  const { requests } = await openHome(shop);
+  expect(requests.map((r) => r.target)).toEqual([
+    'factory/layout/getAll',
+    'factory/carousel/getByLayoutId?layoutId=1',
+    'factory/notice/homePage',
+    'factory/product/getByLayoutId?layoutId=4',
+    'factory/product/getByLayoutId?layoutId=5',
+    'factory/flattenActivity/getByLayoutId?layoutId=6',
+    'factory/flattenActivity/getByLayoutId?layoutId=7',
+    'factory/product/getByLayoutId?layoutId=9',
+  ]);
+  // Frames stand before their answers: the fixed links need none.
+  expect(screen.getByText('经销产品')).toBeOnTheScreen();
+  expect(screen.queryByText('新品上市')).toBeNull();
+
+  await advance(1000);
+  expect(screen.getByText('新品上市')).toBeOnTheScreen();
+  const text = shownText();
+  // Each section by a text of its own: links, new products, discounts, group-buys, custom-made.
+  const order = ['经销产品', '每周上新', '限时折扣', '拼单更实惠', '按需生产', '经销商热销'].map(
+    (t) => text.indexOf(t),
+  );
+  expect(order.every((at) => at >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  // Nothing was asked twice once everything had come.
+  expect(requests).toHaveLength(8);
+});
+
+test('an unknown label builds nothing, and a repeated label builds its own section', async () => {
+  const shop = shopWithLayout([
+    { id: 4, label: 'newProduct' },
+    { id: 8, label: 'videoWall' },
+    { id: 2, label: 'iconLink' },
+    { id: 9, label: 'newProduct' },
+  ]);
+  const { requests } = await openHome(shop);
+  expect(requests.map((r) => r.target)).toEqual([
+    'factory/layout/getAll',
+    'factory/product/getByLayoutId?layoutId=4',
+    'factory/product/getByLayoutId?layoutId=9',
+  ]);
+  const text = shownText();
+  expect(text.indexOf('新品上市')).toBeLessThan(text.indexOf('经销产品'));
+  expect(text.indexOf('经销产品')).toBeLessThan(text.indexOf('为你推荐'));
+  // Both new-product sections are carousels of their own.
+  expect(screen.getAllByLabelText('新品')).toHaveLength(2);
+});
+
+test('an empty or failed layout shows nothing below the header', async () => {
+  const shop = shopWithLayout([]);
+  const { requests } = await openHome(shop);
+  expect(requests).toHaveLength(1);
+  expect(screen.getByText('Brevanta')).toBeOnTheScreen();
+  expect(screen.queryByText('经销产品')).toBeNull();
+});
+
+test('a failed section keeps its place; the others fill in', async () => {
+  const shop = startShop();
+  shop.shop.control.fault('factory/flattenActivity/getByLayoutId', { kind: 'html500' });
+  await openHome(shop);
+  expect(screen.getByText('新品上市')).toBeOnTheScreen();
+  expect(screen.queryByText('拼单专区')).toBeNull();
+  expect(screen.queryByText('立即拼')).toBeNull();
+  expect(screen.queryByText(/网络连接失败/)).toBeNull();
+});
+
+test.each([
+  ['经销产品', 'CategoryTab', undefined],
+  ['拼单产品', 'Spell', undefined],
+  ['定制产品', 'CustomMade', undefined],
+])('the link %s opens %s', async (text, route) => {
+  await openHome();
+  fireEvent.press(screen.getByText(text));
+  await advance(10);
+  const stack = appStack();
+  if (route === 'CategoryTab') {
+    expect(stack.routes).toEqual(['BottomTabNavigator']);
+    expect(stack.tab).toBe('CategoryTab');
+  } else {
+    expect(stack.routes).toEqual(['BottomTabNavigator', route]);
+  }
+});
+
+test('the link 优惠促销 leads nowhere', async () => {
+  await openHome();
+  // The text appears twice: first the link, then the title of the discount showcase.
+  fireEvent.press(screen.getAllByText('优惠促销')[0]);
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator']);
+  expect(appStack().tab).toBe('HomeTab');
+});
+
+test.each([
+  [0, 'Discount'],
+  [1, 'Spell'],
+  [2, 'CustomMade'],
+])('the "更多" link number %i opens %s', async (n, route) => {
+  await openHome();
+  fireEvent.press(screen.getAllByText('更多')[n]);
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', route]);
+  expect(appStack().params[1]).toBeUndefined();
+});
+
+test.each([
+  ['a new product', '潘多拉岩板', 'ProductDetail', 311],
+  ['the discount banner', '爵士白全抛釉', 'ProductDetail', 105],
+  ['a discount tile', '卡拉拉白岩板', 'ProductDetail', 312],
+  ['a group-buy tile, by its product', '雅士灰全抛釉 · 拼单', 'SpellDetail', 902],
+  ['the custom-made banner, by its product', '潘多拉岩板 · 定制', 'CustomMadeDetail', 904],
+  ['a custom-made tile, by its product', '帝王金通体大理石 · 定制', 'CustomMadeDetail', 907],
+])('%s opens %s', async (_name, title, route, id) => {
+  await openHome();
+  fireEvent.press(screen.getByText(title));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', route]);
+  expect(appStack().params[1]).toEqual({ id });
+});
+
+test('the recommendations: heading, cards two a row, and their taps', async () => {
+  const shop = shopWithLayout([{ id: 9, label: 'recommendProduct' }]);
+  await openHome(shop);
+  expect(screen.getByText(`${NB}${NB}为你推荐${NB}${NB}`, raw)).toBeOnTheScreen();
+  expect(screen.getByText(`-${NB}${NB}经销商热销${NB}${NB}-`, raw)).toBeOnTheScreen();
+  // Recommended cards show the list price, "¥" and a no-break space before it.
+  expect(
+    screen.getAllByText(new RegExp(`^¥${NB}\\d+(\\.\\d+)?$`), raw).length,
+  ).toBeGreaterThanOrEqual(2);
+  fireEvent.press(screen.getByText('北欧橡木纹砖'));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
+  expect(appStack().params[1]).toEqual({ id: 401 });
+});
+
+test('the picture carousel moves every 4 seconds and loops; new products every second in pages of three', async () => {
+  await openHome();
+  const pictures = () => screen.getByLabelText('轮播图').props.accessibilityValue;
+  const news = () => screen.getByLabelText('新品').props.accessibilityValue;
+  expect(pictures()).toEqual({ min: 1, max: 3, now: 1 });
+  // Seven new products make three pages.
+  expect(news()).toEqual({ min: 1, max: 3, now: 1 });
+
+  await advance(999);
+  expect(news().now).toBe(1);
+  await advance(1);
+  expect(news().now).toBe(2);
+  await advance(1000);
+  expect(news().now).toBe(3);
+  await advance(1000);
+  expect(news().now).toBe(1);
+
+  // Three seconds have passed since the slides came.
+  expect(pictures().now).toBe(1);
+  await advance(999);
+  expect(pictures().now).toBe(1);
+  await advance(1);
+  expect(pictures().now).toBe(2);
+  await advance(4000);
+  expect(pictures().now).toBe(3);
+  await advance(4000);
+  expect(pictures().now).toBe(1);
+});
+
+test('the headline ticker moves on every 2 seconds, from the last back to the first', async () => {
+  await openHome();
+  const ticker = () => screen.getByLabelText('头条').props.accessibilityValue;
+  expect(ticker()).toEqual({ min: 1, max: 4, now: 1 });
+  expect(
+    screen.getAllByText('新品岩板系列已上线，经销商首批订货享九五折', { exact: false }).length,
+  ).toBeGreaterThan(0);
+  await advance(1999);
+  expect(ticker().now).toBe(1);
+  await advance(1);
+  expect(ticker().now).toBe(2);
+  await advance(6000);
+  expect(ticker().now).toBe(1);
+});
+
+test('scrolling sets IsScrolls, then publishes HasMove, then index; 400 exactly is not moved', async () => {
+  await openHome();
+  const heard: [string, unknown, boolean][] = [];
+  const a = EventBus.subscribe('HasMove', (v) => heard.push(['HasMove', v, IsScrolls.current]));
+  const b = EventBus.subscribe('index', (v) => heard.push(['index', v, IsScrolls.current]));
+  scrollTo(400);
+  scrollTo(400.5);
+  scrollTo(400.5);
+  scrollTo(0);
+  a.cancel();
+  b.cancel();
+  expect(heard).toEqual([
+    ['HasMove', false, false],
+    ['index', 400, false],
+    ['HasMove', true, true],
+    ['index', 400.5, true],
+    ['HasMove', true, true],
+    ['index', 400.5, true],
+    ['HasMove', false, false],
+    ['index', 0, false],
+  ]);
+});
+
+test('the header fades in over the first 444 design pixels; the home tab icon turns to back-to-top', async () => {
+  await openHome();
+  const opacity = () =>
+    StyleSheet.flatten(screen.getByTestId('home-header-background').props.style).opacity;
+  expect(opacity()).toBe(0);
+  scrollTo(pxToDp(444) / 2);
+  expect(opacity()).toBe(0.5);
+  scrollTo(pxToDp(444) + 300);
+  expect(opacity()).toBe(1);
+  expect(screen.getByLabelText('回到顶部')).toBeOnTheScreen();
+  scrollTo(0);
+  expect(opacity()).toBe(0);
+  expect(screen.queryByLabelText('回到顶部')).toBeNull();
+});
+
+test('toTop scrolls the page back to the top; the subscription ends with the page', async () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const { unmount } = await openHome();
+  scrollTo(900);
+  act(() => EventBus.publish('toTop'));
+  expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  unmount();
+  scroll.mockClear();
+  EventBus.publish('toTop');
+  expect(scroll).not.toHaveBeenCalled();
+  scroll.mockRestore();
+});

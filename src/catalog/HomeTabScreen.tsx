@@ -1,0 +1,148 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { EventBus, useSubscription } from '@/app/eventBus';
+import { HomePage, IsScrolls } from '@/app/globals';
+import { HomeBackdrop } from '@/assets/image/home/Backdrops';
+import { get } from '@/net/api';
+import { useLatest } from '@/net/useLatest';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { CarouselSection } from './home/CarouselSection';
+import { FeatureBlock } from './home/FeatureBlock';
+import { HomeHeader } from './home/HomeHeader';
+import { homeItems, type HomeItem } from './home/homeItems';
+import { IconLinksSection } from './home/IconLinksSection';
+import { NewProductsSection } from './home/NewProductsSection';
+import { NoticesSection } from './home/NoticesSection';
+import { RecommendHeading, RecommendRow } from './home/RecommendItems';
+import { readSection, sectionRules, sectionsOf, type SectionEntry } from './home/sections';
+import { SpellGrid } from './home/SpellGrid';
+
+/** Scrolled further than this, the home tab icon turns into "back to top". */
+export const MOVED_OFFSET = 400;
+
+/** What one scroll position tells the rest of the app, published in this order. */
+export function publishScroll(offset: number): void {
+  const moved = offset > MOVED_OFFSET;
+  IsScrolls.current = moved;
+  EventBus.publish('HasMove', moved);
+  EventBus.publish('index', offset);
+}
+
+function Section({ entry, answer }: { entry: SectionEntry; answer: unknown }) {
+  switch (entry.kind) {
+    case 'carousel':
+      return <CarouselSection answer={answer} />;
+    case 'iconLink':
+      return <IconLinksSection />;
+    case 'notices':
+      return <NoticesSection answer={answer} />;
+    case 'newProduct':
+      return <NewProductsSection answer={answer} />;
+    case 'productDiscount':
+      return <FeatureBlock answer={answer} kind="discount" />;
+    case 'customizedProduct':
+      return <FeatureBlock answer={answer} kind="customMade" />;
+    case 'flattenProduct':
+      return <SpellGrid answer={answer} />;
+    case 'recommendProduct':
+      return null;
+  }
+}
+
+/**
+ * The home tab. The server lays it out: one layout request, then every section's own request,
+ * all sent together as soon as the layout is in, each section filling in as its answer comes.
+ */
+export default function HomeTabScreen() {
+  const latest = useLatest();
+  const [sections, setSections] = useState<SectionEntry[]>([]);
+  const [answers, setAnswers] = useState<Record<number, unknown>>({});
+  const list = useRef<FlatList<HomeItem>>(null);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  });
+
+  useEffect(() => {
+    latest(get('factory/layout/getAll'), 'layout').then(
+      (layout) => {
+        const built = sectionsOf(layout);
+        setSections(built);
+        for (const entry of built) {
+          const request = sectionRules[entry.kind].request;
+          if (!request) continue;
+          latest(request(entry.id), `section-${entry.id}`).then(
+            (answer) => setAnswers((now) => ({ ...now, [entry.id]: answer })),
+            // A section whose request fails keeps its empty frame.
+            () => undefined,
+          );
+        }
+      },
+      () => undefined,
+    );
+  }, [latest]);
+
+  useSubscription(
+    'toTop',
+    useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []),
+  );
+
+  const items = useMemo(() => homeItems(sections, answers), [sections, answers]);
+
+  const renderItem: ListRenderItem<HomeItem> = ({ item }) => {
+    if (item.type === 'recommendRow')
+      return <RecommendRow records={item.records} first={item.first} />;
+    const answer = answers[item.entry.id];
+    if (item.type === 'recommendHeading') {
+      const { title, tips } = readSection(answer);
+      return <RecommendHeading title={title} tips={tips} />;
+    }
+    return <Section entry={item.entry} answer={answer} />;
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    publishScroll(event.nativeEvent.contentOffset.y);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.backdrop} pointerEvents="none">
+        <HomeBackdrop width={pxToDp(750)} height={pxToDp(380)} />
+      </View>
+      <FlatList
+        ref={list}
+        testID="home-page"
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={5}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+      />
+      <HomeHeader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(380) },
+  content: {
+    paddingTop: StatusBarHeight + pxToDp(HomePage.headerHeight),
+    paddingBottom: pxToDp(40),
+  },
+});

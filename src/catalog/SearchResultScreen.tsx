@@ -1,0 +1,102 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useParams } from '@/app/navigation';
+import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
+import type { OfferListItem } from '@/product/offers';
+import { listRequests, PagedList, SEARCH_PAGE_SIZE, usePagedList } from '@/ui/pagedList';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { OfferRow } from './OfferRow';
+import { ProductCard } from './ProductCard';
+import { resultTarget } from './search';
+import { SearchBar } from './SearchBar';
+
+type ResultView = 'block' | 'line';
+
+const quiet = () => undefined;
+
+/** The results of one search, in blocks of two columns or in lines. */
+export default function SearchResultScreen() {
+  const { value, type } = useParams<'SearchResult'>();
+  const [view, setView] = useState<ResultView>('block');
+  const target = resultTarget(type);
+  const fetchPage = useMemo(() => listRequests.search(type, value), [type, value]);
+  const list = usePagedList<OfferListItem>({
+    fetchPage,
+    pageSize: SEARCH_PAGE_SIZE,
+    firstLoad: 'open',
+    emptyView: { text: '暂无该产品信息~' },
+    onError: quiet,
+  });
+
+  // Three results rarely fill the screen, and a list that cannot scroll never reaches its end:
+  // while the rows are shorter than the list, the next page is asked for at once.
+  const viewport = useRef(0);
+  const fillScreen = {
+    onLayout: (event: LayoutChangeEvent) => {
+      viewport.current = event.nativeEvent.layout.height;
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      if (viewport.current > 0 && height > 0 && height < viewport.current) list.loadMore();
+    },
+  };
+
+  return (
+    <View style={styles.page}>
+      <SearchBar>
+        <View style={styles.field}>
+          <Text numberOfLines={1} style={styles.value}>
+            {value}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="切换视图"
+          accessibilityValue={{ text: view === 'block' ? '块状' : '列表' }}
+          hitSlop={pxToDp(16)}
+          onPress={() => setView((v) => (v === 'block' ? 'line' : 'block'))}
+          style={styles.toggle}
+        >
+          <ViewToggleIcon view={view} size={pxToDp(44)} />
+        </Pressable>
+      </SearchBar>
+      {view === 'block' ? (
+        <PagedList
+          list={list}
+          numColumns={2}
+          {...fillScreen}
+          style={styles.list}
+          contentContainerStyle={styles.blocks}
+          renderItem={({ item, index }) => (
+            <ProductCard record={item} index={index} target={target} />
+          )}
+        />
+      ) : (
+        <PagedList
+          list={list}
+          {...fillScreen}
+          style={styles.list}
+          renderItem={({ item }) => <OfferRow record={item} target={target} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  field: {
+    flex: 1,
+    height: pxToDp(68),
+    borderRadius: pxToDp(34),
+    backgroundColor: '#f1f2f4',
+    justifyContent: 'center',
+    paddingHorizontal: pxToDp(28),
+  },
+  value: { fontSize: pxToDp(28), color: Color.subColor },
+  toggle: { marginLeft: pxToDp(20) },
+  list: { flex: 1 },
+  blocks: { paddingHorizontal: pxToDp(28), paddingBottom: pxToDp(24) },
+});

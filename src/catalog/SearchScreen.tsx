@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { navigate, useFocusStep, useParam } from '@/app/navigation';
+import { SearchIcon } from '@/assets/image/home/HomeIcons';
+import { showMsg } from '@/ui/feedback';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { isSearchable } from './search';
+import { SearchBar } from './SearchBar';
+
+/** The search input: the keyboard's "go" opens the results for the text as typed. */
+export default function SearchScreen() {
+  const type = useParam<'Search', 'type'>('type') ?? 'Product';
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+
+  useFocusStep(
+    useCallback(() => {
+      input.current?.focus();
+    }, []),
+  );
+
+  const submit = () => {
+    if (!isSearchable(text)) {
+      showMsg('请输入搜索内容');
+      return;
+    }
+    // The text goes on untrimmed: the shop searches for exactly what was typed.
+    navigate('SearchResult', { value: text, type });
+  };
+
+  return (
+    <View style={styles.page}>
+      <SearchBar>
+        <View style={styles.field}>
+          <SearchIcon size={pxToDp(30)} />
+          <TextInput
+            ref={input}
+            accessibilityLabel="搜索内容"
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={submit}
+            returnKeyType="go"
+            autoCorrect={false}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            autoFocus
+            style={styles.input}
+          />
+        </View>
+      </SearchBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  field: {
+    flex: 1,
+    height: pxToDp(68),
+    borderRadius: pxToDp(34),
+    backgroundColor: '#f1f2f4',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(22),
+  },
+  input: {
+    flex: 1,
+    marginLeft: pxToDp(12),
+    paddingVertical: 0,
+    fontSize: pxToDp(28),
+    color: Color.titleColor,
+  },
+});

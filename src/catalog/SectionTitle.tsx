@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/app/navigation';
+import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
+import { NBSP } from '@/product/offers';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+export type MoreRoute = 'Discount' | 'Spell' | 'CustomMade';
+
+type Props = {
+  title: string;
+  tips: string;
+  /** Where "更多" leads. */
+  target?: MoreRoute;
+  hideMore?: boolean;
+};
+
+/** The heading row of a home showcase: a small bar, the title and tips, and "更多". */
+export function SectionTitle({ title, tips, target, hideMore }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.bar} />
+      <Text numberOfLines={1} style={styles.heading}>
+        <Text style={styles.title}>{title}</Text>
+        {`${NBSP}${NBSP}`}
+        <Text style={styles.tips}>{tips}</Text>
+      </Text>
+      {hideMore || !target ? null : (
+        <Pressable
+          hitSlop={pxToDp(16)}
+          onPress={() => navigate(target)}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+        >
+          <Text style={styles.moreText}>更多</Text>
+          <ArrowRightIcon size={pxToDp(26)} color={Color.subColor} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: pxToDp(88) },
+  bar: {
+    width: pxToDp(8),
+    height: pxToDp(30),
+    borderRadius: pxToDp(4),
+    backgroundColor: Color.lightBlue,
+    marginRight: pxToDp(14),
+  },
+  heading: { flex: 1 },
+  title: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  tips: { fontSize: pxToDp(24), color: Color.subColor },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: pxToDp(24), color: Color.subColor },
+  pressed: { opacity: 0.6 },
+});

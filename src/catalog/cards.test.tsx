@@ -1,0 +1,161 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+
+import { DealRow } from './DealRow';
+import { FeatureBlock } from './home/FeatureBlock';
+import { OfferRow } from './OfferRow';
+import { ProductCard } from './ProductCard';
+
+const NB = '\u00a0';
+/** Texts as drawn: the default matching folds no-break spaces into plain ones. */
+const raw = { normalizer: (text: string) => text };
+
+const style = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+test.each([
+  ['both prices set', { distribution_price: 12, normal_price: 15 }, `¥${NB}1215`],
+  ['only the distribution price', { distribution_price: 12 }, `¥${NB}12`],
+  ['zero and empty count as unset', { distribution_price: 0, normal_price: '' }, `¥${NB}`],
+  ['neither', {}, `¥${NB}`],
+])('ProductCard with %s', (_name, prices, text) => {
+  render(
+    <ProductCard record={{ id: 1, title: '样品', ...prices }} index={0} target="ProductDetail" />,
+  );
+  expect(screen.getByText(text, raw)).toBeOnTheScreen();
+});
+
+test.each([
+  [0, 12],
+  [1, undefined],
+  [2, 12],
+])('ProductCard at position %i keeps a right gap of %p design pixels', (index, gap) => {
+  const { toJSON } = render(
+    <ProductCard record={{ id: 1, title: '样品' }} index={index} target="ProductDetail" />,
+  );
+  const card = toJSON() as unknown as { props: { style?: unknown } };
+  expect(style(card).marginRight).toBe(gap === undefined ? undefined : pxToDp(gap));
+});
+
+test('a feature block of five: one banner, four tiles; only the fourth record lacks a divider', () => {
+  const data = [1, 2, 3, 4, 5].map((id) => ({
+    id,
+    title: `砖${id}`,
+    label: `副${id}`,
+    normal_price: id * 10,
+  }));
+  render(<FeatureBlock kind="discount" answer={{ title: '优惠促销', tips: '限时折扣', data }} />);
+  expect(screen.getByText('去抢购')).toBeOnTheScreen();
+  expect(screen.getByText('副1')).toBeOnTheScreen();
+  expect(screen.queryByText('副2')).toBeNull();
+  const dividers = [1, 2, 3, 4].map(
+    (p) => style(screen.getByTestId(`feature-tile-${p}`)).borderRightWidth,
+  );
+  expect(dividers.map((w) => w !== undefined && w !== 0)).toEqual([true, true, false, true]);
+  expect(screen.getByText(`¥${NB}50`, raw)).toBeOnTheScreen();
+});
+
+test('a feature block without records shows its title row alone', () => {
+  render(
+    <FeatureBlock kind="customMade" answer={{ title: '定制专区', tips: '按需生产', data: [] }} />,
+  );
+  expect(screen.getByText('定制专区')).toBeOnTheScreen();
+  expect(screen.getByText('更多')).toBeOnTheScreen();
+  expect(screen.queryByText('去抢购')).toBeNull();
+});
+
+test.each([
+  [{ unit: 1, min: 20, distribution_price: 58 }, `¥${NB}58`, `${NB}/片`, '20片起定'],
+  [
+    { unit: 2, min: 10, distribution_price: 8, normal_price: 9 },
+    `¥${NB}89`,
+    `${NB}/箱`,
+    '10箱起定',
+  ],
+  [{ unit: '1', distribution_price: 3 }, `¥${NB}3`, `${NB}/箱`, null],
+])('OfferRow of %j', (fields, price, suffix, min) => {
+  render(
+    <OfferRow
+      record={{ id: 1, title: '砖', label: '副标题', ...fields }}
+      target="CustomMadeDetail"
+    />,
+  );
+  expect(screen.getByText(`${price}${suffix}`, raw)).toBeOnTheScreen();
+  expect(screen.getByText(suffix, raw)).toBeOnTheScreen();
+  if (min) expect(screen.getByText(min)).toBeOnTheScreen();
+  else expect(screen.queryByText(/起定/)).toBeNull();
+});
+
+test.each([
+  [{ sales: 95, target: 100, unit: 2 }, '即将生产', '95%'],
+  [{ sales: 90, target: 100, unit: 2 }, '已拼90箱', '90%'],
+  [{ sales: 90, target: 100, unit: 1 }, '已拼90片', '90%'],
+  [{ sales: 260, target: 200, unit: 1 }, '即将生产', '100%'],
+  [{ sales: 4, target: 0, unit: 1 }, '已拼4片', '0%'],
+])('a group-buy DealRow of %j reads %s and %s', (fields, left, right) => {
+  render(
+    <DealRow
+      record={{ id: 1, product_id: 9, title: '砖', tips: '提示', normal_price: 5, ...fields }}
+      index={1}
+      target="SpellDetail"
+      spell
+    />,
+  );
+  expect(screen.getByText(left)).toBeOnTheScreen();
+  expect(screen.getByText(right)).toBeOnTheScreen();
+  expect(screen.getByText('马上拼')).toBeOnTheScreen();
+  expect(screen.getByText(`${NB}/${fields.unit === 1 ? '片' : '箱'}`, raw)).toBeOnTheScreen();
+});
+
+test('a full bar is cut at its end; an empty target leaves it empty', () => {
+  const fill = (fields: object) => {
+    const { UNSAFE_root, unmount } = render(
+      <DealRow
+        record={{ id: 1, product_id: 9, title: '砖', ...fields }}
+        index={1}
+        target="SpellDetail"
+        spell
+      />,
+    );
+    const bar = screen.getByLabelText(/拼单进度/);
+    const width = style(bar).width as number;
+    const fills = UNSAFE_root.findAll(
+      (n: { type: unknown; props: { colors?: string[] } }) =>
+        typeof n.type !== 'string' && n.props.colors?.[0] === '#f73d19',
+    );
+    const w = style(fills[0]).width as number;
+    unmount();
+    return w / width;
+  };
+  expect(fill({ sales: 260, target: 200 })).toBe(1);
+  expect(fill({ sales: 5 })).toBe(0);
+  expect(fill({ sales: 50, target: 100 })).toBeCloseTo(0.5, 2);
+});
+
+test('a discount DealRow: the former price only when set, rounded corners only on the first row', () => {
+  const { rerender, toJSON } = render(
+    <DealRow
+      record={{ id: 3, title: '砖', tips: '提示', normal_price: 66, reference_price: 78, unit: 1 }}
+      index={0}
+      target="ProductDetail"
+      spell={false}
+    />,
+  );
+  expect(screen.getByText('¥78')).toBeOnTheScreen();
+  expect(screen.getByText('立即抢')).toBeOnTheScreen();
+  expect(screen.queryByLabelText(/拼单进度/)).toBeNull();
+  expect(style(toJSON() as never).borderTopLeftRadius).toBeGreaterThan(0);
+
+  rerender(
+    <DealRow
+      record={{ id: 3, title: '砖', tips: '提示', normal_price: 66, unit: 1 }}
+      index={1}
+      target="ProductDetail"
+      spell={false}
+    />,
+  );
+  expect(screen.queryByText(/^¥\d/)).toBeNull();
+  expect(style(toJSON() as never).borderTopLeftRadius).toBeUndefined();
+});

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+export type DotStyle = 'light' | 'accent';
+
+type Props = {
+  /** Width of one page in device units; the carousel is exactly one page wide. */
+  width: number;
+  height: number;
+  /** Pause between two automatic moves, in milliseconds. */
+  interval: number;
+  pages: ReactNode[];
+  /** Read aloud for the whole carousel; the value says which page shows. */
+  accessibilityLabel: string;
+  dots?: DotStyle;
+};
+
+/**
+ * A paged carousel that moves on by itself every `interval`, goes from the last page back to the
+ * first, and shows a dot per page. Give it a new `key` when its number of pages changes. The buyer may also swipe; a swipe starts the pause afresh.
+ * Written on a paging ScrollView so that it behaves alike on phones and in the browser.
+ */
+export function AutoCarousel({
+  width,
+  height,
+  interval,
+  pages,
+  accessibilityLabel,
+  dots = 'light',
+}: Props) {
+  const count = pages.length;
+  const scroller = useRef<ScrollView>(null);
+  const indexRef = useRef(0);
+  const [index, setIndex] = useState(0);
+  // Bumped by a swipe so that the timer restarts from the page the buyer chose.
+  const [swipes, setSwipes] = useState(0);
+
+  const show = useCallback((next: number) => {
+    indexRef.current = next;
+    setIndex(next);
+  }, []);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      const next = (indexRef.current + 1) % count;
+      show(next);
+      // Back to the first page in one jump: sliding past every page backwards would look like
+      // a rewind rather than a loop.
+      scroller.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
+    }, interval);
+    return () => clearInterval(timer);
+  }, [count, interval, width, swipes, show]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (at !== indexRef.current && at >= 0 && at < count) {
+      show(at);
+      setSwipes((n) => n + 1);
+    }
+  };
+
+  return (
+    <View
+      style={{ width, height }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: count ? index + 1 : 0 }}
+    >
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        scrollEventThrottle={16}
+        style={{ width, height }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={{ width, height }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View pointerEvents="none" style={styles.dots}>
+          {pages.map((_, i) => (
+            <View
+              key={i}
+              style={[
+                styles.dot,
+                dots === 'light' ? styles.lightDot : styles.accentDot,
+                i === index && (dots === 'light' ? styles.lightCurrent : styles.accentCurrent),
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: pxToDp(16),
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: pxToDp(12),
+    height: pxToDp(12),
+    borderRadius: pxToDp(6),
+    marginHorizontal: pxToDp(6),
+  },
+  lightDot: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  lightCurrent: { backgroundColor: '#ffffff', width: pxToDp(28) },
+  accentDot: { backgroundColor: '#d9e3e6' },
+  accentCurrent: { backgroundColor: Color.lightBlue, width: pxToDp(28) },
+});

@@ -1,0 +1,45 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '@/net/config';
+import { pxToDp } from '@/ui/scale';
+
+import { readArray } from './sections';
+import { AutoCarousel } from '../carousel/AutoCarousel';
+
+export type CarouselSlide = { id: number; image: string };
+
+/** The picture carousel across the top of the home page. */
+export function CarouselSection({ answer }: { answer: unknown }) {
+  const slides = readArray<CarouselSlide>(answer);
+  return (
+    <View style={styles.frame}>
+      <AutoCarousel
+        key={slides.length}
+        width={pxToDp(702)}
+        height={pxToDp(320)}
+        interval={4000}
+        accessibilityLabel="轮播图"
+        pages={slides.map((slide) => (
+          <Image
+            key={slide.id}
+            source={{ uri: imageUrl(slide.image) }}
+            resizeMode="stretch"
+            style={styles.slide}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(8),
+    height: pxToDp(320),
+    borderRadius: pxToDp(16),
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  slide: { width: pxToDp(702), height: pxToDp(320) },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '@/app/navigation';
+import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { ICON_LINKS } from './sections';
+
+/** The row of four fixed links. */
+export function IconLinksSection() {
+  return (
+    <View style={styles.row}>
+      {ICON_LINKS.map((link) => (
+        <Pressable
+          key={link.text}
+          onPress={() => {
+            if (link.to) navigate(link.to);
+          }}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <IconLinkIcon name={link.icon} size={pxToDp(96)} />
+          <Text style={styles.text}>{link.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(24),
+    paddingVertical: pxToDp(28),
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(16),
+  },
+  link: { flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  text: { marginTop: pxToDp(14), fontSize: pxToDp(26), color: Color.titleColor },
+});

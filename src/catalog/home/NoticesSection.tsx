@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NoticeIcon } from '@/assets/image/home/HomeIcons';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { readArray } from './sections';
+import { HeadlineTicker } from '../carousel/HeadlineTicker';
+
+export type HomeNotice = { id: number; label?: string; title?: string };
+
+const LINE = pxToDp(72);
+
+/** The headline bar: one headline at a time, moving up to the next. */
+export function NoticesSection({ answer }: { answer: unknown }) {
+  const notices = readArray<HomeNotice>(answer);
+  return (
+    <View style={styles.bar}>
+      <NoticeIcon size={pxToDp(44)} />
+      <View style={styles.divider} />
+      <HeadlineTicker
+        key={notices.length}
+        items={notices}
+        height={LINE}
+        pause={2}
+        accessibilityLabel="头条"
+        renderItem={(notice) => (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+            <Text style={styles.label}>{notice.label}</Text>
+            {'  '}
+            {notice.title}
+          </Text>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: LINE,
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(24),
+    paddingHorizontal: pxToDp(20),
+    backgroundColor: '#fff',
+    borderRadius: pxToDp(36),
+  },
+  divider: {
+    width: pxToDp(2),
+    height: pxToDp(28),
+    backgroundColor: Color.dividerColor,
+    marginHorizontal: pxToDp(16),
+  },
+  line: { fontSize: pxToDp(26), color: Color.contentColor },
+  label: { fontWeight: 'bold', color: Color.titleColor },
+});

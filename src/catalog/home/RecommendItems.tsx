@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NBSP, type ProductListItem } from '@/product/offers';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { ProductCard } from '../ProductCard';
+
+const TWO = `${NBSP}${NBSP}`;
+
+/** The centred heading of the recommendations. */
+export function RecommendHeading({ title, tips }: { title: string; tips: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{`${TWO}${title}${TWO}`}</Text>
+      <Text style={styles.tips}>{`-${TWO}${tips}${TWO}-`}</Text>
+    </View>
+  );
+}
+
+/** One row of two recommended cards; `first` is the grid position of its left card. */
+export function RecommendRow({ records, first }: { records: ProductListItem[]; first: number }) {
+  return (
+    <View style={styles.row}>
+      {records.map((record, i) => (
+        <ProductCard
+          key={`${record.id}-${first + i}`}
+          record={record}
+          index={first + i}
+          target="ProductDetail"
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginTop: pxToDp(40) },
+  title: { fontSize: pxToDp(34), fontWeight: 'bold', color: Color.titleColor },
+  tips: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: Color.subColor },
+  row: { flexDirection: 'row', marginHorizontal: pxToDp(24) },
+});

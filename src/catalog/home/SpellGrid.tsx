@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageUrl } from '@/net/config';
+import { NBSP, type ActivityListItem } from '@/product/offers';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { SectionTitle } from '../SectionTitle';
+import { openDetail } from '../targets';
+import { readSection } from './sections';
+import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
+
+const GAP = pxToDp(18);
+const TILE = (BLOCK_INNER - GAP) / 2;
+
+/** The group-buy showcase: square tiles, two a row, each with its picture rising from the foot. */
+export function SpellGrid({ answer }: { answer: unknown }) {
+  const { title, tips, data } = readSection<ActivityListItem>(answer);
+  return (
+    <ShowcaseBlock>
+      <SectionTitle title={title} tips={tips} target="Spell" />
+      <View style={styles.grid}>
+        {data.map((record, i) => (
+          <Pressable
+            key={`${record.id}-${i}`}
+            onPress={() => openDetail('SpellDetail', record)}
+            style={({ pressed }) => [
+              styles.tile,
+              i % 2 === 0 && styles.even,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {record.title}
+            </Text>
+            <View style={styles.priceRow}>
+              <Text numberOfLines={1} style={styles.price}>
+                {`\u00a5${NBSP} ${record.normal_price ?? ''}`}
+              </Text>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>立即拼</Text>
+              </View>
+            </View>
+            <Image
+              source={{ uri: imageUrl(record.image) }}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+          </Pressable>
+        ))}
+      </View>
+    </ShowcaseBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: TILE,
+    height: TILE,
+    marginBottom: GAP,
+    paddingTop: pxToDp(22),
+    paddingHorizontal: pxToDp(20),
+    borderRadius: pxToDp(14),
+    backgroundColor: '#fff5f0',
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  even: { marginRight: GAP },
+  pressed: { opacity: 0.8 },
+  title: {
+    fontSize: pxToDp(28),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  priceRow: { marginTop: pxToDp(10), flexDirection: 'row', alignItems: 'center' },
+  price: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.orange },
+  badge: {
+    marginLeft: pxToDp(12),
+    paddingHorizontal: pxToDp(14),
+    height: pxToDp(40),
+    borderRadius: pxToDp(20),
+    backgroundColor: Color.orange,
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: pxToDp(22), color: '#fff', fontWeight: 'bold' },
+  // Sits low enough that the tile's lower edge cuts it.
+  picture: {
+    position: 'absolute',
+    bottom: -pxToDp(44),
+    width: pxToDp(174),
+    height: pxToDp(174),
+    borderRadius: pxToDp(87),
+    backgroundColor: '#f4f5f6',
+  },
+});

@@ -1,0 +1,24 @@
+import { navigate } from '@/app/navigation';
+
+/** Which detail screen a card or row opens. */
+export type TargetKind = 'ProductDetail' | 'SpellDetail' | 'CustomMadeDetail';
+
+/** The parts of a list record that say where it leads. */
+export type Targetable = { id: number; product_id?: number };
+
+/**
+ * The `id` a detail screen is opened with: a product by its own `id`, an activity's screens by
+ * the product it sells (`product_id`).
+ */
+export function detailId(kind: TargetKind, record: Targetable): number | undefined {
+  return kind === 'ProductDetail' ? record.id : record.product_id;
+}
+
+export function openDetail(kind: TargetKind, record: Targetable): void {
+  const id = detailId(kind, record);
+  if (kind === 'ProductDetail') {
+    if (id !== undefined) navigate('ProductDetail', { id });
+  } else {
+    navigate(kind, { id });
+  }
+}

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { get } from '@/net/api';
+import { useLatest } from '@/net/useLatest';
+import { withLoading } from '@/ui/feedback';
+
+/** One category of the shop's two-level tree. */
+export type ShopCategory = { id: number; name: string; children?: unknown };
+
+export type CategoryTree = {
+  tops: ShopCategory[];
+  /** Position of the selected top category; -1 before the tops have come. */
+  topIndex: number;
+  top: ShopCategory | undefined;
+  chips: ShopCategory[];
+  chipId: number | undefined;
+  chipsShown: boolean;
+  /** The category whose list shows; undefined until one is known. */
+  currentId: number | undefined;
+  selectTop(index: number): void;
+  selectChip(id: number): void;
+};
+
+/** Only a top category with a non-empty `children` list has sub-categories to ask for. */
+export function hasChildren(category: ShopCategory | undefined): boolean {
+  return Array.isArray(category?.children) && category.children.length > 0;
+}
+
+function categories(answer: unknown): ShopCategory[] {
+  return Array.isArray(answer) ? (answer as ShopCategory[]) : [];
+}
+
+/**
+ * The selection rules of the category browser and the activity lists: the first top category is
+ * selected at first; a top category with children shows its children as chips, the first one
+ * selected and listed; one without hides the chips and is listed itself. Sub-categories that
+ * arrive after another top category was chosen are dropped, so the chips always belong to the
+ * current selection.
+ */
+export function useCategoryTree(options: {
+  topsPath: string;
+  /** Put the loading mask up while the sub-categories load. */
+  maskChildren: boolean;
+}): CategoryTree {
+  const { topsPath, maskChildren } = options;
+  const latest = useLatest();
+  const [tops, setTops] = useState<ShopCategory[]>([]);
+  const [topIndex, setTopIndex] = useState(-1);
+  const [chips, setChips] = useState<ShopCategory[]>([]);
+  const [chipId, setChipId] = useState<number | undefined>(undefined);
+  const [chipsShown, setChipsShown] = useState(true);
+  const [currentId, setCurrentId] = useState<number | undefined>(undefined);
+
+  const enterTop = useCallback(
+    (top: ShopCategory) => {
+      if (!hasChildren(top)) {
+        // Whatever sub-categories are still on their way belong to another top category.
+        latest(Promise.resolve(null), 'children');
+        setChipsShown(false);
+        setCurrentId(top.id);
+        return;
+      }
+      const request = get('factory/shopCtg/getChildrenById', { id: top.id });
+      latest(maskChildren ? withLoading(request) : request, 'children').then(
+        (answer) => {
+          const children = categories(answer);
+          setChips(children);
+          setChipId(children[0]?.id);
+          setChipsShown(true);
+          if (children[0]) setCurrentId(children[0].id);
+        },
+        // The chips and the list keep what they showed.
+        () => undefined,
+      );
+    },
+    [latest, maskChildren],
+  );
+
+  useEffect(() => {
+    latest(get(topsPath), 'tops').then(
+      (answer) => {
+        const list = categories(answer);
+        setTops(list);
+        if (list.length === 0) return;
+        setTopIndex(0);
+        enterTop(list[0]);
+      },
+      () => undefined,
+    );
+  }, [latest, topsPath, enterTop]);
+
+  const selectTop = useCallback(
+    (index: number) => {
+      if (index === topIndex || !tops[index]) return;
+      setTopIndex(index);
+      enterTop(tops[index]);
+    },
+    [topIndex, tops, enterTop],
+  );
+
+  const selectChip = useCallback(
+    (id: number) => {
+      if (id === chipId) return;
+      setChipId(id);
+      setCurrentId(id);
+    },
+    [chipId],
+  );
+
+  return {
+    tops,
+    topIndex,
+    top: tops[topIndex],
+    chips,
+    chipId,
+    chipsShown,
+    currentId,
+    selectTop,
+    selectChip,
+  };
+}
