@@ -119,6 +119,12 @@ function description(features: string[], scenes: string[], rows: [string, string
   ].join('');
 }
 
+/** The fields a product record takes from its seed unchanged. */
+function listing(seed: ProductSeed | ActivitySeed) {
+  const { title, label, tips, shop_ctg_id, unit, box_capacity, min } = seed;
+  return { title, label, tips, shop_ctg_id, unit, box_capacity, min };
+}
+
 const unitWord = (unit: number) => (unit === 1 ? '片' : '箱');
 
 function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Product {
@@ -156,13 +162,7 @@ function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Pr
   const cheapest = Math.min(...skus.map((s) => s.pieceCents));
   return {
     id: seed.id,
-    title: seed.title,
-    label: seed.label,
-    tips: seed.tips,
-    shop_ctg_id: seed.shop_ctg_id,
-    unit: seed.unit,
-    box_capacity: seed.box_capacity,
-    min: seed.min,
+    ...listing(seed),
     unitCents: perUnit(cheapest),
     referenceUnitCents:
       seed.reference_piece_price === undefined ? null : perUnit(cents(seed.reference_piece_price)),
@@ -204,13 +204,7 @@ function buildActivity(
   };
   const product: Product = {
     id: seed.product_id,
-    title: seed.title,
-    label: seed.label,
-    tips: seed.tips,
-    shop_ctg_id: seed.shop_ctg_id,
-    unit: seed.unit,
-    box_capacity: seed.box_capacity,
-    min: seed.min,
+    ...listing(seed),
     unitCents: seed.unit === 1 ? cents(direct_price) : cents(direct_price) * seed.box_capacity,
     referenceUnitCents: null,
     imageList: gallery,

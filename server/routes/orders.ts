@@ -13,7 +13,7 @@ import {
   productGoods,
   setStatus,
 } from '../orders';
-import type { OrderRow, OrderStatus } from '../state';
+import type { AddressRow, OrderGoods, OrderRow, OrderStatus } from '../state';
 import { formatTime, parseMinute } from '../time';
 import { checkQuantity, ownCartLines } from './cart';
 
@@ -58,6 +58,28 @@ function ordinaryOptions(ctx: ApiContext) {
   const delivery = deliveryTime(ctx, 'order_time');
   const remark = ctx.p.optText('comment', 200).replace(/[\r\n]+/g, ' ');
   return { delivery, remark };
+}
+
+/** Places an ordinary order for the buyer and takes its goods from stock. */
+function placeOrdinary(
+  ctx: ApiContext,
+  goods: OrderGoods[],
+  address: AddressRow,
+  { delivery, remark }: ReturnType<typeof ordinaryOptions>,
+): OrderRow {
+  const order = createOrder(ctx.state, {
+    buyerId: ctx.buyer().id,
+    family: 'order',
+    orderType: null,
+    goods,
+    address,
+    deliveryAt: delivery.at,
+    deliveryText: delivery.text,
+    remark,
+    now: ctx.now,
+  });
+  takeStock(ctx, order, 1);
+  return order;
 }
 
 function placed(order: OrderRow) {
@@ -227,7 +249,7 @@ export const orderEndpoints: Endpoint[] = [
       const cartIds = ctx.p.intList('cartIds', '请选择要结算的商品');
       const address = ownAddress(ctx, ctx.p.optInt('addressId'));
       const keepInCart = ctx.p.bool('cartSaved', false);
-      const { delivery, remark } = ordinaryOptions(ctx);
+      const options = ordinaryOptions(ctx);
       const lines = ownCartLines(ctx);
       if (new Set(cartIds).size !== cartIds.length) refuse('结算商品重复');
       const goods = cartIds.map((id) => {
@@ -238,18 +260,7 @@ export const orderEndpoints: Endpoint[] = [
         checkQuantity(ctx, product, sku, line.num);
         return productGoods(product, sku, line.num);
       });
-      const order = createOrder(ctx.state, {
-        buyerId: ctx.buyer().id,
-        family: 'order',
-        orderType: null,
-        goods,
-        address,
-        deliveryAt: delivery.at,
-        deliveryText: delivery.text,
-        remark,
-        now: ctx.now,
-      });
-      takeStock(ctx, order, 1);
+      const order = placeOrdinary(ctx, goods, address, options);
       if (!keepInCart)
         ctx.state.cart = ctx.state.cart.filter(
           (l) => !cartIds.includes(l.id) || l.buyerId !== order.buyerId,
@@ -265,24 +276,13 @@ export const orderEndpoints: Endpoint[] = [
       const address = ownAddress(ctx, ctx.p.optInt('addressId'));
       const skuId = ctx.p.int('skuUseIds', '请选择规格');
       const num = ctx.p.int('nums', '请输入数量');
-      const { delivery, remark } = ordinaryOptions(ctx);
+      const options = ordinaryOptions(ctx);
       const sku = ctx.catalog.skus.get(skuId);
       if (!sku || sku.product_id !== productId) refuse('商品规格不存在');
       const product = ctx.catalog.products.get(productId)!;
       checkQuantity(ctx, product, sku!, num);
       const goods = [productGoods(product, sku!, num)];
-      const order = createOrder(ctx.state, {
-        buyerId: ctx.buyer().id,
-        family: 'order',
-        orderType: null,
-        goods,
-        address,
-        deliveryAt: delivery.at,
-        deliveryText: delivery.text,
-        remark,
-        now: ctx.now,
-      });
-      takeStock(ctx, order, 1);
+      const order = placeOrdinary(ctx, goods, address, options);
       return placed(order);
     },
   },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -8,9 +9,35 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { GradientButton, PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color } from '@/ui/theme';
+
+type PageProps = {
+  title: string;
+  /** The buyer's verified number, shown above the fields. */
+  mobile: string;
+  actionTitle: string;
+  onAction: () => void;
+  children: ReactNode;
+};
+
+/** The page of a credential change: header, verified number, the fields, and one action below. */
+export function VerifiedFormPage({ title, mobile, actionTitle, onAction, children }: PageProps) {
+  return (
+    <View style={styles.page}>
+      <PageHeader title={title} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <VerifiedBand mobile={mobile} />
+        {children}
+        <View style={styles.action}>
+          <GradientButton title={actionTitle} toDo={onAction} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
 
 /** The band above the fields: the buyer's verified number, its middle hidden. */
 export function VerifiedBand({ mobile }: { mobile: string }) {
@@ -70,6 +97,8 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  action: { marginTop: pxToDp(80) },
   band: { height: pxToDp(90), paddingHorizontal: pxToDp(30), justifyContent: 'center' },
   bandText: { fontSize: pxToDp(28), color: Color.contentColor },
   row: {

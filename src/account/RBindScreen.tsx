@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '@/net/api';
-import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
-import { pxToDp } from '@/ui/scale';
 
 import { mobileChangeProblem, newMobileProblem } from './credentialChecks';
-import { CodeButton, FormInput, VerifiedBand } from './CredentialForm';
+import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
 import { signOut } from './signOut';
 import { useResendCountdown } from './useResendCountdown';
 import { useUserRecord } from './userRecord';
@@ -54,31 +51,19 @@ export default function RBindScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <PageHeader title="重绑手机号" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <VerifiedBand mobile={user.mobile} />
-        <FormInput
-          hint="输入新手机号"
-          value={mobile}
-          onChange={setMobile}
-          keyboardType="number-pad"
-        />
-        <FormInput
-          hint="输入验证码"
-          value={code}
-          onChange={setCode}
-          right={<CodeButton label={resend.label} enabled={resend.enabled} onPress={askForCode} />}
-        />
-        <View style={styles.action}>
-          <GradientButton title="确认" toDo={confirm} />
-        </View>
-      </ScrollView>
-    </View>
+    <VerifiedFormPage title="重绑手机号" mobile={user.mobile} actionTitle="确认" onAction={confirm}>
+      <FormInput
+        hint="输入新手机号"
+        value={mobile}
+        onChange={setMobile}
+        keyboardType="number-pad"
+      />
+      <FormInput
+        hint="输入验证码"
+        value={code}
+        onChange={setCode}
+        right={<CodeButton label={resend.label} enabled={resend.enabled} onPress={askForCode} />}
+      />
+    </VerifiedFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  action: { marginTop: pxToDp(80) },
-});

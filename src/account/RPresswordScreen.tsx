@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '@/net/api';
-import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
-import { pxToDp } from '@/ui/scale';
 
 import { passwordResetProblem } from './credentialChecks';
-import { CodeButton, FormInput, VerifiedBand } from './CredentialForm';
+import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
 import { signOut } from './signOut';
 import { useResendCountdown } from './useResendCountdown';
 import { useUserRecord } from './userRecord';
@@ -49,27 +46,20 @@ export default function RPresswordScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <PageHeader title="重置密码" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <VerifiedBand mobile={user.mobile} />
-        <FormInput
-          hint="输入验证码"
-          value={code}
-          onChange={setCode}
-          right={<CodeButton label={resend.label} enabled={resend.enabled} onPress={askForCode} />}
-        />
-        <FormInput hint="请输入新密码" value={password} onChange={setPassword} hidden />
-        <FormInput hint="请再次输入新密码" value={repeat} onChange={setRepeat} hidden />
-        <View style={styles.action}>
-          <GradientButton title="确认重置" toDo={confirm} />
-        </View>
-      </ScrollView>
-    </View>
+    <VerifiedFormPage
+      title="重置密码"
+      mobile={user.mobile}
+      actionTitle="确认重置"
+      onAction={confirm}
+    >
+      <FormInput
+        hint="输入验证码"
+        value={code}
+        onChange={setCode}
+        right={<CodeButton label={resend.label} enabled={resend.enabled} onPress={askForCode} />}
+      />
+      <FormInput hint="请输入新密码" value={password} onChange={setPassword} hidden />
+      <FormInput hint="请再次输入新密码" value={repeat} onChange={setRepeat} hidden />
+    </VerifiedFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  action: { marginTop: pxToDp(80) },
-});

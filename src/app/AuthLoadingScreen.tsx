@@ -20,7 +20,7 @@ import {
   type SplashRecord,
 } from './launchRoute';
 import { navigate } from './navigation';
-import { UpdatePopup } from './UpdatePopup';
+import { HiddenUpdatePopup } from './UpdatePopup';
 
 /** The server's word for a session that has run out. */
 export const TOKEN_EXPIRED = 'token已过期';
@@ -64,7 +64,6 @@ export default function AuthLoadingScreen() {
   const [record, setRecord] = useState<SplashRecord | null>(null);
   // Not set until the record arrives; then the seconds left.
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
-  const [updateVisible, setUpdateVisible] = useState(false);
   const held = useRef<SplashRecord | null>(null);
   const routed = useRef(false);
   const alive = useRef(true);
@@ -141,12 +140,7 @@ export default function AuthLoadingScreen() {
           <NineCubeGrid size={pxToDp(180)} color="#00a5c4" />
         </View>
       )}
-      <UpdatePopup
-        modalVisible={updateVisible}
-        versionMax=""
-        version={undefined}
-        close={() => setUpdateVisible(false)}
-      />
+      <HiddenUpdatePopup />
     </View>
   );
 }

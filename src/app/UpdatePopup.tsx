@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
@@ -108,6 +109,22 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The prompt as the launch screen and the Me tab hold it: hidden, as nothing yet reports a newer
+ * version to either of them.
+ */
+export function HiddenUpdatePopup() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <UpdatePopup
+      modalVisible={visible}
+      versionMax=""
+      version={undefined}
+      close={() => setVisible(false)}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { activityVariants, type ActivityListRoute } from './activityVariants';
+import { ChipStrip } from './ChipStrip';
 import { DealRow } from './DealRow';
 import { OfferRow } from './OfferRow';
 import { RulesSheet } from './RulesSheet';
@@ -90,31 +91,7 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
         })}
       </ScrollView>
       <View style={styles.sheet}>
-        {tree.chipsShown && tree.chips.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chipStrip}
-            contentContainerStyle={styles.chipRow}
-          >
-            {tree.chips.map((chip) => {
-              const selected = chip.id === tree.chipId;
-              return (
-                <Pressable
-                  key={chip.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => tree.selectChip(chip.id)}
-                  style={[styles.chip, selected && styles.chipSelected]}
-                >
-                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                    {chip.name}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        ) : null}
+        <ChipStrip tree={tree} look="activity" />
         {current !== undefined ? (
           <PagedList
             list={list}
@@ -174,18 +151,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: pxToDp(20),
     overflow: 'hidden',
   },
-  chipStrip: { flexGrow: 0, backgroundColor: '#f5f7f8' },
-  chipRow: { paddingHorizontal: pxToDp(20), paddingVertical: pxToDp(18) },
-  chip: {
-    height: pxToDp(56),
-    paddingHorizontal: pxToDp(26),
-    marginRight: pxToDp(16),
-    borderRadius: pxToDp(28),
-    backgroundColor: '#e6e9eb',
-    justifyContent: 'center',
-  },
-  chipSelected: { backgroundColor: '#fff' },
-  chipText: { fontSize: pxToDp(24), color: Color.contentColor },
-  chipTextSelected: { color: Color.titleColor, fontWeight: 'bold' },
   list: { flex: 1, backgroundColor: '#fff' },
 });

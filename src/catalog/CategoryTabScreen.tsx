@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation';
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
@@ -9,6 +9,7 @@ import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { CategoryProductRow } from './CategoryProductRow';
+import { ChipStrip } from './ChipStrip';
 import { useCategoryTree, type ShopCategory } from './useCategoryTree';
 
 const quiet = () => undefined;
@@ -63,31 +64,7 @@ export default function CategoryTabScreen() {
               {tree.top.name}
             </Text>
           ) : null}
-          {tree.chipsShown && tree.chips.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.chipStrip}
-              contentContainerStyle={styles.chipRow}
-            >
-              {tree.chips.map((chip) => {
-                const selected = chip.id === tree.chipId;
-                return (
-                  <Pressable
-                    key={chip.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    onPress={() => tree.selectChip(chip.id)}
-                    style={[styles.chip, selected && styles.chipSelected]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                      {chip.name}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          ) : null}
+          <ChipStrip tree={tree} look="category" />
           {current !== undefined ? (
             <PagedList
               list={list}
@@ -171,23 +148,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-  chipStrip: { flexGrow: 0, marginTop: pxToDp(20) },
-  chipRow: { paddingHorizontal: pxToDp(20) },
-  chip: {
-    height: pxToDp(56),
-    paddingHorizontal: pxToDp(26),
-    marginRight: pxToDp(16),
-    borderRadius: pxToDp(28),
-    backgroundColor: '#eceeef',
-    justifyContent: 'center',
-  },
-  chipSelected: {
-    backgroundColor: '#fff',
-    borderWidth: pxToDp(2),
-    borderColor: Color.lightBlue,
-  },
-  chipText: { fontSize: pxToDp(24), color: Color.contentColor },
-  chipTextSelected: { color: Color.lightBlue, fontWeight: 'bold' },
   list: { flex: 1 },
   listContent: { paddingBottom: pxToDp(24) },
 });

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import { BackArrowDark } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
+
+/** The grey pill both search screens put in the bar, so the results echo the field typed in. */
+export const searchPill: ViewStyle = {
+  flex: 1,
+  height: pxToDp(68),
+  borderRadius: pxToDp(34),
+  backgroundColor: '#f1f2f4',
+};
 
 /** The white bar of both search screens: back arrow, then the content. */
 export function SearchBar({ children }: { children: ReactNode }) {

@@ -11,7 +11,7 @@ import { Color } from '@/ui/theme';
 import { OfferRow } from './OfferRow';
 import { ProductCard } from './ProductCard';
 import { resultTarget } from './search';
-import { SearchBar } from './SearchBar';
+import { SearchBar, searchPill } from './SearchBar';
 
 type ResultView = 'block' | 'line';
 
@@ -88,10 +88,7 @@ export default function SearchResultScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   field: {
-    flex: 1,
-    height: pxToDp(68),
-    borderRadius: pxToDp(34),
-    backgroundColor: '#f1f2f4',
+    ...searchPill,
     justifyContent: 'center',
     paddingHorizontal: pxToDp(28),
   },

@@ -8,7 +8,7 @@ import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { isSearchable } from './search';
-import { SearchBar } from './SearchBar';
+import { SearchBar, searchPill } from './SearchBar';
 
 /** The search input: the keyboard's "go" opens the results for the text as typed. */
 export default function SearchScreen() {
@@ -58,10 +58,7 @@ export default function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   field: {
-    flex: 1,
-    height: pxToDp(68),
-    borderRadius: pxToDp(34),
-    backgroundColor: '#f1f2f4',
+    ...searchPill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(22),

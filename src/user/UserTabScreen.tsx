@@ -1,10 +1,10 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { navigate } from '@/app/navigation';
 import type { AppRoute } from '@/app/routes';
-import { openDownloadPage, UpdatePopup } from '@/app/UpdatePopup';
+import { HiddenUpdatePopup, openDownloadPage } from '@/app/UpdatePopup';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import {
   AddressRowIcon,
@@ -64,7 +64,6 @@ function run(entry: Entry): void {
 /** The buyer's own page: who is signed in, the order lists, and the account's entries. */
 export default function UserTabScreen() {
   const user = useUserRecord();
-  const [updateVisible, setUpdateVisible] = useState(false);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
@@ -137,12 +136,7 @@ export default function UserTabScreen() {
           </View>
         ))}
       </ScrollView>
-      <UpdatePopup
-        modalVisible={updateVisible}
-        versionMax=""
-        version={undefined}
-        close={() => setUpdateVisible(false)}
-      />
+      <HiddenUpdatePopup />
     </View>
   );
 }

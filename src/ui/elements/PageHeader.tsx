@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { pxToDp } from '@/ui/scale';
 import { Color, Font } from '@/ui/theme';
 
 import { BackArrowDark, BackArrowLight } from './BackArrow';
+import { HeaderBar } from './HeaderBar';
 
 type Props = {
   /** Text in the middle; nothing is drawn when empty or absent. */
@@ -18,68 +18,32 @@ type Props = {
   rightBottom?: () => ReactNode;
 };
 
-/**
- * The header every pushed screen draws itself: a band as high as the status bar (screens draw
- * beneath it), then a row with the back arrow, the title and a right-hand slot.
- */
+/** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
 export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
   const transparent = opacity === true;
-  const Arrow = transparent ? BackArrowLight : BackArrowDark;
   return (
-    <View style={[styles.header, transparent ? styles.transparent : styles.plain]}>
-      <View style={styles.row}>
-        <View style={styles.left}>
-          {hideLeft === true ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={pxToDp(16)}
-              onPress={() => goBack()}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <Arrow size={pxToDp(58)} />
-            </Pressable>
-          )}
-        </View>
-        <View style={styles.middle}>
-          {title ? (
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[styles.title, transparent && styles.lightTitle]}
-            >
-              {title}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.right}>{rightBottom?.()}</View>
-      </View>
-    </View>
+    <HeaderBar
+      style={transparent ? styles.transparent : styles.plain}
+      arrow={hideLeft === true ? undefined : transparent ? BackArrowLight : BackArrowDark}
+      middle={
+        title ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, transparent && styles.lightTitle]}
+          >
+            {title}
+          </Text>
+        ) : null
+      }
+      right={rightBottom?.()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    width: '100%',
-    height: StatusBarHeight + pxToDp(88),
-    paddingTop: StatusBarHeight,
-  },
   plain: { backgroundColor: Color.backgroundColor },
   transparent: { backgroundColor: 'transparent' },
-  row: {
-    height: pxToDp(88),
-    marginHorizontal: pxToDp(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  left: { width: pxToDp(100), flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  right: {
-    width: pxToDp(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
   title: {
     fontSize: pxToDp(Font.titleSize),
     fontWeight: 'bold',
@@ -87,5 +51,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   lightTitle: { color: '#fff' },
-  pressed: { opacity: 0.6 },
 });

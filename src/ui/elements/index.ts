@@ -4,6 +4,7 @@ export { buttonPress, type LinkRoute } from './buttonPress';
 export { EmptyBoxPicture } from './EmptyBoxPicture';
 export { EmptyView } from './EmptyView';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { HeaderBar } from './HeaderBar';
 export { LoadingPage } from './LoadingPage';
 export { NineCubeGrid } from './NineCubeGrid';
 export { PageHeader } from './PageHeader';

@@ -1,0 +1,65 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { goBack } from '@/app/navigation';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+
+type Props = {
+  /** The back arrow to draw; none when absent. */
+  arrow?: ComponentType<{ size: number }>;
+  middle?: ReactNode;
+  right?: ReactNode;
+  /** The band's background; none when absent. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The bar every header is made of: a band as high as the status bar (screens draw beneath it),
+ * then a row with the back arrow, the middle and a right-hand slot.
+ */
+export function HeaderBar({ arrow: Arrow, middle, right, style }: Props) {
+  return (
+    <View style={[styles.header, style]}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {Arrow ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={pxToDp(16)}
+              onPress={() => goBack()}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Arrow size={pxToDp(58)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.middle}>{middle}</View>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    height: StatusBarHeight + pxToDp(88),
+    paddingTop: StatusBarHeight,
+  },
+  row: {
+    height: pxToDp(88),
+    marginHorizontal: pxToDp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  left: { width: pxToDp(100), flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  right: {
+    width: pxToDp(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  pressed: { opacity: 0.6 },
+});
