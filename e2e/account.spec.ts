@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 const DEMO = { account: 'demo', password: '123456', mobile: '13800138000', name: '鸿途建材' };
 
@@ -23,9 +23,31 @@ async function lastCode(request: APIRequestContext, mobile: string): Promise<str
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('userToken'));
 
+/** Whether the browser draws its own focus ring around a field (the rows show focus themselves). */
+const hasFocusRing = (field: Locator) =>
+  field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    // An 'auto' ring is drawn whatever the width says.
+    return (
+      style.outlineStyle === 'auto' ||
+      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px')
+    );
+  });
+
+/**
+ * Ids that more than one element of the page carries. Every picture lives in one document, so a
+ * gradient shared by two pictures paints both with the first, or nothing when that one is hidden.
+ */
+const sharedIds = (page: Page) =>
+  page.evaluate(() => {
+    const seen = new Map<string, number>();
+    document.querySelectorAll('[id]').forEach((el) => seen.set(el.id, (seen.get(el.id) ?? 0) + 1));
+    return [...seen].filter(([, n]) => n > 1).map(([id]) => id);
+  });
+
 /** The main screen is up, on its home tab (the first one, selected at every entry). */
 async function onMainScreen(page: Page) {
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await expect(page.getByText('Quorvel提供技术支持')).toBeHidden();
 }
 
@@ -60,6 +82,7 @@ test('password sign-in, the Me tab, and signing out from the settings', async ({
 
   await page.getByLabel('用户名/手机号').fill(DEMO.account);
   await page.getByLabel('密码', { exact: true }).fill(DEMO.password);
+  expect(await hasFocusRing(page.getByLabel('密码', { exact: true }))).toBe(false);
   await page.getByRole('button', { name: '登录' }).click();
   await onMainScreen(page);
   expect(await storedToken(page)).toEqual(expect.any(String));
@@ -82,6 +105,22 @@ test('password sign-in, the Me tab, and signing out from the settings', async ({
   await page.getByText('退出账号').click();
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
   expect(await storedToken(page)).toBeNull();
+});
+
+test('a buyer without a picture sees the default avatar on the Me tab and on the profile', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  await signInWithPassword(page, 'lingnan', 'lingnan888');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('岭南瓷砖商行')).toBeVisible();
+  await expect(page.getByLabel('默认头像')).toBeVisible();
+  await page.getByText('我的信息').click();
+  await expect(page.getByText('银牌经销商').last()).toBeVisible();
+  // The Me tab's avatar stays beneath, hidden; the profile's must still paint.
+  await expect(page.getByLabel('默认头像').last()).toBeVisible();
+  expect(await sharedIds(page)).toEqual([]);
+  await shot(page, 'profile-default-avatar');
 });
 
 test('SMS sign-in with the code that the test server puts in the message line', async ({
@@ -141,6 +180,7 @@ test('a password reset ends on sign-in, where the new password works', async ({
   await page.getByLabel('输入验证码').fill(await lastCode(request, DEMO.mobile));
   await page.getByLabel('请输入新密码').fill('tiles2027');
   await page.getByLabel('请再次输入新密码').fill('tiles2027');
+  expect(await hasFocusRing(page.getByLabel('请再次输入新密码'))).toBe(false);
   await shot(page, 'reset-password');
   await page.getByText('确认重置').click();
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();

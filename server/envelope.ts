@@ -44,18 +44,19 @@ const INT = /^\d{1,9}$/;
  * more than once (a list sent as repeated multipart parts); scalar reads refuse that.
  */
 export class Params {
-  constructor(private readonly values: Record<string, string[]>) {}
+  // a Map, so that keys such as "constructor" or "__proto__" are plain keys like any other
+  constructor(private readonly values: Map<string, string[]>) {}
 
   /** The single value of `key`, or undefined when it is absent or one of the "no value" texts. */
   raw(key: string): string | undefined {
-    const all = this.values[key];
+    const all = this.values.get(key);
     if (!all || all.length === 0) return undefined;
     if (all.length > 1) refuse(`参数${key}重复`);
     return ABSENT.has(all[0].trim()) ? undefined : all[0];
   }
 
   has(key: string): boolean {
-    const all = this.values[key];
+    const all = this.values.get(key);
     return !!all && all.some((v) => !ABSENT.has(v.trim()));
   }
 
@@ -90,7 +91,7 @@ export class Params {
 
   /** A list, sent either as repeated keys or as one comma-joined value. */
   list(key: string, missing: string): string[] {
-    const all = (this.values[key] ?? []).filter((v) => !ABSENT.has(v.trim()));
+    const all = (this.values.get(key) ?? []).filter((v) => !ABSENT.has(v.trim()));
     const items = all.flatMap((v) => v.split(',')).map((v) => v.trim());
     if (items.length === 0) refuse(missing);
     if (items.some((v) => v === '')) refuse(`参数${key}有误`);

@@ -192,7 +192,8 @@ export function orderDetail(order: OrderRow) {
     freight: yuan(order.freightCents),
     loading_fee: yuan(order.loadingFeeCents),
     stream_type: order.stream_type,
-    gmt_delivery: order.gmt_delivery,
+    // absent, not null, for "尽快发货": the detail shows its delivery-time row whenever it is there
+    ...(order.gmt_delivery ? { gmt_delivery: order.gmt_delivery } : {}),
     address: order.address,
   };
 }

@@ -4,7 +4,7 @@
 
 import { encodePng } from './png';
 
-export type PictureKind = 'tile' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc';
+export type PictureKind = 'tile' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
 
 /** How a picture is drawn: its kind, its pattern, two colours and a seed for its variations. */
 export type PictureSpec = {
@@ -26,6 +26,7 @@ const SIZES: Record<PictureKind, [number, number]> = {
   splash: [750, 1334],
   avatar: [160, 160],
   doc: [642, 420],
+  icon: [64, 64],
 };
 
 function mulberry32(seed: number): () => number {
@@ -268,6 +269,18 @@ function draw(spec: PictureSpec): Canvas {
       cv.rect(175, 1090, 400, 14, [220, 245, 250]);
       break;
     }
+    case 'icon': {
+      // the app's mark: four tiles on its blue
+      cv.rect(0, 0, w, h, spec.base);
+      for (const [x, y] of [
+        [12, 12],
+        [34, 12],
+        [12, 34],
+        [34, 34],
+      ] as const)
+        cv.rect(x, y, 18, 18, spec.accent);
+      break;
+    }
     case 'avatar': {
       cv.rect(0, 0, w, h, spec.base);
       cv.disc(w / 2, h * 0.4, w * 0.2, spec.accent);
@@ -277,6 +290,15 @@ function draw(spec: PictureSpec): Canvas {
   }
   return cv;
 }
+
+/** The browser tab's icon, asked for by every page load. */
+export const FAVICON: PictureSpec = {
+  kind: 'icon',
+  pattern: 'grid',
+  base: [5, 165, 196],
+  accent: [255, 255, 255],
+  seed: 1,
+};
 
 /** Draws and encodes one picture. */
 export function renderPicture(spec: PictureSpec): Uint8Array {

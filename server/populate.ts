@@ -7,7 +7,7 @@ import { activityGoods, createOrder, productGoods, setStatus } from './orders';
 import { ADDRESSES, CART, DEMO_BUYERS, ORDERS } from './seed/buyers';
 import { randomHex, setPassword } from './session';
 import { emptyState, type AddressRow, type OrderStatus, type ShopState } from './state';
-import { DAY, HOUR } from './time';
+import { DAY, formatDate, HOUR, parseMinute } from './time';
 
 /** The statuses an order passes through to reach `status`. */
 function pathTo(status: OrderStatus, family: 'order' | 'flattenOrder'): OrderStatus[] {
@@ -96,14 +96,17 @@ export function createState(catalog: Catalog, now: number): ShopState {
       orderType = seed.kind === 'spell' ? 0 : 1;
       goods = [activityGoods(activity, seed.num, orderType)];
     }
+    const deliveryText = seed.delivery
+      ? `${formatDate(now + seed.delivery.in_days * DAY)} ${seed.delivery.at}`
+      : null;
     const order = createOrder(state, {
       buyerId: seed.buyerId,
       family,
       orderType,
       goods,
       address,
-      deliveryAt: null,
-      deliveryText: seed.delivery ?? null,
+      deliveryAt: deliveryText === null ? null : parseMinute(deliveryText),
+      deliveryText,
       remark: seed.remark,
       now: createdAt,
     });

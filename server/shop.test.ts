@@ -62,6 +62,36 @@ describe('protocol', () => {
     ]);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'reads a key named %s like any other, in a query and in either kind of form',
+    async (key) => {
+      const send = (body?: FormData | URLSearchParams, query = '') =>
+        shop.fetch(
+          new Request(`${HOST}factory/cart/update${query}`, {
+            method: body ? 'POST' : 'GET',
+            headers: { FactoryId: '56', Token: api.token },
+            body,
+          }),
+        );
+      const form = new FormData();
+      const urlencoded = new URLSearchParams();
+      for (const f of [form, urlencoded]) {
+        f.append(key, '1');
+        f.append('id', '1');
+        f.append('num', '12');
+      }
+      for (const res of [
+        await send(undefined, `?${key}=1&id=1&num=12`),
+        await send(form),
+        await send(urlencoded),
+      ]) {
+        expect(res.status).toBe(200);
+        expect(await res.json()).toMatchObject({ success: true, data: null });
+      }
+      expect(shop.control.state.cart.find((l) => l.id === 1)?.num).toBe(12);
+    },
+  );
+
   it('refuses a repeated key where one value is expected', async () => {
     const answer = await api.post('factory/cart/update', { id: [1, 2], num: 11 });
     expect(answer).toMatchObject({ success: false, msg: '参数id重复' });
@@ -163,6 +193,16 @@ describe('faults', () => {
     expect((await body('factory/user/get')).status).toBe(200);
   });
 
+  it.each<[string, unknown]>([
+    ['a status without a body', { kind: 'answer', body: {}, status: 204 }],
+    ['a status that is no HTTP status', { kind: 'answer', body: {}, status: 1000 }],
+    ['a body JSON cannot hold', { kind: 'answer', body: { n: BigInt(1) } }],
+    ['a fail without msg', { kind: 'fail' }],
+  ])('refuses a fault with %s, and the path keeps answering', async (_, fault) => {
+    expect(() => shop.control.fault('factory/get', fault as Fault)).toThrow();
+    expect(JSON.parse((await body('factory/get')).text).success).toBe(true);
+  });
+
   it('adds latency to a path', async () => {
     shop.control.fault('factory/get', { kind: 'latency', ms: 60 });
     const started = Date.now();
@@ -196,10 +236,24 @@ describe('control over HTTP', () => {
     );
 
   it('exists only in test mode', async () => {
-    expect((await control(shop, 'reset', {})).status).toBe(404);
-    expect(
-      (await control(shop, 'fault', { path: 'factory/get', fault: { kind: 'drop' } })).status,
-    ).toBe(404);
+    const before = JSON.stringify(shop.control.state);
+    const clock = shop.control.now();
+    for (const [path, json] of [
+      ['reset', {}],
+      ['fault', { path: 'factory/get', fault: { kind: 'drop' } }],
+      ['clearFaults', {}],
+      ['advanceTime', { ms: 30 * 24 * 3600e3 }],
+      ['signIn', { account: 'demo' }],
+      ['sms?mobile=13800138000', undefined],
+      ['state', undefined],
+      ['log', undefined],
+    ] as const) {
+      const res = await control(shop, path, json);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toMatch(/token|passwordHash|"ok"/);
+    }
+    expect(JSON.stringify(shop.control.state)).toBe(before);
+    expect(shop.control.now() - clock).toBeLessThan(60_000);
     await expect(api.get('factory/get')).resolves.toMatchObject({ success: true });
   });
 
@@ -280,4 +334,19 @@ describe('malformed input', () => {
       }
     },
   );
+});
+
+test('the browser tab icon is a picture, so a page load logs no missing file', async () => {
+  const shop = createShop();
+  const answer = await shop.fetch(new Request('http://shop.test/favicon.ico'));
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe('image/png');
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+});
+
+test('the download page answers for the update prompt', async () => {
+  const answer = await createShop().fetch(new Request('http://shop.test/download'));
+  expect(answer.status).toBe(200);
+  expect(await answer.text()).toContain('当前版本 1.0.0');
 });

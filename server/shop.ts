@@ -20,7 +20,7 @@ import type { ApiContext, Endpoint } from './api';
 import { buildCatalog, type Catalog } from './catalog';
 import { fail, ok, Params, refuse, ShopError } from './envelope';
 import { progressOrders } from './orders';
-import { PictureStore } from './pictures';
+import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
 import { accountEndpoints } from './routes/account';
 import { addressEndpoints } from './routes/address';
@@ -139,6 +139,21 @@ function checkFault(fault: unknown): Fault {
   if (f.kind === 'latency' && !(Number.isFinite(f.ms) && f.ms >= 0))
     throw new Error('latency needs ms');
   if (f.kind === 'fail' && typeof f.msg !== 'string') throw new Error('fail needs msg');
+  if (f.kind === 'fail' && f.code !== undefined && !Number.isInteger(f.code))
+    throw new Error('fail code must be a whole number');
+  // statuses that cannot carry a body would make every later request on the path fail
+  if (
+    f.kind === 'answer' &&
+    f.status !== undefined &&
+    !(
+      Number.isInteger(f.status) &&
+      f.status >= 200 &&
+      f.status <= 599 &&
+      ![204, 205, 304].includes(f.status)
+    )
+  )
+    throw new Error('answer status must be 200-599 and able to carry a body');
+  if (f.kind === 'answer') JSON.stringify(f.body ?? null); // throws now for a body JSON cannot hold
   return f;
 }
 
@@ -167,8 +182,8 @@ function faultResponse(c: Context, fault: Fault): Response {
 
 /** Query values, and for a POST the form fields parsed by the framework; repeated keys kept. */
 async function readParams(c: Context): Promise<Params> {
-  const values: Record<string, string[]> = {};
-  for (const [key, list] of Object.entries(c.req.queries())) values[key] = [...list];
+  const values = new Map<string, string[]>();
+  for (const [key, list] of Object.entries(c.req.queries())) values.set(key, [...list]);
   if (c.req.method === 'POST') {
     let body: Record<string, unknown>;
     try {
@@ -179,7 +194,7 @@ async function readParams(c: Context): Promise<Params> {
     for (const [key, value] of Object.entries(body)) {
       const list = Array.isArray(value) ? value : [value];
       if (list.some((v) => typeof v !== 'string')) refuse(`参数${key}格式有误`);
-      values[key] = [...(values[key] ?? []), ...(list as string[])];
+      values.set(key, [...(values.get(key) ?? []), ...(list as string[])]);
     }
   }
   return new Params(values);
@@ -376,6 +391,24 @@ export function createShop(options: ShopOptions = {}): Shop {
     });
   }
   app.all('/factory/*', (c) => c.json(fail('接口不存在', 404), 404));
+
+  // Where the app's update prompt and "检查更新" lead when the build names no other address.
+  app.get('/download', (c) =>
+    c.html(
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+        '<title>Brevanta 下载</title></head>' +
+        '<body style="font-family:sans-serif;text-align:center;padding:48px 24px;color:#333">' +
+        '<h2>Brevanta 经销商版</h2><p>当前版本 1.0.0</p>' +
+        '<p style="color:#666">这是演示商城，安装包由工厂信息部发放。</p></body></html>',
+    ),
+  );
+
+  let favicon: Uint8Array | undefined;
+  app.get('/favicon.ico', () => {
+    favicon ??= renderPicture(FAVICON);
+    return new Response(new Uint8Array(favicon), { headers: { 'content-type': 'image/png' } });
+  });
 
   if (options.staticDir) {
     const dir = options.staticDir;

@@ -143,6 +143,16 @@ describe('product pages', () => {
     expect(sku.stock).toBeGreaterThanOrEqual(product.min);
   });
 
+  it('sends the reference price only with a discount, never as null', async () => {
+    const plain = PRODUCTS.find((p) => p.reference_piece_price === undefined)!;
+    const record = (await api.get('factory/product/get', { id: plain.id })).data;
+    expect(record.join_discount).toBe(0);
+    expect(record).not.toHaveProperty('reference_price');
+    const discounted = (await api.get('factory/product/get', { id: 102 })).data;
+    expect(discounted.join_discount).toBe(1);
+    expect(discounted.reference_price).toBeGreaterThan(discounted.normal_price);
+  });
+
   it('answers null for a combination the factory does not make, and refuses a malformed choice', async () => {
     const natures = (await api.get('factory/skuNature/getByProductId', { productId: 104 })).data;
     const lookup = (ids: number[]) =>

@@ -186,7 +186,7 @@ export const catalogEndpoints: Endpoint[] = [
         image: p.imageList[0],
         normal_price: yuan(p.unitCents),
         join_discount: p.referenceUnitCents !== null ? 1 : 0,
-        reference_price: p.referenceUnitCents !== null ? yuan(p.referenceUnitCents) : null,
+        ...(p.referenceUnitCents !== null ? { reference_price: yuan(p.referenceUnitCents) } : {}),
         unit: p.unit,
         box_capacity: p.box_capacity,
         min: p.min,

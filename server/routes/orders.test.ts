@@ -1,6 +1,7 @@
 import { REVIEW_MS, SHIP_MS } from '../orders';
 import { createShop } from '../shop';
 import { client } from '../testClient';
+import { DAY, formatTime, HOUR, MINUTE } from '../time';
 
 const shop = createShop();
 const api = client(shop);
@@ -201,6 +202,46 @@ describe('order rules', () => {
     });
     expect(answer.success).toBe(false);
     expect(answer.msg).toMatch(msg);
+  });
+
+  it('takes the delivery time the picker starts at, from any clock, and refuses one long over', async () => {
+    // the picker starts at the current minute, which has begun seconds ago
+    if (shop.control.now() % MINUTE === 0) shop.control.advanceTime(1000);
+    const now = shop.control.now();
+    const minute = (ms: number) => formatTime(ms).slice(0, 16);
+    const quote = (deliveryTime: string) =>
+      api.get('factory/freight/countProductFreightByAddressIdAndSkuUseIdsAndNumsAndDeliveryTime', {
+        addressId: defaultAddressId(),
+        skuUseIds: [10100],
+        nums: [40],
+        deliveryTime,
+      });
+    const order = (order_time: string | null) =>
+      api.get('factory/order/save', {
+        productId: 101,
+        addressId: defaultAddressId(),
+        skuUseIds: 10100,
+        nums: 10,
+        invoice: false,
+        order_time,
+        comment: '',
+      });
+    const detail = async (answer: { data: { orderId: number } }) =>
+      (await api.get('factory/order/get', { id: answer.data.orderId })).data;
+
+    // this minute, and this minute on a phone that keeps the clock of UTC
+    for (const time of [minute(now), minute(now - 8 * HOUR)]) {
+      expect(await quote(time)).toMatchObject({ success: true });
+      const placed = await order(time);
+      expect(placed.data.money).toBeGreaterThan(0);
+      expect((await detail(placed)).gmt_delivery).toBe(time);
+    }
+    // "尽快发货": the detail has no delivery time at all
+    expect(await detail(await order(null))).not.toHaveProperty('gmt_delivery');
+
+    const over = minute(now - 2 * DAY);
+    expect(await quote(over)).toMatchObject({ success: false, msg: '配送时间已过，请重新选择' });
+    expect(await order(over)).toMatchObject({ success: false, msg: '配送时间已过，请重新选择' });
   });
 
   it('prices freight by province and adds the urgent charge for a near delivery time', async () => {

@@ -14,19 +14,26 @@ import {
   setStatus,
 } from '../orders';
 import type { AddressRow, OrderGoods, OrderRow, OrderStatus } from '../state';
-import { formatTime, parseMinute } from '../time';
+import { DAY, formatTime, parseMinute } from '../time';
 import { checkQuantity, ownCartLines } from './cart';
 
 const STATUSES = new Set([1, 2, 3, 4, 5, 6, 8]);
 const CUSTOM_MAX = 100000;
 
-/** The delivery time of an ordinary order: absent ("尽快发货"), or a moment not in the past. */
+/**
+ * How far in the past a delivery time may lie. The app's picker starts at the current minute and
+ * writes the phone's own clock time, which the buyer may confirm and submit minutes later, from
+ * any time zone; only a time that is plainly over is refused.
+ */
+export const DELIVERY_GRACE_MS = DAY;
+
+/** The delivery time of an ordinary order: absent ("尽快发货"), or a moment that is not over. */
 function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: string | null } {
   const text = ctx.p.raw(key)?.trim();
   if (text === undefined) return { at: null, text: null };
   const at = parseMinute(text);
   if (at === null) return refuse('配送时间格式有误');
-  if (at < ctx.now) refuse('配送时间不能早于当前时间');
+  if (at < ctx.now - DELIVERY_GRACE_MS) refuse('配送时间已过，请重新选择');
   return { at, text: formatTime(at).slice(0, 16) };
 }
 

@@ -97,7 +97,8 @@ export type OrderSeed = {
   num: number;
   days_ago: number;
   remark: string;
-  delivery?: string;
+  /** The delivery time asked for: days after the shop starts, and the time of day. */
+  delivery?: { in_days: number; at: string };
 };
 
 /** The first buyer's history, so that every order tab has something to show. */
@@ -140,7 +141,7 @@ export const ORDERS: OrderSeed[] = [
     num: 30,
     days_ago: 1,
     remark: '工地收货，请提前一天联系',
-    delivery: '2027-01-06 09:30',
+    delivery: { in_days: 5, at: '09:30' },
   },
   { buyerId: 1, kind: 'spell', status: 4, ref: 3, num: 20, days_ago: 12, remark: '' },
   { buyerId: 1, kind: 'spell', status: 2, ref: 2, num: 5, days_ago: 6, remark: '' },

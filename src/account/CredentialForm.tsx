@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: pxToDp(30),
     color: Color.titleColor,
-    // The browser's focus ring would box the whole row.
+    // The browser's focus ring would box the whole row; its 'auto' style ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   codeButton: {

@@ -40,3 +40,17 @@ test.each([
   fireEvent.press(screen.getByText(label));
   expect(appStack().routes).toEqual(['BottomTabNavigator', 'Setting', route]);
 });
+
+test('after signing out, signing in again starts at the main screen with the home tab', async () => {
+  renderApp({ at: 'UserTab', signedIn: true });
+  fireEvent.press(screen.getByLabelText('设置'));
+  fireEvent.press(screen.getByText('退出账号'));
+  await advance(100);
+  expect(currentGroupName()).toBe('Auth');
+  fireEvent.changeText(screen.getByLabelText('用户名/手机号'), 'demo');
+  fireEvent.changeText(screen.getByLabelText('密码'), '123456');
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  await advance(100);
+  expect(currentGroupName()).toBe('App');
+  expect(appStack()).toMatchObject({ routes: ['BottomTabNavigator'], tab: 'HomeTab' });
+});

@@ -85,7 +85,9 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: pxToDp(30),
     color: Color.titleColor,
-    // The row's bottom border shows the focus; the browser's ring would box the input.
+    // The row's bottom border shows the focus; the browser's ring would box the input. Its
+    // ring style ('auto') ignores the width, so the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   slot: { marginLeft: pxToDp(16), padding: pxToDp(4) },

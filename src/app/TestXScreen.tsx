@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabStrip } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 const TABS = ['图文详情', '图文详情2'] as const;
@@ -22,6 +22,7 @@ export default function TestXScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-  top: { height: 200 },
+  // The status bar is drawn over the page; the strip sits below it, inside the top 200 units.
+  top: { height: 200, paddingTop: StatusBarHeight },
   body: { padding: pxToDp(24), fontSize: pxToDp(28), color: Color.contentColor },
 });

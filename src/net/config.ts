@@ -14,11 +14,22 @@ export const HOST: string = withSlash(apiHost && apiHost.trim() ? apiHost.trim()
 /** The factory whose shop this build serves. */
 export const FACTORY_ID: string = factoryId && factoryId.trim() ? factoryId.trim() : '56';
 
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback;
+}
+
+// Without their own settings, both lead to the shop server's download page.
 /** The app's page in the iOS app store. */
-export const IOS_STORE_URL: string = process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '';
+export const IOS_STORE_URL: string = setting(
+  process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  `${HOST}download?platform=ios`,
+);
 
 /** The Android package download page. */
-export const ANDROID_DOWNLOAD_URL: string = process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_URL ?? '';
+export const ANDROID_DOWNLOAD_URL: string = setting(
+  process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_URL,
+  `${HOST}download`,
+);
 
 /** Address of a server picture: the host followed directly by its path. */
 export function imageUrl(path: string | null | undefined): string {

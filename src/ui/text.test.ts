@@ -37,6 +37,10 @@ describe('addCtxToImgForHtml', () => {
     ${'already absolute'}         | ${'<img src="https://cdn.example/a.png"><img src="//c/b.png">'} | ${'<img src="https://cdn.example/a.png"><img src="//c/b.png">'}
     ${'relative without slash'}   | ${'<img src="u/a.png">'}                                        | ${'<img src="http://shop.test/u/a.png">'}
     ${'empty source'}             | ${'<img src="">'}                                               | ${'<img src="">'}
+    ${'null'}                     | ${null}                                                         | ${''}
+    ${'a number'}                 | ${12}                                                           | ${'12'}
+    ${'a record'}                 | ${{ html: '<img src="/a.png">' }}                               | ${''}
+    ${'a list'}                   | ${['<img src="/a.png">']}                                       | ${''}
   `('$case', ({ html, result }) => {
     expect(addCtxToImgForHtml(html)).toBe(result);
   });

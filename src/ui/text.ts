@@ -18,8 +18,10 @@ const ABSOLUTE = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i;
  * src="<host>/a.png". Each img tag's own attribute is rewritten where it stands, so a source that
  * occurs twice, or also elsewhere in the text, is rewritten exactly once per tag.
  */
-export function addCtxToImgForHtml(html: string | null | undefined = ''): string {
-  if (!html) return '';
+export function addCtxToImgForHtml(html: unknown = ''): string {
+  // The text comes from server records: a number is still text, anything else has none.
+  if (typeof html === 'number') return String(html);
+  if (typeof html !== 'string' || html === '') return '';
   const base = HOST.replace(/\/$/, '');
   // A replacer function: its result is used as it is, so "$&" in a source stays literal.
   return html.replace(IMG_SRC, (whole, prefix: string, quote: string, src: string) =>

@@ -69,3 +69,22 @@ test('"检查更新" opens the Android download page', async () => {
   expect(open).toHaveBeenCalledWith('https://download.example/brevanta.apk');
   expect(appStack().routes).toEqual(['BottomTabNavigator']);
 });
+
+test('signing out and in as another buyer shows the new buyer', async () => {
+  const { requests } = renderApp({ at: 'UserTab', signedIn: true });
+  await advance(100);
+  expect(screen.getByText('鸿途建材')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('设置'));
+  fireEvent.press(screen.getByText('退出账号'));
+  await advance(100);
+
+  fireEvent.changeText(screen.getByLabelText('用户名/手机号'), 'lingnan');
+  fireEvent.changeText(screen.getByLabelText('密码'), 'lingnan888');
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  await advance(100);
+  fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+  await advance(100);
+  expect(screen.getByText('岭南瓷砖商行')).toBeOnTheScreen();
+  expect(screen.queryByText('鸿途建材')).toBeNull();
+  expect(requests.filter((r) => r.path === 'factory/user/get')).toHaveLength(2);
+});

@@ -57,8 +57,6 @@ describe('toasts', () => {
     name                 | show               | at
     ${'showSuccess'}     | ${showSuccess}     | ${2000}
     ${'showLongSuccess'} | ${showLongSuccess} | ${2500}
-    ${'showWarning'}     | ${showWarning}     | ${2500}
-    ${'showError'}       | ${showError}       | ${2500}
   `(
     '$name calls its step once, $at ms after the call, as the toast goes',
     ({ show, at }: { show: Show; at: number }) => {
@@ -72,6 +70,22 @@ describe('toasts', () => {
       expect(inTree('成功')).toBe(false);
       advance(10000);
       expect(step).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([[showWarning], [showError]])(
+    '%p takes a step as its extra without running it, and keeps its defaults',
+    (show) => {
+      render(<FeedbackHost />);
+      const step = jest.fn();
+      act(() => show('出错了', step));
+      expect(layerStyle('出错了')).toMatchObject({ justifyContent: 'center' });
+      advance(2000);
+      expect(shown('出错了')).toBe(false);
+      advance(500);
+      expect(inTree('出错了')).toBe(false);
+      advance(10000);
+      expect(step).not.toHaveBeenCalled();
     },
   );
 

@@ -28,13 +28,18 @@ export const SHORT_DURATION = 2000;
 /** How long a toast takes to go after its time is up; the after-steps run at its end. */
 export const TOAST_HIDE_MS = 500;
 
-type ToastKind = { duration: number; icon?: ToastIcon };
+type ToastKind = {
+  duration: number;
+  icon?: ToastIcon;
+  /** Whether a step given as the extra runs when the toast is gone (the success toasts only). */
+  runsStep?: boolean;
+};
 
 const kinds = {
   msg: { duration: 1500 },
   longMsg: { duration: 2000 },
-  success: { duration: 1500, icon: 'success' },
-  longSuccess: { duration: 2000, icon: 'success' },
+  success: { duration: 1500, icon: 'success', runsStep: true },
+  longSuccess: { duration: 2000, icon: 'success', runsStep: true },
   warning: { duration: SHORT_DURATION, icon: 'warning' },
   error: { duration: SHORT_DURATION, icon: 'error' },
 } satisfies Record<string, ToastKind>;
@@ -62,7 +67,7 @@ function remove(id: number): void {
 
 function present(text: unknown, kind: ToastKind, extra?: ToastExtra): void {
   const settings: ToastSettings = typeof extra === 'object' && extra !== null ? extra : {};
-  const after = typeof extra === 'function' ? extra : undefined;
+  const after = kind.runsStep && typeof extra === 'function' ? extra : undefined;
   const duration =
     finite(settings.duration) && settings.duration >= 0 ? settings.duration : kind.duration;
   const position = finite(settings.position) ? settings.position : 0;
@@ -111,12 +116,12 @@ export function showLongSuccess(text: unknown, extra?: ToastExtra): void {
   present(text, kinds.longSuccess, extra);
 }
 
-/** A warning toast (the short duration); a step given as `extra` runs once when it is gone. */
+/** A warning toast (the short duration). A step given as `extra` is not run; settings apply. */
 export function showWarning(text: unknown, extra?: ToastExtra): void {
   present(text, kinds.warning, extra);
 }
 
-/** An error toast (the short duration); a step given as `extra` runs once when it is gone. */
+/** An error toast (the short duration). A step given as `extra` is not run; settings apply. */
 export function showError(text: unknown, extra?: ToastExtra): void {
   present(text, kinds.error, extra);
 }

@@ -9,18 +9,21 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { useSvgId } from '@/assets/image/common/useSvgId';
+
 type Props = { width: number; height: number };
 
 function Backdrop({ from, to }: { from: string; to: string }) {
+  const sky = useSvgId('popupSky');
   return (
     <>
       <Defs>
-        <LinearGradient id="popupSky" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Path d="M0 40 a40 40 0 0 1 40 -40 h560 a40 40 0 0 1 40 40 V332 H0 Z" fill="url(#popupSky)" />
+      <Path d="M0 40 a40 40 0 0 1 40 -40 h560 a40 40 0 0 1 40 40 V332 H0 Z" fill={`url(#${sky})`} />
       <Circle cx="560" cy="60" r="90" fill="#ffffff" opacity="0.12" />
       <Circle cx="90" cy="300" r="120" fill="#ffffff" opacity="0.08" />
       <Path d="M0 290 C140 250 260 320 400 290 C500 270 580 282 640 300 V332 H0 Z" fill="#ffffff" />

@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/assets/image/common/useSvgId';
+
 type Size = { size: number };
 
 /** Behind the top of the Me tab: a teal sweep with a few drifting tiles. */
 export function MeBackground({ width, height }: { width: number; height: number }) {
+  const sky = useSvgId('meSky');
   return (
     <Svg width={width} height={height} viewBox="0 0 750 432" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="meSky" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#2ed3e1" />
           <Stop offset="1" stopColor="#06a0c2" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="750" height="432" fill="url(#meSky)" />
+      <Rect x="0" y="0" width="750" height="432" fill={`url(#${sky})`} />
       <Rect
         x="560"
         y="-40"
@@ -65,7 +68,7 @@ function Tile({
   to,
   children,
 }: Size & { from: string; to: string; children: ReactNode }) {
-  const id = `tile${from.slice(1)}`;
+  const id = useSvgId(`tile${from.slice(1)}`);
   return (
     <Svg width={size} height={size} viewBox="0 0 68 68">
       <Defs>
