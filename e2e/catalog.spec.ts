@@ -88,6 +88,20 @@ const sectionTaps: [string, (page: Page) => Promise<void>][] = [
       await page.screenshot({ path: 'e2e/artifacts/discount.png' });
     },
   ],
+  [
+    '"更多" of the group-buys opens the group-buy list',
+    async (page) => {
+      await page.getByText('更多', { exact: true }).nth(1).click();
+      await expect(page.getByText('搜索您要定拼的产品')).toBeVisible();
+    },
+  ],
+  [
+    '"更多" of the custom-made offers opens the custom-made list',
+    async (page) => {
+      await page.getByText('更多', { exact: true }).nth(2).click();
+      await expect(page.getByText('搜索您要定制的产品')).toBeVisible();
+    },
+  ],
 ];
 
 for (const [name, step] of sectionTaps) {
@@ -159,4 +173,45 @@ test('browse the categories and search from the category tab', async ({ page }) 
   await expect(page.getByText(/起定/).first()).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/search-result-lines.png' });
+});
+
+/** The page a carousel shows by its dots: the current dot is the wide one (1-based). */
+async function currentDot(page: Page, label: string): Promise<number> {
+  return page.getByLabel(label, { exact: true }).evaluate((el) => {
+    const dots = Array.from(el.lastElementChild?.children ?? []) as HTMLElement[];
+    const widths = dots.map((dot) => dot.getBoundingClientRect().width);
+    return widths.indexOf(Math.max(...widths)) + 1;
+  });
+}
+
+test('the new-products carousel moves by itself and its dots follow a swipe in the browser', async ({
+  page,
+}) => {
+  await openHome(page);
+  const scroller = page.getByLabel('新品', { exact: true }).locator(':scope > div').first();
+  // The carousel is drawn afresh when its pages come: wait for them before holding on to it.
+  await expect
+    .poll(() => scroller.evaluate((el) => el.firstElementChild?.children.length ?? 0))
+    .toBe(3);
+  const shownPage = () => scroller.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth) + 1);
+  // Moving on every second: it reaches the second page, and right then the buyer swipes on to
+  // the last one.
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const watch = () => {
+          if (el.isConnected && Math.abs(el.scrollLeft - el.clientWidth) < 1) {
+            el.scrollLeft = el.clientWidth * 2;
+            resolve();
+          } else requestAnimationFrame(watch);
+        };
+        watch();
+      }),
+  );
+  // The dots follow at once, and the pause starts afresh: a second later it loops to the first.
+  await expect.poll(() => currentDot(page, '新品'), { timeout: 300 }).toBe(3);
+  await page.waitForTimeout(600);
+  expect(await shownPage()).toBe(3);
+  await expect.poll(shownPage, { timeout: 900 }).toBe(1);
+  expect(await currentDot(page, '新品')).toBe(1);
 });

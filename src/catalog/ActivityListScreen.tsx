@@ -49,6 +49,7 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
         middle={<TitlePicture kind={variant.picture} width={pxToDp(142)} height={pxToDp(32)} />}
         right={
           <Pressable
+            accessibilityRole="button"
             onPress={() => setRulesOpen(true)}
             hitSlop={pxToDp(12)}
             style={({ pressed }) => [styles.rules, pressed && styles.pressed]}

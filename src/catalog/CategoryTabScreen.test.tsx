@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '@/app/navigation';
 import { advance, appStack, renderApp, startShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
 import { isLoading } from '@/ui/feedback';
@@ -146,4 +147,42 @@ test('failures show no message and leave no mask up', async () => {
   expect(isLoading()).toBe(false);
   expect(screen.queryByText(/网络连接失败/)).toBeNull();
   expect(screen.queryByText('该分类暂无产品~')).toBeNull();
+});
+
+test('a top category whose sub-categories come back empty lists its own products', async () => {
+  const { requests, shop } = await openCategories();
+  shop.control.fault(
+    'factory/shopCtg/getChildrenById',
+    { kind: 'answer', body: { code: 200, success: true, msg: '', data: [] } },
+    { once: true },
+  );
+  const before = requests.length;
+  fireEvent.press(screen.getByRole('button', { name: '仿古砖' }));
+  await advance(10);
+  expect(targets(requests).slice(before)).toEqual([
+    'factory/shopCtg/getChildrenById?id=2',
+    'factory/product?shopCtgId=2&pageSize=10&pageNum=1',
+  ]);
+  expect(screen.getByRole('header', { name: '仿古砖' })).toBeOnTheScreen();
+  // Nothing of the category chosen before stays under the new heading.
+  expect(screen.queryByRole('button', { name: '全抛釉' })).toBeNull();
+  expect(screen.queryByText('云境白全抛釉')).toBeNull();
+  expect(isLoading()).toBe(false);
+});
+
+test('coming back from another tab shows the same category and rows, and asks nothing', async () => {
+  const { requests } = await openCategories();
+  fireEvent.press(screen.getByRole('button', { name: '木纹砖' }));
+  await advance(10);
+  const before = requests.length;
+  act(() => navigate('HomeTab'));
+  await advance(10);
+  act(() => navigate('CategoryTab'));
+  await advance(10);
+  expect(appStack().tab).toBe('CategoryTab');
+  expect(screen.getByRole('button', { name: '木纹砖' }).props.accessibilityState.selected).toBe(
+    true,
+  );
+  expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
+  expect(targets(requests.slice(before)).filter((t) => /shopCtg/.test(t))).toEqual([]);
 });

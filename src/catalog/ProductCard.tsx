@@ -46,8 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopLeftRadius: pxToDp(12),
     borderTopRightRadius: pxToDp(12),
-    borderBottomLeftRadius: pxToDp(12),
-    borderBottomRightRadius: pxToDp(12),
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: pxToDp(12),

@@ -37,6 +37,15 @@ test.each([
   );
   const card = toJSON() as unknown as { props: { style?: unknown } };
   expect(style(card).marginRight).toBe(gap === undefined ? undefined : pxToDp(gap));
+  // Only the top corners are rounded.
+  expect(style(card)).toMatchObject({
+    width: pxToDp(342),
+    height: pxToDp(480),
+    marginTop: pxToDp(24),
+    borderTopLeftRadius: pxToDp(12),
+    borderTopRightRadius: pxToDp(12),
+  });
+  expect(style(card).borderBottomLeftRadius).toBeUndefined();
 });
 
 test('a feature block of five: one banner, four tiles; only the fourth record lacks a divider', () => {
@@ -158,4 +167,11 @@ test('a discount DealRow: the former price only when set, rounded corners only o
   );
   expect(screen.queryByText(/^¥\d/)).toBeNull();
   expect(style(toJSON() as never).borderTopLeftRadius).toBeUndefined();
+});
+
+test('a showcase whose list holds a null still draws its records', () => {
+  const data = [{ id: 1, title: '砖1', normal_price: 10 }, null, { id: 3, title: '砖3' }];
+  render(<FeatureBlock kind="discount" answer={{ title: '优惠促销', tips: '', data }} />);
+  expect(screen.getByText('砖1')).toBeOnTheScreen();
+  expect(screen.getByText('砖3')).toBeOnTheScreen();
 });

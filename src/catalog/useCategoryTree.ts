@@ -53,11 +53,14 @@ export function useCategoryTree(options: {
 
   const enterTop = useCallback(
     (top: ShopCategory) => {
+      const listItself = () => {
+        setChipsShown(false);
+        setCurrentId(top.id);
+      };
       if (!hasChildren(top)) {
         // Whatever sub-categories are still on their way belong to another top category.
         latest(Promise.resolve(null), 'children');
-        setChipsShown(false);
-        setCurrentId(top.id);
+        listItself();
         return;
       }
       const request = get('factory/shopCtg/getChildrenById', { id: top.id });
@@ -66,8 +69,14 @@ export function useCategoryTree(options: {
           const children = categories(answer);
           setChips(children);
           setChipId(children[0]?.id);
+          // No sub-category came after all: the top category lists its own products rather
+          // than leave those of the one chosen before under its name.
+          if (children.length === 0) {
+            listItself();
+            return;
+          }
           setChipsShown(true);
-          if (children[0]) setCurrentId(children[0].id);
+          setCurrentId(children[0].id);
         },
         // The chips and the list keep what they showed.
         () => undefined,

@@ -26,8 +26,9 @@ type Props = {
 
 /**
  * A paged carousel that moves on by itself every `interval`, goes from the last page back to the
- * first, and shows a dot per page. Give it a new `key` when its number of pages changes. The buyer may also swipe; a swipe starts the pause afresh.
- * Written on a paging ScrollView so that it behaves alike on phones and in the browser.
+ * first, and shows a dot per page. Give it a new `key` when its number of pages changes. The
+ * buyer may also swipe; a swipe starts the pause afresh. Written on a paging ScrollView so that it
+ * behaves alike on phones and in the browser.
  */
 export function AutoCarousel({
   width,
@@ -40,6 +41,9 @@ export function AutoCarousel({
   const count = pages.length;
   const scroller = useRef<ScrollView>(null);
   const indexRef = useRef(0);
+  // The automatic move under way; scroll events on its way from one page to the next are not
+  // swipes.
+  const moving = useRef<{ from: number; to: number } | null>(null);
   const [index, setIndex] = useState(0);
   // Bumped by a swipe so that the timer restarts from the page the buyer chose.
   const [swipes, setSwipes] = useState(0);
@@ -53,6 +57,7 @@ export function AutoCarousel({
     if (count < 2) return;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
+      moving.current = { from: indexRef.current, to: next };
       show(next);
       // Back to the first page in one jump: sliding past every page backwards would look like
       // a rewind rather than a loop.
@@ -61,12 +66,32 @@ export function AutoCarousel({
     return () => clearInterval(timer);
   }, [count, interval, width, swipes, show]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+  const adopt = (at: number) => {
     if (at !== indexRef.current && at >= 0 && at < count) {
       show(at);
       setSwipes((n) => n + 1);
     }
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    moving.current = null;
+    adopt(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  // The browser reports no end of a swipe, only scroll positions: a position that rests on a page
+  // other than those of the automatic move under way is the buyer's choice.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const at = Math.round(x / width);
+    if (Math.abs(x - at * width) > 1) return;
+    const move = moving.current;
+    if (move && at === move.from) return;
+    moving.current = null;
+    if (!move || at !== move.to) adopt(at);
+  };
+
+  const onDragStart = () => {
+    moving.current = null;
   };
 
   return (
@@ -80,6 +105,8 @@ export function AutoCarousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={onDragStart}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         scrollEventThrottle={16}

@@ -17,8 +17,9 @@ const MOVE_MS = 500;
 
 /**
  * A window one line high that moves up to the next line after each pause and goes on from the
- * last line to the first without end. Give it a new `key` when its lines change. The first line is drawn once more after the last, so the
- * move from the last to the first looks like any other; the window then jumps back unseen.
+ * last line to the first without end. Give it a new `key` when its lines change. The first line
+ * is drawn once more after the last, so the move from the last to the first looks like any other;
+ * the window then jumps back unseen.
  */
 export function HeadlineTicker<T>({
   items,
@@ -36,6 +37,12 @@ export function HeadlineTicker<T>({
     if (count < 2) return;
     let moving: Animated.CompositeAnimation | null = null;
     const timer = setInterval(() => {
+      // The jump back after the copy of the first line may have been missed (a move cut short,
+      // as in a hidden browser tab, never reports that it finished): make it now, unseen.
+      if (step.current >= count) {
+        step.current = 0;
+        offset.setValue(0);
+      }
       const next = step.current + 1;
       step.current = next;
       setShown(next % count);

@@ -1,4 +1,4 @@
-import { pagesOf, sectionsOf } from './sections';
+import { pagesOf, readArray, readSection, sectionsOf } from './sections';
 
 test.each([
   ['an empty layout', [], []],
@@ -48,4 +48,15 @@ test.each([
   const pages = pagesOf(records);
   expect(pages.map((p) => p.length)).toEqual(sizes);
   expect(pages.flat()).toEqual(records);
+});
+
+test.each([
+  ['a section', { title: '新品上市', tips: 7, data: [null, { id: 1 }, 3, 'x', { id: 2 }] }],
+  ['no section at all', null],
+])('records of %s are read defensively', (_name, answer) => {
+  const section = readSection<{ id: number }>(answer);
+  expect(section.tips).toBe('');
+  expect(section.data).toEqual(answer ? [{ id: 1 }, { id: 2 }] : []);
+  expect(readArray([{ id: 3 }, null, undefined])).toEqual([{ id: 3 }]);
+  expect(readArray({ list: [] })).toEqual([]);
 });

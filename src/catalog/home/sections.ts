@@ -84,10 +84,12 @@ export function readSection<T>(answer: unknown): LayoutSection<T> {
   return {
     title: typeof record.title === 'string' ? record.title : '',
     tips: typeof record.tips === 'string' ? record.tips : '',
-    data: Array.isArray(record.data) ? (record.data as T[]) : [],
+    data: readArray<T>(record.data),
   };
 }
 
+/** The records of a list answer; a null or a bare value in the list is no record and is left out. */
 export function readArray<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
+  if (!Array.isArray(answer)) return [];
+  return answer.filter((item) => typeof item === 'object' && item !== null) as T[];
 }

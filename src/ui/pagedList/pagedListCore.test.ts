@@ -269,13 +269,14 @@ describe('an empty first page', () => {
 
 describe('reading a page answer', () => {
   it.each<[string, unknown, number, number]>([
-    ['a well-formed page', { list: ['a', 'b'], total: 12 }, 2, 12],
+    ['a well-formed page', { list: [{ id: 1 }, { id: 2 }], total: 12 }, 2, 12],
+    ['null rows left out', { list: [{ id: 1 }, null, undefined, { id: 2 }], total: 5 }, 2, 5],
     ['null', null, 0, 0],
     ['a text', 'oops', 0, 0],
     ['no list, no total', {}, 0, 0],
     ['a list that is not a list', { list: 'a,b', total: 3 }, 0, 3],
-    ['a total that is not a number', { list: ['a'], total: 'many' }, 1, 0],
-    ['a total given as a numeric text', { list: ['a'], total: '25' }, 1, 25],
+    ['a total that is not a number', { list: [{ id: 1 }], total: 'many' }, 1, 0],
+    ['a total given as a numeric text', { list: [{ id: 1 }], total: '25' }, 1, 25],
     ['a negative total', { list: [], total: -4 }, 0, 0],
     ['a total of NaN', { list: [], total: NaN }, 0, 0],
   ])('%s', (_name, data, rows, total) => {

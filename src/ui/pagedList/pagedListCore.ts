@@ -80,7 +80,10 @@ export function pageCountOf(total: unknown, pageSize: number): number {
 export function readPage<T>(data: unknown): { list: T[]; total: number } {
   const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   return {
-    list: Array.isArray(record.list) ? (record.list as T[]) : [],
+    // A null row would break the row views as they read its fields.
+    list: Array.isArray(record.list)
+      ? (record.list.filter((row) => row !== null && row !== undefined) as T[])
+      : [],
     total: countOf(record.total),
   };
 }

@@ -242,10 +242,23 @@ describe('the loading mask', () => {
     expect(hideLoading).not.toHaveBeenCalled();
     await answer(server.calls[1], page(1, 30));
     expect(hideLoading).toHaveBeenCalledTimes(1);
+    // Each refresh asks for the one mask; a next page never does.
+    expect(showLoading).toHaveBeenCalledTimes(2);
     act(() => result.current.loadMore());
     await answer(server.calls[2], page(2, 30));
-    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(showLoading).toHaveBeenCalledTimes(2);
     expect(hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes up again for a refresh after another screen took the one mask down', async () => {
+    const server = deferredServer();
+    const { result } = mount({ fetchPage: server.fetchPage, maskOnRefresh: true });
+    // Someone else's hideLoading while this refresh is still out.
+    hideLoading();
+    act(() => result.current.refresh());
+    expect(showLoading).toHaveBeenCalledTimes(2);
+    await answer(server.calls[1], page(1, 30));
+    expect(hideLoading).toHaveBeenCalledTimes(2);
   });
 
   it('comes down when the list closes mid-request, and the late answer lands nowhere', async () => {

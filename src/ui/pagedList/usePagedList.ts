@@ -141,7 +141,8 @@ export function usePagedList<T>(options: PagedListOptions): PagedListState<T> {
         clearEmpty: !!clearEmptyOnRefresh,
       });
       activeFetch.current = fetchPage;
-      if (maskOnRefresh && !maskUp.current) {
+      if (maskOnRefresh) {
+        // Put it up even if we think it is up: another screen may have taken the one mask down.
         maskUp.current = true;
         showLoading();
       }

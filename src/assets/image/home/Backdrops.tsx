@@ -1,18 +1,21 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/assets/image/common/useSvgId';
+
 type Box = { width: number; height: number };
 
 /** The light-blue band behind the top of the home page, with a soft tiled pattern. */
 export function HomeBackdrop({ width, height }: Box) {
+  const id = useSvgId('home-bg');
   return (
     <Svg width={width} height={height} viewBox="0 0 750 380" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="home-bg" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#05a5c4" />
           <Stop offset="1" stopColor="#2ed3e1" />
         </LinearGradient>
       </Defs>
-      <Rect width={750} height={380} fill="url(#home-bg)" />
+      <Rect width={750} height={380} fill={`url(#${id})`} />
       <Circle cx={680} cy={40} r={150} fill="#fff" opacity={0.08} />
       <Circle cx={80} cy={300} r={120} fill="#fff" opacity={0.06} />
       <Path d="M0 300c150-50 300 40 450 0s230-60 300-30v110H0z" fill="#fff" opacity={0.1} />
@@ -31,7 +34,7 @@ export type ActivityPicture = keyof typeof ACTIVITY_COLOURS;
 /** The fixed picture at the top of the activity and discount lists. */
 export function ActivityBackdrop({ kind, width, height }: Box & { kind: ActivityPicture }) {
   const [from, to] = ACTIVITY_COLOURS[kind];
-  const id = `act-${kind}`;
+  const id = useSvgId(`act-${kind}`);
   return (
     <Svg width={width} height={height} viewBox="0 0 750 500" preserveAspectRatio="none">
       <Defs>
@@ -72,7 +75,7 @@ export type FeatureStyle = keyof typeof FEATURE_COLOURS;
 /** The background of a feature block's banner. */
 export function FeatureBackground({ style, width, height }: Box & { style: FeatureStyle }) {
   const [from, to, accent] = FEATURE_COLOURS[style];
-  const id = `feature-${style}`;
+  const id = useSvgId(`feature-${style}`);
   return (
     <Svg width={width} height={height} viewBox="0 0 660 250" preserveAspectRatio="none">
       <Defs>

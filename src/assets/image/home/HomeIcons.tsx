@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '@/assets/image/common/useSvgId';
 import type { IconLinkName } from '@/catalog/home/sections';
 
 type SizeProps = { size: number };
@@ -63,7 +64,7 @@ function LinkGlyph({ name }: { name: IconLinkName }) {
 /** The round pictures of the four home links. */
 export function IconLinkIcon({ name, size }: SizeProps & { name: IconLinkName }) {
   const [from, to] = LINK_COLOURS[name];
-  const id = `link-${name}`;
+  const id = useSvgId(`link-${name}`);
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
       <Defs>

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { AutoCarousel } from './AutoCarousel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const WIDTH = 300;
+
+function renderCarousel() {
+  render(
+    <AutoCarousel
+      width={WIDTH}
+      height={100}
+      interval={1000}
+      accessibilityLabel="新品"
+      pages={['一', '二', '三'].map((t) => (
+        <Text key={t}>{t}</Text>
+      ))}
+    />,
+  );
+  return () => screen.getByLabelText('新品').props.accessibilityValue.now as number;
+}
+
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('a swipe reported only by scroll positions moves the dots and starts the pause afresh', () => {
+  const shown = renderCarousel();
+  tick(1000);
+  expect(shown()).toBe(2);
+  // The automatic move on its way: its starting page and its target are not the buyer's.
+  scrollTo(WIDTH * 0.5);
+  scrollTo(0);
+  expect(shown()).toBe(2);
+  scrollTo(WIDTH);
+  expect(shown()).toBe(2);
+
+  tick(400);
+  scrollTo(WIDTH * 2);
+  expect(shown()).toBe(3);
+  // A full pause from the swipe, then on to the first page.
+  tick(999);
+  expect(shown()).toBe(3);
+  tick(1);
+  expect(shown()).toBe(1);
+});
+
+test('positions between two pages change nothing', () => {
+  const shown = renderCarousel();
+  scrollTo(WIDTH * 1.4);
+  expect(shown()).toBe(1);
+  tick(1000);
+  expect(shown()).toBe(2);
+});
