@@ -336,7 +336,7 @@ export function activityBottomBar(activity: ActivityRecord): {
   };
 }
 
-/** The specification picker quotes the SKU's price per unit of the product. */
+/** The SKU picker quotes the SKU's price per unit of the product. */
 export function pickerPrice(sku: Pick<Sku, 'normal_price'>, product: UnitFields): string {
   const price = unitPrice({ ...product, normal_price: sku.normal_price });
   return `${YEN}${NBSP}${price}${unitSuffix(product.unit)}`;
@@ -382,7 +382,7 @@ function firstImage(list: ImagePath[] | undefined): ImagePath | undefined {
   return list && list.length > 0 ? list[0] : undefined;
 }
 
-/** Direct purchase from the specification picker. */
+/** Direct purchase from the SKU picker. */
 export function directPurchaseItem(
   product: ProductRecord,
   sku: Sku,
