@@ -1,6 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pxToDp } from '@/ui/scale';
+import { Color, Font } from '@/ui/theme';
+
 type Props = { children: ReactNode; onRestart: () => void };
 type State = { failed: boolean };
 
@@ -40,18 +43,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fafafa',
-    padding: 24,
+    backgroundColor: Color.backgroundColor,
+    padding: pxToDp(48),
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  tips: { marginTop: 10, fontSize: 14, color: '#666666', textAlign: 'center' },
+  title: { fontSize: pxToDp(Font.titleSize), fontWeight: 'bold', color: Color.titleColor },
+  tips: {
+    marginTop: pxToDp(20),
+    fontSize: pxToDp(Font.contentSize),
+    color: Color.contentColor,
+    textAlign: 'center',
+  },
   button: {
-    marginTop: 28,
-    paddingHorizontal: 36,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#05a5c4',
+    marginTop: pxToDp(56),
+    paddingHorizontal: pxToDp(72),
+    height: pxToDp(76),
+    borderRadius: pxToDp(38),
+    backgroundColor: Color.blue,
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: '#fff', fontSize: pxToDp(Font.subTitleSize) },
 });
