@@ -2,18 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium, or the one a setting names; Playwright downloads no browser here. */
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { chromiumPath } from './scripts/chromium.mjs';
 
 /** A port nobody listens on, found once by the main process and shared with the workers. */
 function freePort(): string {
@@ -45,7 +34,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,13 +1,14 @@
 // Times the home tab in Chromium against the stand-in shop with a fixed latency on every answer:
 // from the home tab's layout request to its last section drawn, beside the ideal of two round
 // trips (the layout, then all sections together). Prints figures; never fails on time.
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -32,18 +33,6 @@ function freePort() {
       s.close(() => resolve(port));
     });
   });
-}
-
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  return undefined;
 }
 
 async function waitForServer(base) {
@@ -72,7 +61,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
   },
   stdio: 'ignore',
 });
-const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   await waitForServer(base);
   const times = [];
