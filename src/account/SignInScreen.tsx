@@ -25,6 +25,7 @@ import { LoginBackground } from '@/assets/image/common/LoginBackground';
 import { Logo } from '@/assets/image/common/Logo';
 import { failureText, get } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
+import { BUTTON_GRADIENT, GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { withLoading } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
@@ -137,9 +138,9 @@ function SmsTab({ state, dispatch }: TabProps) {
               style={[styles.codeBadge, !state.canGetCodeBtnPress && styles.dimmed]}
             >
               <LinearGradient
-                colors={['#06acc9', '#2ed3e1']}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
+                colors={BUTTON_GRADIENT}
+                start={GRADIENT_START}
+                end={GRADIENT_END}
                 style={styles.codeFill}
               >
                 <Text style={styles.codeText}>获取验证码</Text>
@@ -282,9 +283,9 @@ export default function SignInScreen() {
           style={[styles.submit, !state.canSubmit && styles.dimmed]}
         >
           <LinearGradient
-            colors={['#06acc9', '#2ed3e1']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
+            colors={BUTTON_GRADIENT}
+            start={GRADIENT_START}
+            end={GRADIENT_END}
             style={styles.submitFill}
           >
             <Text style={styles.submitText}>登录</Text>

@@ -6,6 +6,7 @@ import { endSession } from '@/account/signOut';
 import { failureText, get } from '@/net/api';
 import { imageUrl } from '@/net/config';
 import { getToken } from '@/net/tokenStore';
+import { useLatest } from '@/net/useLatest';
 import { NineCubeGrid } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
@@ -66,19 +67,17 @@ export default function AuthLoadingScreen() {
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
   const held = useRef<SplashRecord | null>(null);
   const routed = useRef(false);
-  const alive = useRef(true);
+  const latest = useLatest();
 
-  // At most once; the token is read now, so an expired one removed meanwhile leads to sign-in.
+  // At most once, and not after the screen has closed; the token is read now, so an expired one
+  // removed meanwhile leads to sign-in.
   const route = useCallback(() => {
     if (routed.current) return;
     routed.current = true;
-    void getToken().then((token) => {
-      if (alive.current) go(launchTarget(token, held.current));
-    });
-  }, []);
+    void latest(getToken()).then((token) => go(launchTarget(token, held.current)));
+  }, [latest]);
 
   useEffect(() => {
-    alive.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
     void checkSession();
     get<unknown>('factory/splashScreen/get').then(
@@ -102,10 +101,7 @@ export default function AuthLoadingScreen() {
     const deadline = setTimeout(() => {
       if (held.current === null) route();
     }, SPLASH_WAIT_MS);
-    return () => {
-      alive.current = false;
-      clearTimeout(deadline);
-    };
+    return () => clearTimeout(deadline);
   }, [route]);
 
   // One second after opening and after every change: count down, or route once it is over.

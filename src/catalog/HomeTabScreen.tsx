@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -39,7 +39,8 @@ export function publishScroll(offset: number): void {
   EventBus.publish('index', offset);
 }
 
-function Section({ entry, answer }: { entry: SectionEntry; answer: unknown }) {
+// Each answer re-renders the list; a section whose own answer is unchanged need not draw again.
+const Section = memo(function Section({ entry, answer }: { entry: SectionEntry; answer: unknown }) {
   switch (entry.kind) {
     case 'carousel':
       return <CarouselSection answer={answer} />;
@@ -58,7 +59,7 @@ function Section({ entry, answer }: { entry: SectionEntry; answer: unknown }) {
     case 'recommendProduct':
       return null;
   }
-}
+});
 
 /**
  * The home tab. The server lays it out: one layout request, then every section's own request,

@@ -4,19 +4,19 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-// Only `process.env.EXPO_PUBLIC_X` in dot notation is inlined by the bundler.
-const apiHost = process.env.EXPO_PUBLIC_API_HOST;
-const factoryId = process.env.EXPO_PUBLIC_FACTORY_ID;
-
-/** Base URL of the shop API server, always ending with "/". */
-export const HOST: string = withSlash(apiHost && apiHost.trim() ? apiHost.trim() : defaultHost());
-
-/** The factory whose shop this build serves. */
-export const FACTORY_ID: string = factoryId && factoryId.trim() ? factoryId.trim() : '56';
-
+/**
+ * A build setting as given, without spaces at either end; `fallback` when unset or blank. Pass
+ * `process.env.EXPO_PUBLIC_X` in dot notation: only that form is inlined by the bundler.
+ */
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback;
 }
+
+/** Base URL of the shop API server, always ending with "/". */
+export const HOST: string = withSlash(setting(process.env.EXPO_PUBLIC_API_HOST, defaultHost()));
+
+/** The factory whose shop this build serves. */
+export const FACTORY_ID: string = setting(process.env.EXPO_PUBLIC_FACTORY_ID, '56');
 
 // Without their own settings, both lead to the shop server's download page.
 /** The app's page in the iOS app store. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
-import { NBSP, type ActivityListItem } from '@/product/offers';
+import { NBSP, YEN, type ActivityListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -35,7 +35,8 @@ export function SpellGrid({ answer }: { answer: unknown }) {
             </Text>
             <View style={styles.priceRow}>
               <Text numberOfLines={1} style={styles.price}>
-                {`\u00a5${NBSP} ${record.normal_price ?? ''}`}
+                {/* Unlike `plainPrice`, a plain space follows the no-break one here. */}
+                {`${YEN}${NBSP} ${record.normal_price ?? ''}`}
               </Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>立即拼</Text>

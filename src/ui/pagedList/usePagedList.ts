@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFocusStep } from '@/app/navigation';
+import { failureText } from '@/net/api';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
 
 import {
@@ -66,12 +67,6 @@ export interface PagedListState<T> {
   updateRows(change: (rows: readonly T[]) => readonly T[]): void;
 }
 
-const FALLBACK_ERROR = '网络连接失败或系统异常';
-
-function errorText(reason: unknown): string {
-  return typeof reason === 'string' ? reason : FALLBACK_ERROR;
-}
-
 function send(fetchPage: FetchPage, pageNum: number, pageSize: number): Promise<unknown> {
   try {
     return Promise.resolve(fetchPage(pageNum, pageSize));
@@ -125,7 +120,7 @@ export function usePagedList<T>(options: PagedListOptions): PagedListState<T> {
         (reason: unknown) =>
           settle(
             () => pageFailed(stateRef.current, request),
-            () => (optionsRef.current.onError ?? showMsg)(errorText(reason)),
+            () => (optionsRef.current.onError ?? showMsg)(failureText(reason)),
           ),
       );
     },
