@@ -3,6 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const areas = ['account', 'catalog', 'product', 'cart', 'checkout', 'orders', 'user'].map(
+  (area) => `./src/${area}`,
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +25,41 @@ module.exports = defineConfig([
     files: ['*.config.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    // Floors: a file imports only from its own floor or below (net, nav, ui and assets, the
+    // areas, app). Tests may reach up to the harness, which mounts the whole app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/net',
+              from: ['./src/nav', './src/ui', './src/assets', ...areas, './src/app', './src/test'],
+              message: 'net/ is the ground floor: it imports nothing above it.',
+            },
+            {
+              target: './src/nav',
+              from: ['./src/ui', './src/assets', ...areas, './src/app', './src/test'],
+              message: 'nav/ imports only from net/.',
+            },
+            {
+              target: ['./src/ui', './src/assets'],
+              from: [...areas, './src/app', './src/test'],
+              message: 'ui/ and assets/ import only from net/, nav/ and each other.',
+            },
+            {
+              target: areas,
+              from: ['./src/app', './src/test'],
+              message: 'An area never imports from app/, the root that wires the areas together.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/nav/navigation';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigate } from '@/app/navigation';
 import {
   CodeFieldIcon,
   EyeClosedIcon,
@@ -23,6 +22,7 @@ import {
 } from '@/assets/image/common/FieldIcons';
 import { LoginBackground } from '@/assets/image/common/LoginBackground';
 import { Logo } from '@/assets/image/common/Logo';
+import { navigate } from '@/nav/navigation';
 import { failureText, get } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
 import { BUTTON_GRADIENT, GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';

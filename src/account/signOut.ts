@@ -1,4 +1,4 @@
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/nav/navigation';
 import { post } from '@/net/api';
 import { removeToken } from '@/net/tokenStore';
 import { hideLoading, showLoading } from '@/ui/feedback';

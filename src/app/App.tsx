@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/nav/navigation';
+import type { RootParamList } from '@/nav/routes';
 import { FeedbackHost } from '@/ui/feedback';
 
 import { AppStateProvider, useAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';
-import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
-import type { RootParamList } from './routes';
 
 function AppStatusBar() {
   const { barStyle } = useAppState();

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigate } from '@/nav/navigation';
 import { NETWORK_FAILURE } from '@/net/api';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { appStack, currentGroupName, renderApp, startShop, type TestShop } from '@/test/harness';
@@ -7,7 +8,6 @@ import { peekToken, seedToken } from '@/test/memoryTokenStore';
 import { isLoading } from '@/ui/feedback';
 
 import { SPLASH_WAIT_MS } from './AuthLoadingScreen';
-import { navigate } from './navigation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
+import { navigate } from '@/nav/navigation';
 import { failureText, get } from '@/net/api';
 import { imageUrl } from '@/net/config';
 import { getToken } from '@/net/tokenStore';
@@ -10,6 +11,7 @@ import { useLatest } from '@/net/useLatest';
 import { NineCubeGrid } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import {
   countDownOf,
@@ -20,8 +22,6 @@ import {
   type LaunchTarget,
   type SplashRecord,
 } from './launchRoute';
-import { navigate } from './navigation';
-import { HiddenUpdatePopup } from './UpdatePopup';
 
 /** The server's word for a session that has run out. */
 export const TOKEN_EXPIRED = 'token已过期';

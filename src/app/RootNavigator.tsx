@@ -4,7 +4,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import AuthLoadingScreen from './AuthLoadingScreen';
 import {
   APP_ROUTES,
   TAB_ROUTES,
@@ -12,7 +11,9 @@ import {
   type AuthStackParamList,
   type RootParamList,
   type TabParamList,
-} from './routes';
+} from '@/nav/routes';
+
+import AuthLoadingScreen from './AuthLoadingScreen';
 import { appScreens, SignInScreen, tabScreens } from './screens';
 import { TabBar } from './TabBar';
 

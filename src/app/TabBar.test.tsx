@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { EventBus } from '@/nav/eventBus';
+import { IsScrolls } from '@/nav/homeScroll';
 import { appStack, renderApp } from '@/test/harness';
 
-import { EventBus } from './eventBus';
-import { IsScrolls } from './globals';
 import { tabPressEffect } from './tabPress';
 
 afterEach(() => {

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackToTopIcon, TabIcon, type TabIconName } from '@/assets/image/nav/TabIcons';
+import { EventBus, useSubscription } from '@/nav/eventBus';
+import { IsScrolls } from '@/nav/homeScroll';
+import type { TabRoute } from '@/nav/routes';
 import { pxToDp } from '@/ui/scale';
 import { Color, Font } from '@/ui/theme';
 
-import { EventBus, useSubscription } from './eventBus';
-import { IsScrolls } from './globals';
-import type { TabRoute } from './routes';
 import { tabPressEffect } from './tabPress';
 
 const tabs: Record<TabRoute, { label: string; icon: TabIconName }> = {

@@ -1,4 +1,4 @@
-import { isAppRoute, type AppRoute } from './routes';
+import { isAppRoute, type AppRoute } from '@/nav/routes';
 
 /** The factory's splash advertisement, as the launch screen reads it. */
 export type SplashRecord = {

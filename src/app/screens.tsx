@@ -4,14 +4,14 @@ import { screens as account } from '@/account/screens';
 import { screens as cart } from '@/cart/screens';
 import { screens as catalog } from '@/catalog/screens';
 import { screens as checkout } from '@/checkout/screens';
+import { APP_ROUTES, TAB_ROUTES, type AppRoute, type TabRoute } from '@/nav/routes';
+import type { ScreenTable } from '@/nav/screenTable';
 import { screens as orders } from '@/orders/screens';
 import { screens as product } from '@/product/screens';
 import { screens as user } from '@/user/screens';
 
 import { InterimScreen, InterimTabScreen } from './InterimScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { APP_ROUTES, TAB_ROUTES, type AppRoute, type TabRoute } from './routes';
-import type { ScreenTable } from './screenTable';
 import TestXScreen from './TestXScreen';
 
 const built: ScreenTable = {

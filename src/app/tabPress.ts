@@ -1,4 +1,4 @@
-import type { TabRoute } from './routes';
+import type { TabRoute } from '@/nav/routes';
 
 /**
  * What a tap on a tab does. Tapping a tab selects it; tapping the home tab while it is already

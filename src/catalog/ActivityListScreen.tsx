@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { RuleIcon, SearchIcon } from '@/assets/image/home/HomeIcons';
 import { TitlePicture } from '@/assets/image/home/TitlePictures';
+import { navigate } from '@/nav/navigation';
 import type { ActivityListItem } from '@/product/offers';
 import { listRequests, PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
 import { isLoading } from '@/ui/feedback';

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
+import { navigate } from '@/nav/navigation';
 import type { ProductListItem } from '@/product/offers';
 import { listRequests, PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';

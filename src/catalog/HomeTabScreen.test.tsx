@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EventBus } from '@/app/eventBus';
-import { IsScrolls } from '@/app/globals';
+import { EventBus } from '@/nav/eventBus';
+import { IsScrolls } from '@/nav/homeScroll';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { pxToDp } from '@/ui/scale';
 

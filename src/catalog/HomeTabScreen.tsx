@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { EventBus, useSubscription } from '@/app/eventBus';
-import { HomePage, IsScrolls } from '@/app/globals';
 import { HomeBackdrop } from '@/assets/image/home/Backdrops';
+import { EventBus, useSubscription } from '@/nav/eventBus';
+import { IsScrolls } from '@/nav/homeScroll';
 import { get } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
@@ -19,6 +19,7 @@ import { Color } from '@/ui/theme';
 
 import { CarouselSection } from './home/CarouselSection';
 import { FeatureBlock } from './home/FeatureBlock';
+import { HomePage } from './home/homeGeometry';
 import { HomeHeader } from './home/HomeHeader';
 import { homeItems, type HomeItem } from './home/homeItems';
 import { IconLinksSection } from './home/IconLinksSection';

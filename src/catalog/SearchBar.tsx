@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/nav/navigation';
 import { BackArrowDark } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';

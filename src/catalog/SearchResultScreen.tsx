@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useParams } from '@/app/navigation';
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
+import { useParams } from '@/nav/navigation';
 import type { OfferListItem } from '@/product/offers';
 import { listRequests, PagedList, SEARCH_PAGE_SIZE, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';

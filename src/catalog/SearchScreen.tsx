@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { navigate, useFocusStep, useParam } from '@/app/navigation';
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
+import { navigate, useFocusStep, useParam } from '@/nav/navigation';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
 import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
+import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import type { SearchType } from '@/app/routes';
+import type { SearchType } from '@/nav/routes';
 
 import type { RulesTitle } from './RulesSheet';
 

@@ -1,4 +1,4 @@
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/nav/navigation';
 
 /** Which detail screen a card or row opens. */
 export type TargetKind = 'ProductDetail' | 'SpellDetail' | 'CustomMadeDetail';

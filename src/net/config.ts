@@ -35,3 +35,6 @@ export const ANDROID_DOWNLOAD_URL: string = setting(
 export function imageUrl(path: string | null | undefined): string {
   return `${HOST}${path ?? ''}`;
 }
+
+/** The app's own version text. */
+export const versionNum = '1.0.0';

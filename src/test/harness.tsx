@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot, type AppProps } from '@/app/App';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/nav/navigation';
 import {
   isTabRoute,
   TAB_ROUTES,
   type AppRoute,
   type RootParamList,
   type TabRoute,
-} from '@/app/routes';
+} from '@/nav/routes';
 import { HOST } from '@/net/config';
 
 import { seedToken } from './memoryTokenStore';

@@ -2,9 +2,6 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
-import { navigate } from '@/app/navigation';
-import type { AppRoute } from '@/app/routes';
-import { HiddenUpdatePopup, openDownloadPage } from '@/app/UpdatePopup';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import {
   AddressRowIcon,
@@ -17,10 +14,13 @@ import {
   SpellOrdersIcon,
   UpdateRowIcon,
 } from '@/assets/image/user/UserPictures';
+import { navigate } from '@/nav/navigation';
+import type { AppRoute } from '@/nav/routes';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
+import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
 
 type Picture = ComponentType<{ size: number }>;
 

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/app/screenTable';
+import type { ScreenTable } from '@/nav/screenTable';
 
 import UserInfoScreen from './UserInfoScreen';
 import UserTabScreen from './UserTabScreen';

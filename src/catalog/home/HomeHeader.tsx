@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSubscription } from '@/app/eventBus';
-import { HomePage } from '@/app/globals';
+import { useSubscription } from '@/nav/eventBus';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
+
+import { HomePage } from './homeGeometry';
 
 /** The header's background fades in over the first `topHeight` of scrolling. */
 export function headerOpacity(offset: number): number {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
 import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
+import { navigate } from '@/nav/navigation';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 

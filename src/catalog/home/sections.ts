@@ -1,4 +1,5 @@
-import type { NavigableRoute } from '@/app/routes';
+import type { IconLinkName } from '@/assets/image/home/HomeIcons';
+import type { NavigableRoute } from '@/nav/routes';
 import { get } from '@/net/api';
 
 /** One entry of the home layout; other fields the server sends are ignored. */
@@ -74,7 +75,7 @@ export const ICON_LINKS: readonly {
   { text: '优惠促销', icon: 'promotion', to: null },
 ];
 
-export type IconLinkName = 'stock' | 'spell' | 'customMade' | 'promotion';
+export type { IconLinkName };
 
 /** A showcase answer, read defensively. */
 export type LayoutSection<T> = { title: string; tips: string; data: T[] };

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/nav/navigation';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/nav/navigation';
 import { pxToDp } from '@/ui/scale';
 
 import { PageHeader } from './PageHeader';
@@ -13,7 +13,7 @@ type HostNode = {
   children: (HostNode | string)[] | null;
 };
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/nav/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,5 +1,5 @@
-import { navigate } from '@/app/navigation';
-import type { NavigableParamList, NavigableRoute } from '@/app/routes';
+import { navigate } from '@/nav/navigation';
+import type { NavigableParamList, NavigableRoute } from '@/nav/routes';
 
 /** Routes that can be opened without parameters: the ones a button may name in `linkTo`. */
 export type LinkRoute = {

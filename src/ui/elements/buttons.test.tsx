@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/nav/navigation';
 import { pxToDp } from '@/ui/scale';
 
 import { ActionButton } from './ActionButton';
@@ -15,7 +15,7 @@ type HostNode = {
   children: (HostNode | string)[] | null;
 };
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/nav/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const navigateMock = jest.mocked(navigate);
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { IsIOS } from '@/app/globals';
 import { useNativeDriver } from '@/ui/nativeDriver';
+import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
 
 import { ToastIcon } from './ToastIcons';

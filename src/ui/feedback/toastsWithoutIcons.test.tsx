@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { dismissAllToasts, FeedbackHost, showError, showSuccess } from './index';
 
 // Outside iOS every toast is text alone.
-jest.mock('@/app/globals', () => ({ ...jest.requireActual('@/app/globals'), IsIOS: false }));
+jest.mock('@/ui/platform', () => ({ IsIOS: false }));
 
 afterEach(() => act(() => dismissAllToasts()));
 

@@ -12,7 +12,7 @@ jest.mock('@/ui/feedback', () => ({
   hideLoading: jest.fn(),
   showMsg: jest.fn(),
 }));
-jest.mock('@/app/navigation', () => ({ useFocusStep: jest.fn() }));
+jest.mock('@/nav/navigation', () => ({ useFocusStep: jest.fn() }));
 
 // The list batches its cell updates on a timer; fake timers keep those inside the test's act().
 beforeEach(() => jest.useFakeTimers());

@@ -16,7 +16,7 @@ const mockFocusSteps = new Set<() => void>();
 function mockFocus() {
   for (const step of mockFocusSteps) step();
 }
-jest.mock('@/app/navigation', () => {
+jest.mock('@/nav/navigation', () => {
   const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
   return {
     useFocusStep(step: () => void) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFocusStep } from '@/app/navigation';
+import { useFocusStep } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
 

@@ -1,7 +1,9 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '@/assets/image/common/useSvgId';
-import type { IconLinkName } from '@/catalog/home/sections';
+
+/** The four home shortcuts that have a picture of their own. */
+export type IconLinkName = 'stock' | 'spell' | 'customMade' | 'promotion';
 
 type SizeProps = { size: number };
 

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
-import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL } from '@/net/config';
+import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
 import { showMsg } from '@/ui/feedback';
+import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
-
-import { IsIOS, versionNum } from './globals';
 
 /** 2: an update that may be put off; 3: the app is current; anything else: a forced update. */
 export type UpdateKind = number | undefined;

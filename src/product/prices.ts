@@ -1,0 +1,121 @@
+import type {
+  ActivityRecord,
+  PiecePriced,
+  ProductRecord,
+  Sku,
+  UnitFields,
+} from '@/net/records/offers';
+
+import { shown, unitPrice, unitWord } from './units';
+
+/** The price texts of every offer; screens show these and derive none of their own. */
+
+/** The yen sign of price blocks, list prices and the cart line. */
+export const YEN = '\u00a5';
+/** The full-width sign of struck-through prices, the bottom bars and the cart total. */
+export const FULL_YEN = '\uffe5';
+export const NBSP = '\u00a0';
+
+/** NBSP, "/" and the unit word. */
+export function unitSuffix(unit: unknown): string {
+  return `${NBSP}/${unitWord(unit)}`;
+}
+
+/** NBSP "/" "片": the activity price blocks always quote a piece. */
+export const PIECE_SUFFIX = `${NBSP}/片`;
+
+/** A price field counts as set when present and neither empty nor zero. */
+export function isPriceSet(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return false;
+}
+
+export type PriceBlock = {
+  /** The main price line. */
+  price: string;
+  /** The small tag beside it, if any. */
+  tag: string | null;
+  /** The struck-through price under it, if any. */
+  struck: string | null;
+};
+
+export function productPriceBlock(product: ProductRecord): PriceBlock {
+  const discount = product.join_discount;
+  const word = unitWord(product.unit);
+  return {
+    price: `${YEN}${NBSP}${shown(product.normal_price)}${unitSuffix(product.unit)}`,
+    tag: discount === 1 ? '折扣价' : null,
+    struck:
+      discount !== undefined && discount !== null && discount !== 0
+        ? `价格${FULL_YEN}${shown(product.reference_price)}/${word}`
+        : null,
+  };
+}
+
+export function spellPriceBlock(activity: ActivityRecord): PriceBlock {
+  return {
+    price: `${YEN}${NBSP}${shown(activity.normal_price)}${PIECE_SUFFIX}`,
+    tag: '拼单价',
+    struck: `价格${FULL_YEN}${shown(activity.direct_price)}/片`,
+  };
+}
+
+export function customMadePriceBlock(activity: ActivityRecord): PriceBlock {
+  return {
+    price: `${YEN}${NBSP}${shown(activity.direct_price)}${PIECE_SUFFIX}`,
+    tag: '定制价',
+    struck: null,
+  };
+}
+
+/** The two prices of the activity detail screens' bottom bar, each above its label. */
+export function activityBottomBar(activity: ActivityRecord): {
+  direct: { price: string; label: '现货价' };
+  spell: { price: string; label: '拼单价' };
+} {
+  return {
+    direct: { price: `${FULL_YEN}${shown(activity.direct_price)}/片`, label: '现货价' },
+    spell: { price: `${FULL_YEN}${shown(activity.normal_price)}/片`, label: '拼单价' },
+  };
+}
+
+/** The SKU picker quotes the SKU's price per unit of the product. */
+export function pickerPrice(sku: Pick<Sku, 'normal_price'>, product: UnitFields): string {
+  const price = unitPrice({ ...product, normal_price: sku.normal_price });
+  return `${YEN}${NBSP}${price}${unitSuffix(product.unit)}`;
+}
+
+/** A cart line's unit price, without suffix. */
+export function cartLinePrice(line: PiecePriced): string {
+  return `${YEN}${NBSP}${unitPrice(line)}`;
+}
+
+export function cartTotalText(total: number): string {
+  return `合计:${FULL_YEN}${total}`;
+}
+
+export type ListPriceField = 'distribution_price' | 'normal_price';
+
+/**
+ * A list row's or card's price: "¥", NBSP, then each of the given fields that is set, one right
+ * after the other (a card that may carry both shows both).
+ */
+export function listPrice(
+  item: Partial<Record<ListPriceField, unknown>>,
+  fields: readonly ListPriceField[] = ['distribution_price', 'normal_price'],
+): string {
+  const values = fields.filter((field) => isPriceSet(item[field])).map((f) => shown(item[f]));
+  return `${YEN}${NBSP}${values.join('')}`;
+}
+
+/** "¥" NBSP and one field shown as sent, set or not (tiles that show a single price). */
+export function plainPrice(value: unknown): string {
+  return `${YEN}${NBSP}${shown(value)}`;
+}
+
+/** The old price of a deal row: "¥" directly followed by it; null when not set. */
+export function formerPrice(value: unknown): string | null {
+  return isPriceSet(value) ? `${YEN}${shown(value)}` : null;
+}

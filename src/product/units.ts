@@ -1,0 +1,132 @@
+import type { PiecePriced, QuantifiedLine, Shown, UnitFields } from '@/net/records/offers';
+import { floatAdd, floatmMul } from '@/ui/decimal';
+
+/** The one set of rules for units, totals, quantity limits and fixed labels of every offer. */
+
+export type UnitWord = '片' | '箱';
+
+/** Counted in pieces only for the number 1 itself; "1" as text, 2, 0 or nothing mean boxes. */
+export function isPieceUnit(unit: unknown): boolean {
+  return unit === 1;
+}
+
+export function unitWord(unit: unknown): UnitWord {
+  return isPieceUnit(unit) ? '片' : '箱';
+}
+
+function wholeNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** The price of one unit: the piece price, or (for boxes) the piece price times the box size. */
+export function unitPrice(record: PiecePriced): number {
+  const piece = record.normal_price ?? 0;
+  if (isPieceUnit(record.unit)) return typeof piece === 'number' ? piece : Number(piece);
+  return floatmMul(piece, record.box_capacity ?? 0);
+}
+
+/** The amount of a line: unit price times the quantity, decimal-safe. */
+export function lineAmount(line: QuantifiedLine): number {
+  return floatmMul(unitPrice(line), wholeNumber(line.num));
+}
+
+/** The sum of the lines' amounts, in list order, decimal-safe. */
+export function totalOf(lines: readonly QuantifiedLine[]): number {
+  return lines.reduce<number>((sum, line) => floatAdd(sum, lineAmount(line)), 0);
+}
+
+/** A line's quantity in pieces, as freight and loading fee are asked for. */
+export function linePieces(line: QuantifiedLine): number {
+  const num = wholeNumber(line.num);
+  return isPieceUnit(line.unit) ? num : num * wholeNumber(line.box_capacity);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Quantity limits
+
+/** Where a quantity is edited; each place has its own limits and refusal text. */
+export type QuantityPlace = 'cartLine' | 'specPicker' | 'spellDetail' | 'customMadeDetail';
+
+export interface QuantityLimits {
+  lowest: number;
+  /** None: no upper limit. */
+  highest?: number;
+  unit?: unknown;
+}
+
+export const OUT_OF_RANGE = '数量超出范围~';
+
+type LimitRule = {
+  /** The limits of the place, from the records it edits. */
+  limits(source: { min?: number; stock?: number; unit?: unknown }): QuantityLimits;
+  /** The toast for a quantity below the lowest or above the highest. */
+  refusal(side: 'low' | 'high', limits: QuantityLimits): string;
+};
+
+export const quantityRules: Record<QuantityPlace, LimitRule> = {
+  cartLine: {
+    limits: ({ min, stock, unit }) => ({ lowest: min ?? 1, highest: stock ?? 0, unit }),
+    refusal: (side, { lowest, highest, unit }) =>
+      side === 'low' ? `${lowest}${unitWord(unit)}起定` : `最大可定${highest}${unitWord(unit)}`,
+  },
+  specPicker: {
+    limits: ({ min, stock, unit }) => ({ lowest: min ?? 1, highest: stock ?? 0, unit }),
+    refusal: () => OUT_OF_RANGE,
+  },
+  spellDetail: {
+    limits: ({ unit }) => ({ lowest: 1, unit }),
+    refusal: () => OUT_OF_RANGE,
+  },
+  customMadeDetail: {
+    limits: ({ min, unit }) => ({ lowest: min ?? 1, unit }),
+    refusal: () => OUT_OF_RANGE,
+  },
+};
+
+/**
+ * Whether a quantity may stand at a place: null when it is within the limits (both inclusive),
+ * otherwise the text of the toast that refuses it.
+ */
+export function quantityRefusal(
+  place: QuantityPlace,
+  quantity: number,
+  source: { min?: number; stock?: number; unit?: unknown },
+): string | null {
+  const rule = quantityRules[place];
+  const limits = rule.limits(source);
+  if (!Number.isFinite(quantity) || quantity < limits.lowest) return rule.refusal('low', limits);
+  if (limits.highest !== undefined && quantity > limits.highest) {
+    return rule.refusal('high', limits);
+  }
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fixed labels
+
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "12片一箱". */
+export function boxCapacityTag(record: UnitFields): string {
+  return `${shown(record.box_capacity)}片一箱`;
+}
+
+/** "5箱起定": the minimum in the record's own unit. */
+export function minOrderTag(record: UnitFields & { min?: Shown }): string {
+  return `${shown(record.min)}${unitWord(record.unit)}起定`;
+}
+
+/** The custom-made note always speaks of boxes, whatever the unit code says. */
+export function customMadeQuantityNote(record: UnitFields & { min?: Shown }): string {
+  return `${shown(record.min)}箱起拼，${shown(record.box_capacity)}片一箱`;
+}
+
+/** The date of a date-time text "date time". */
+export function datePart(dateTime: string | null | undefined): string {
+  if (!dateTime) return '';
+  const space = dateTime.indexOf(' ');
+  return space < 0 ? dateTime : dateTime.slice(0, space);
+}
