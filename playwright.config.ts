@@ -50,6 +50,7 @@ export default defineConfig({
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60000,
-    env: { PORT: port, SHOP_STATIC_DIR: 'dist', SHOP_TEST: '1' },
+    // E2E_STATIC_DIR lets several builds be tried side by side; npm test uses dist/.
+    env: { PORT: port, SHOP_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist', SHOP_TEST: '1' },
   },
 });
