@@ -123,6 +123,25 @@ test('a buyer without a picture sees the default avatar on the Me tab and on the
   await shot(page, 'profile-default-avatar');
 });
 
+test('a password with the characters that join and end a query signs in', async ({
+  page,
+  request,
+}) => {
+  const password = 'a&b=c#5+50%';
+  const set = await request.post('/__shop/setPassword', {
+    data: { account: DEMO.account, password },
+  });
+  expect(await set.json()).toEqual({ ok: true });
+  await reachSignIn(page);
+  // The old password no longer works, so reaching the main screen proves the new one arrived whole.
+  await page.getByLabel('用户名/手机号').fill(DEMO.account);
+  await page.getByLabel('密码', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await signInWithPassword(page, DEMO.account, password);
+  expect(await storedToken(page)).toEqual(expect.any(String));
+});
+
 test('SMS sign-in with the code that the test server puts in the message line', async ({
   page,
 }) => {

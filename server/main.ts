@@ -4,7 +4,7 @@
 //
 //   PORT=8080              port (default 8080)
 //   SHOP_TEST=1            test mode: the /__shop/... control routes (faults, SMS codes, clock)
-//   SHOP_ENV=production    answers carry no SMS codes
+//   SHOP_ENV=production    answers carry no SMS codes, and none is printed here
 //   SHOP_LATENCY_MS=800    every answer waits this long (trying the app on a slow network)
 //   SHOP_HOST=0.0.0.0      address to listen on (default: every interface; 127.0.0.1 in test mode)
 
@@ -14,6 +14,7 @@ import { serve, type HttpBindings } from '@hono/node-server';
 
 import { DEMO_BUYERS } from './seed/buyers';
 import { createShop, DroppedConnection } from './shop';
+import type { SmsPurpose } from './state';
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -36,6 +37,26 @@ const hostname = process.env.SHOP_HOST ?? (testMode ? '127.0.0.1' : '0.0.0.0');
 
 const shop = createShop({ testMode, production, latencyMs, staticDir, quiet: false });
 
+const PURPOSE: Record<SmsPurpose, string> = {
+  login: 'sign-in',
+  password: 'password reset',
+  bind: 'new mobile number',
+};
+const announced = new Set<string>();
+
+/**
+ * There is no SMS gateway behind the stand-in: outside production every code it sends is printed
+ * here, so that a password reset or a phone change can be finished on this machine.
+ */
+function announceSmsCodes(): void {
+  for (const row of shop.control.state.sms) {
+    const key = `${row.mobile} ${row.purpose} ${row.sentAt}`;
+    if (announced.has(key)) continue;
+    announced.add(key);
+    console.log(`SMS code ${row.code} to ${row.mobile} (${PURPOSE[row.purpose]})`);
+  }
+}
+
 serve(
   {
     port,
@@ -48,6 +69,8 @@ serve(
         // a dropped connection: the client sees the socket close without an answer
         (env as HttpBindings).incoming.socket.destroy();
         return new Response(null, { status: 204 });
+      } finally {
+        if (!production) announceSmsCodes();
       }
     },
   },
@@ -69,5 +92,7 @@ serve(
     console.log('Demo sign-in:');
     for (const b of DEMO_BUYERS)
       console.log(`  account ${b.account} / password ${b.password}   (SMS sign-in: ${b.mobile})`);
+    if (!production) console.log('SMS codes are printed here as they are sent.');
+    console.log('Ctrl+C stops the shop.');
   },
 );

@@ -244,6 +244,9 @@ describe('control over HTTP', () => {
       ['clearFaults', {}],
       ['advanceTime', { ms: 30 * 24 * 3600e3 }],
       ['signIn', { account: 'demo' }],
+      ['setPassword', { account: 'demo', password: 'x' }],
+      ['refusalInData', { path: 'factory/cart/update' }],
+      ['echo?a=1', undefined],
       ['sms?mobile=13800138000', undefined],
       ['state', undefined],
       ['log', undefined],
@@ -275,6 +278,75 @@ describe('control over HTTP', () => {
     expect((await control(testShop, 'fault', { path: 'x', fault: { kind: 'boom' } })).status).toBe(
       400,
     );
+  });
+});
+
+describe('refusals in the second form', () => {
+  const update = (num: number) => api.get('factory/cart/update', { id: 1, num });
+
+  it('answer a success whose data carries msg, and still change nothing', async () => {
+    const before = (await api.get('factory/cart/getAll')).data;
+    const refusal = await update(1);
+    expect(refusal).toMatchObject({ success: false, data: null });
+    shop.control.refusalInData('factory/cart/update');
+    expect(await update(1)).toEqual({
+      code: 200,
+      success: true,
+      msg: '操作成功',
+      data: { msg: refusal.msg },
+    });
+    expect((await api.get('factory/cart/getAll')).data).toEqual(before);
+    // An accepted change is still answered with data null; other paths refuse as before.
+    expect((await update(before[0].num + 1)).data).toBeNull();
+    expect(await api.get('factory/cart/delete', { ids: 999 })).toMatchObject({ success: false });
+    shop.control.refusalInData('factory/cart/update', false);
+    expect(await update(1)).toMatchObject({ success: false, msg: refusal.msg });
+  });
+
+  it('are switched over HTTP in test mode, and off again by a reset', async () => {
+    const testShop = createShop({ testMode: true });
+    const testApi = client(testShop);
+    await testApi.signIn();
+    const post = (path: string, json: unknown) =>
+      testShop.fetch(
+        new Request(`${HOST}__shop/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(json),
+        }),
+      );
+    await post('refusalInData', { path: 'factory/cart/update' });
+    expect(await testApi.get('factory/cart/update', { id: 1, num: 1 })).toMatchObject({
+      success: true,
+      data: { msg: expect.stringMatching(/起定/) },
+    });
+    await post('reset', {});
+    await testApi.signIn();
+    expect(await testApi.get('factory/cart/update', { id: 1, num: 1 })).toMatchObject({
+      success: false,
+    });
+  });
+});
+
+describe('test passwords', () => {
+  it.each(['a&b=c', '5#楼+50%', '王+五'])('sign in with %j once set', async (password) => {
+    const testShop = createShop({ testMode: true });
+    const res = await testShop.fetch(
+      new Request(`${HOST}__shop/setPassword`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account: 'demo', password }),
+      }),
+    );
+    expect(await res.json()).toEqual({ ok: true });
+    const testApi = client(testShop);
+    await expect(testApi.signIn('demo', password)).resolves.toEqual(expect.any(String));
+    await expect(testApi.signIn('demo', '123456')).rejects.toThrow('账号或密码错误');
+  });
+
+  it('refuse an empty or unknown buyer', () => {
+    expect(() => shop.control.setPassword('demo', '')).toThrow();
+    expect(() => shop.control.setPassword('nobody', 'abc')).toThrow('no demo buyer');
   });
 });
 

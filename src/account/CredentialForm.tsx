@@ -1,18 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInput,
 } from 'react-native';
 
-import { GradientButton, PageHeader } from '@/ui/elements';
+import { a11yState, GradientButton, PageHeader, TextField } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 type PageProps = {
   title: string;
@@ -55,26 +56,33 @@ type InputProps = {
   keyboardType?: KeyboardTypeOptions;
   hidden?: boolean;
   right?: ReactNode;
+  /** Enter in the field; the last field of a form takes the form's action. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  ref?: Ref<TextInput>;
 };
 
 /** A white row holding one input, taken as typed (no trimming, no limit). */
-export function FormInput({ hint, value, onChange, keyboardType, hidden, right }: InputProps) {
+export function FormInput({
+  hint,
+  value,
+  onChange,
+  keyboardType,
+  hidden,
+  right,
+  ...rest
+}: InputProps) {
   return (
-    <View style={styles.row}>
-      <TextInput
-        style={styles.input}
-        value={value}
-        placeholder={hint}
-        placeholderTextColor="#b3b3b3"
-        onChangeText={onChange}
-        keyboardType={keyboardType ?? 'default'}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={hint}
-      />
-      {right}
-    </View>
+    <TextField
+      {...rest}
+      look="row"
+      value={value}
+      placeholder={hint}
+      onChangeText={onChange}
+      keyboardType={keyboardType ?? 'default'}
+      secureTextEntry={hidden}
+      accessory={right}
+    />
   );
 }
 
@@ -85,7 +93,7 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled })}
       onPress={() => {
         if (enabled) onPress();
       }}
@@ -97,29 +105,10 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.pageColor },
   action: { marginTop: pxToDp(80) },
   band: { height: pxToDp(90), paddingHorizontal: pxToDp(30), justifyContent: 'center' },
-  bandText: { fontSize: pxToDp(28), color: Color.contentColor },
-  row: {
-    height: pxToDp(98),
-    backgroundColor: '#ffffff',
-    paddingLeft: pxToDp(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: pxToDp(1),
-    borderBottomColor: Color.dividerColor,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    paddingVertical: 0,
-    fontSize: pxToDp(30),
-    color: Color.titleColor,
-    // The browser's focus ring would box the whole row; its 'auto' style ignores the width.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  bandText: { fontSize: FontDp.contentSize, color: Color.contentColor },
   codeButton: {
     width: pxToDp(219),
     height: '100%',
@@ -128,5 +117,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: pxToDp(1),
     borderLeftColor: Color.dividerColor,
   },
-  codeText: { fontSize: pxToDp(28), color: '#00A5C4' },
+  codeText: { fontSize: FontDp.contentSize, color: Color.link },
 });

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { post } from '@/net/api';
-import { showMsg } from '@/ui/feedback';
+import { failureText } from '@/net/api';
+import { sendBindCode, updateMobile } from '@/net/endpoints/account';
+import { useLatest } from '@/net/useLatest';
+import { showMsg, withLoading } from '@/ui/feedback';
 
 import { mobileChangeProblem, newMobileProblem } from './credentialChecks';
 import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
@@ -16,6 +18,7 @@ export default function RBindScreen() {
   const [code, setCode] = useState('');
   const resend = useResendCountdown();
   const sending = useRef(false);
+  const latest = useLatest();
 
   const askForCode = () => {
     const problem = newMobileProblem({ mobile, current: user.mobile });
@@ -23,9 +26,7 @@ export default function RBindScreen() {
       showMsg(problem);
       return;
     }
-    resend.start();
-    showMsg('验证码已发送');
-    post('factory/user/sendBindSmsCode', { mobile }).catch(() => undefined);
+    resend.ask(() => sendBindCode(mobile), '验证码已发送');
   };
 
   const confirm = () => {
@@ -36,16 +37,18 @@ export default function RBindScreen() {
     }
     if (sending.current) return;
     sending.current = true;
-    post<unknown>('factory/user/updateMobile', { mobile, validCode: code }).then(
-      (data) => {
+    latest(withLoading(updateMobile(mobile, code))).then(
+      (done) => {
         sending.current = false;
         // Only an answer of exactly null confirms the change.
-        if (data !== null) return;
+        if (!done) return;
         showMsg('修改成功');
         void signOut();
       },
-      () => {
+      // A wrong code or a refused number is said; what was typed stays for another try.
+      (reason: unknown) => {
         sending.current = false;
+        showMsg(failureText(reason));
       },
     );
   };
@@ -63,6 +66,8 @@ export default function RBindScreen() {
         value={code}
         onChange={setCode}
         right={<CodeButton label={resend.label} enabled={resend.enabled} onPress={askForCode} />}
+        returnKeyType="done"
+        onSubmitEditing={confirm}
       />
     </VerifiedFormPage>
   );

@@ -3,9 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { currentGroupName, renderApp, startShop, type SentRequest } from '@/test/harness';
 import { peekToken } from '@/test/memoryTokenStore';
+import { NETWORK_FAILURE } from '@/net/api';
 import { isLoading } from '@/ui/feedback';
 
 import { passwordMatches } from '../../server/session';
+import type { Shop } from '../../server/shop';
+import { client } from '../../server/testClient';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,6 +48,9 @@ test.each([
 test('the code button counts down from 60s to 0s and comes back a second later', async () => {
   const { requests } = await openReset();
   fireEvent.press(screen.getByText('获取验证码'));
+  expect(isLoading()).toBe(true);
+  await advance(100);
+  expect(isLoading()).toBe(false);
   expect(screen.getByText('验证码已发送！')).toBeOnTheScreen();
   expect(screen.getByText('60s')).toBeOnTheScreen();
   await advance(1000);
@@ -60,14 +66,47 @@ test('the code button counts down from 60s to 0s and comes back a second later',
   expect(sentTo(requests, 'factory/user/sendPasswordSmsCode')).toHaveLength(1);
 });
 
-test('a refused code request still leaves the countdown running, without a message', async () => {
-  const { shop } = await openReset();
-  shop.control.fault('factory/user/sendPasswordSmsCode', { kind: 'fail', msg: '发送太频繁' });
-  fireEvent.press(screen.getByText('获取验证码'));
-  await advance(1000);
-  expect(screen.getByText('59s')).toBeOnTheScreen();
-  expect(screen.queryByText('发送太频繁')).toBeNull();
-});
+test.each<[string, (shop: Shop) => Promise<void>, string]>([
+  [
+    'a code sent 34 seconds ago',
+    async (shop) => {
+      await client(shop).get('factory/token/getSMSVerificationCode', { mobile: '13800138000' });
+      shop.control.advanceTime(34_000);
+    },
+    '验证码已发送，请26秒后再试',
+  ],
+  [
+    'no network',
+    async (shop) => shop.control.fault('factory/user/sendPasswordSmsCode', { kind: 'drop' }),
+    NETWORK_FAILURE,
+  ],
+  [
+    'a broken answer',
+    async (shop) => shop.control.fault('factory/user/sendPasswordSmsCode', { kind: 'html500' }),
+    NETWORK_FAILURE,
+  ],
+])(
+  'a code request refused for %s says so, starts no countdown and keeps the button',
+  async (_name, refuse, toast) => {
+    const { shop, requests } = await openReset();
+    await refuse(shop);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(1000);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(screen.queryByText('验证码已发送！')).toBeNull();
+    expect(screen.queryByText(/^\d+s$/)).toBeNull();
+    expect(isLoading()).toBe(false);
+
+    // The button still works: once the server sends, the countdown starts.
+    shop.control.clearFaults();
+    shop.control.advanceTime(60_000);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(100);
+    expect(screen.getByText('验证码已发送！')).toBeOnTheScreen();
+    expect(screen.getByText('60s')).toBeOnTheScreen();
+    expect(sentTo(requests, 'factory/user/sendPasswordSmsCode')).toHaveLength(2);
+  },
+);
 
 test('a reset with the code signs the buyer out, and the new password is the one that works', async () => {
   const { requests, shop } = await openReset();
@@ -96,20 +135,67 @@ test('a reset with the code signs the buyer out, and the new password is the one
   expect(passwordMatches(buyer, 'tiles2027')).toBe(true);
 });
 
-test('a refused reset leaves the screen as it was, without a message or a sign-out', async () => {
-  const { requests } = await openReset();
-  type('输入验证码', '0000');
-  type('请输入新密码', 'tiles2027');
-  type('请再次输入新密码', 'tiles2027');
-  fireEvent.press(screen.getByText('确认重置'));
-  await advance(300);
-  expect(sentTo(requests, 'factory/user/updatePassword')).toHaveLength(1);
-  expect(sentTo(requests, 'factory/token/delete')).toEqual([]);
-  expect(screen.queryByText('修改成功')).toBeNull();
-  expect(screen.queryByText('请先获取验证码')).toBeNull();
-  expect(currentGroupName()).toBe('App');
-  expect(screen.getByLabelText('输入验证码').props.value).toBe('0000');
-});
+test.each<[string, (shop: Shop) => Promise<string>, string, string]>([
+  ['no code asked for', async () => '0000', 'tiles2027', '请先获取验证码'],
+  [
+    'a wrong code',
+    async (shop) => {
+      const api = client(shop);
+      await api.signIn();
+      await api.post('factory/user/sendPasswordSmsCode');
+      const code = shop.control.lastSmsCode('13800138000')!;
+      return code === '1234' ? '4321' : '1234';
+    },
+    'tiles2027',
+    '验证码错误',
+  ],
+  [
+    'a password the server refuses',
+    async (shop) => {
+      const api = client(shop);
+      await api.signIn();
+      await api.post('factory/user/sendPasswordSmsCode');
+      return shop.control.lastSmsCode('13800138000')!;
+    },
+    'abc',
+    '密码为6-20位字母、数字或符号，不能含空格',
+  ],
+  [
+    'no network',
+    async (shop) => {
+      shop.control.fault('factory/user/updatePassword', { kind: 'drop' });
+      return '1234';
+    },
+    'tiles2027',
+    NETWORK_FAILURE,
+  ],
+])(
+  'a reset refused for %s says so and keeps what was typed',
+  async (_name, prepare, password, toast) => {
+    const { requests, shop } = await openReset();
+    const code = await prepare(shop);
+    type('输入验证码', code);
+    type('请输入新密码', password);
+    type('请再次输入新密码', password);
+    fireEvent.press(screen.getByText('确认重置'));
+    expect(isLoading()).toBe(true);
+    await advance(300);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(isLoading()).toBe(false);
+    expect(sentTo(requests, 'factory/user/updatePassword')).toHaveLength(1);
+    expect(sentTo(requests, 'factory/token/delete')).toEqual([]);
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(currentGroupName()).toBe('App');
+    expect(screen.getByLabelText('输入验证码').props.value).toBe(code);
+    expect(screen.getByLabelText('请输入新密码').props.value).toBe(password);
+    expect(screen.getByLabelText('请再次输入新密码').props.value).toBe(password);
+
+    // Nothing is held up: the buyer can try again at once.
+    fireEvent.press(screen.getByText('确认重置'));
+    await advance(300);
+    expect(sentTo(requests, 'factory/user/updatePassword')).toHaveLength(2);
+  },
+);
 
 test('a failed user request leaves the number empty, and the reset still works', async () => {
   const testShop = startShop();

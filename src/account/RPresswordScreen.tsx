@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { post } from '@/net/api';
-import { showMsg } from '@/ui/feedback';
+import { failureText } from '@/net/api';
+import { sendPasswordCode, updatePassword } from '@/net/endpoints/account';
+import { useLatest } from '@/net/useLatest';
+import { showMsg, withLoading } from '@/ui/feedback';
 
 import { passwordResetProblem } from './credentialChecks';
 import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
@@ -17,13 +19,10 @@ export default function RPresswordScreen() {
   const [repeat, setRepeat] = useState('');
   const resend = useResendCountdown();
   const sending = useRef(false);
+  const latest = useLatest();
 
-  const askForCode = () => {
-    showMsg('验证码已发送！');
-    // The server sends to the verified number; whatever it answers, the countdown runs.
-    post('factory/user/sendPasswordSmsCode').catch(() => undefined);
-    resend.start();
-  };
+  // The server sends to the verified number; the request names none.
+  const askForCode = () => resend.ask(sendPasswordCode, '验证码已发送！');
 
   const confirm = () => {
     const problem = passwordResetProblem({ code, password, repeat });
@@ -34,13 +33,15 @@ export default function RPresswordScreen() {
     // One reset at a time: a second tap while the first is under way sends nothing.
     if (sending.current) return;
     sending.current = true;
-    post('factory/user/updatePassword', { validCode: code, password }).then(
+    latest(withLoading(updatePassword(code, password))).then(
       () => {
         showMsg('修改成功');
         void signOut();
       },
-      () => {
+      // A wrong code or a refused password is said; what was typed stays for another try.
+      (reason: unknown) => {
         sending.current = false;
+        showMsg(failureText(reason));
       },
     );
   };
@@ -59,7 +60,14 @@ export default function RPresswordScreen() {
         right={<CodeButton label={resend.label} enabled={resend.enabled} onPress={askForCode} />}
       />
       <FormInput hint="请输入新密码" value={password} onChange={setPassword} hidden />
-      <FormInput hint="请再次输入新密码" value={repeat} onChange={setRepeat} hidden />
+      <FormInput
+        hint="请再次输入新密码"
+        value={repeat}
+        onChange={setRepeat}
+        hidden
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+      />
     </VerifiedFormPage>
   );
 }

@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput } from 'react-native';
 
-import { ClearIcon } from '@/assets/image/common/FieldIcons';
-import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { TextField } from '@/ui/elements';
 
 type Props = {
   icon: ReactNode;
@@ -18,10 +16,11 @@ type Props = {
   before?: ReactNode;
   /** Drawn in place of the clear button (the get-code button). */
   instead?: ReactNode;
+  /** Enter in the field: the next field, or signing in from the last one. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  ref?: Ref<TextInput>;
 };
-
-const FOCUSED = '#00a5c4';
-const RESTING = '#eeeeee';
 
 /** One input row of the sign-in screen: icon, input, and its right-hand slot. */
 export function SignInField({
@@ -34,61 +33,25 @@ export function SignInField({
   hidden = false,
   before,
   instead,
+  onSubmitEditing,
+  returnKeyType,
+  ref,
 }: Props) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.row, { borderBottomColor: focused ? FOCUSED : RESTING }]}>
-      <View style={styles.icon}>{icon}</View>
-      <TextInput
-        style={styles.input}
-        value={value}
-        placeholder={hint}
-        placeholderTextColor="#b8b8b8"
-        onChangeText={(text) => onChange(text.trim())}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={hint}
-      />
-      {before}
-      {instead ??
-        (value !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={pxToDp(12)}
-            onPress={() => onChange('')}
-            style={styles.slot}
-          >
-            <ClearIcon size={pxToDp(36)} />
-          </Pressable>
-        ) : null)}
-    </View>
+    <TextField
+      ref={ref}
+      look="underline"
+      icon={icon}
+      value={value}
+      placeholder={hint}
+      onChangeText={(text) => onChange(text.trim())}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      secureTextEntry={hidden}
+      accessory={instead ?? before}
+      clearable={instead === undefined}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={returnKeyType}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: pxToDp(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: pxToDp(2),
-  },
-  icon: { width: pxToDp(64), alignItems: 'flex-start', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    height: '100%',
-    paddingVertical: 0,
-    fontSize: pxToDp(30),
-    color: Color.titleColor,
-    // The row's bottom border shows the focus; the browser's ring would box the input. Its
-    // ring style ('auto') ignores the width, so the style is set too.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  slot: { marginLeft: pxToDp(16), padding: pxToDp(4) },
-});

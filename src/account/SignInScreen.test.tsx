@@ -8,6 +8,9 @@ import { appStack, currentGroupName, renderApp } from '@/test/harness';
 import { peekToken } from '@/test/memoryTokenStore';
 import { isLoading } from '@/ui/feedback';
 
+import type { Shop } from '../../server/shop';
+import { client } from '../../server/testClient';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -94,6 +97,9 @@ test('the fields have their keyboards and limits', () => {
   const field = (hint: string) => screen.getByLabelText(hint).props;
   expect(field('用户名/手机号')).toMatchObject({ maxLength: 20, autoCapitalize: 'none' });
   expect(field('密码')).toMatchObject({ maxLength: 20, autoCapitalize: 'none' });
+  // The tab not shown is hidden from screen readers until it is chosen.
+  expect(screen.queryByLabelText('手机号')).toBeNull();
+  fireEvent.press(tab('短信登录'));
   expect(field('手机号')).toMatchObject({ maxLength: 11, keyboardType: 'number-pad' });
   expect(field('输入验证码')).toMatchObject({ maxLength: 4, keyboardType: 'number-pad' });
 });
@@ -161,6 +167,43 @@ test('a production server sends no code and the message line is cleared', async 
   expect(screen.queryByText(/非生产环境/)).toBeNull();
   expect(screen.getByText('60s')).toBeOnTheScreen();
 });
+
+test.each<[string, string, (shop: Shop) => Promise<void>, string]>([
+  [
+    'a code sent 34 seconds ago',
+    '13800138000',
+    async (shop) => {
+      await client(shop).get('factory/token/getSMSVerificationCode', { mobile: '13800138000' });
+      shop.control.advanceTime(34_000);
+    },
+    '验证码已发送，请26秒后再试',
+  ],
+  ['a malformed number', '12345678901', async () => undefined, '请输入正确的手机号'],
+  [
+    'no network',
+    '13800138000',
+    async (shop) => shop.control.fault('factory/token/getSMSVerificationCode', { kind: 'drop' }),
+    NETWORK_FAILURE,
+  ],
+])(
+  'a code request refused for %s: the reason, no countdown, the button stays',
+  async (_name, mobile, refuse, reason) => {
+    const { shop, requests } = openSignIn();
+    await refuse(shop);
+    fireEvent.press(tab('短信登录'));
+    type('手机号', mobile);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(1000);
+    expect(messageLine(reason)).toBeOnTheScreen();
+    expect(screen.queryByText(/^\d+s$/)).toBeNull();
+    expect(isLoading()).toBe(false);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(100);
+    expect(requests.filter((r) => r.path === 'factory/token/getSMSVerificationCode')).toHaveLength(
+      2,
+    );
+  },
+);
 
 test('a token that cannot be stored is a failed sign-in', async () => {
   jest.spyOn(tokenStore, 'setToken').mockRejectedValueOnce(new Error('keychain locked'));

@@ -9,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInput,
 } from 'react-native';
 
 import {
@@ -23,16 +24,17 @@ import {
 import { LoginBackground } from '@/assets/image/common/LoginBackground';
 import { Logo } from '@/assets/image/common/Logo';
 import { navigate } from '@/nav/navigation';
-import { failureText, get } from '@/net/api';
+import { failureText } from '@/net/api';
+import { askSignInCode, signInWithCode, signInWithPassword } from '@/net/endpoints/account';
 import { useLatest } from '@/net/useLatest';
-import { BUTTON_GRADIENT, GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
+import { a11yState, GradientButton, Inert, MIN_TOUCH, touchArea } from '@/ui/elements';
 import { withLoading } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import type { AgreementKind } from './agreements';
 import { AgreementSheet } from './AgreementSheet';
-import { signInWith, smsCodeMessage, waitSeconds, type CodeAnswer } from './signIn';
+import { signInWith, smsCodeMessage, waitSeconds } from './signIn';
 import { SignInField } from './SignInField';
 import {
   CODE_LENGTH,
@@ -44,37 +46,50 @@ import {
   type SignInState,
 } from './signInState';
 
-const ERROR_RED = 'rgb(247,61,25)';
 // A swipe counts once the pages have stopped moving for this long (the web has no momentum end).
 const SETTLE_MS = 120;
 
-type TabProps = { state: SignInState; dispatch: Dispatch<SignInAction> };
+type TabProps = {
+  state: SignInState;
+  dispatch: Dispatch<SignInAction>;
+  /** Enter in the tab's last field signs in, as the button would. */
+  submit: () => void;
+};
 
-function PasswordTab({ state, dispatch }: TabProps) {
+const FIELD_ICON = pxToDp(40);
+// The eye stands 20 design pixels after the input and 24 before the cross's picture.
+const eyeArea = touchArea(FIELD_ICON, FIELD_ICON, { left: pxToDp(20), right: pxToDp(4) });
+
+function PasswordTab({ state, dispatch, submit }: TabProps) {
   const [hidden, setHidden] = useState(true);
+  const password = useRef<TextInput>(null);
   return (
     <>
       <SignInField
-        icon={<UserFieldIcon size={pxToDp(40)} />}
+        icon={<UserFieldIcon size={FIELD_ICON} />}
         value={state.account}
         hint="用户名/手机号"
         onChange={(text) => dispatch({ type: 'SET_ACCOUNT', payload: text })}
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
       />
       <SignInField
-        icon={<LockFieldIcon size={pxToDp(40)} />}
+        ref={password}
+        icon={<LockFieldIcon size={FIELD_ICON} />}
         value={state.password}
         hint="密码"
         hidden={hidden}
         onChange={(text) => dispatch({ type: 'SET_PASSWORD', payload: text })}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         before={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
-            hitSlop={pxToDp(12)}
             onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
+            style={({ pressed }) => [eyeArea, pressed && styles.pressed]}
           >
-            {hidden ? <EyeOpenIcon size={pxToDp(40)} /> : <EyeClosedIcon size={pxToDp(40)} />}
+            {hidden ? <EyeOpenIcon size={FIELD_ICON} /> : <EyeClosedIcon size={FIELD_ICON} />}
           </Pressable>
         }
       />
@@ -82,9 +97,10 @@ function PasswordTab({ state, dispatch }: TabProps) {
   );
 }
 
-function SmsTab({ state, dispatch }: TabProps) {
+function SmsTab({ state, dispatch, submit }: TabProps) {
   const [countdown, setCountdown] = useState(0);
   const latest = useLatest();
+  const code = useRef<TextInput>(null);
 
   // While this tab exists the countdown drops once a second, never below 0.
   useEffect(() => {
@@ -95,9 +111,7 @@ function SmsTab({ state, dispatch }: TabProps) {
   const getCode = () => {
     if (!state.canGetCodeBtnPress) return;
     latest(
-      withLoading(
-        get<CodeAnswer>('factory/token/getSMSVerificationCode', { mobile: state.mobile }),
-      ),
+      withLoading(askSignInCode(state.mobile)),
       'code',
     ).then(
       (answer) => {
@@ -111,45 +125,62 @@ function SmsTab({ state, dispatch }: TabProps) {
   return (
     <>
       <SignInField
-        icon={<PhoneFieldIcon size={pxToDp(40)} />}
+        icon={<PhoneFieldIcon size={FIELD_ICON} />}
         value={state.mobile}
         hint="手机号"
         keyboardType="number-pad"
         maxLength={MOBILE_LENGTH}
         onChange={(text) => dispatch({ type: 'SET_MOBILE', payload: text })}
+        returnKeyType="next"
+        onSubmitEditing={() => code.current?.focus()}
       />
       <SignInField
-        icon={<CodeFieldIcon size={pxToDp(40)} />}
+        ref={code}
+        icon={<CodeFieldIcon size={FIELD_ICON} />}
         value={state.code}
         hint="输入验证码"
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
         onChange={(text) => dispatch({ type: 'SET_CODE', payload: text })}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         instead={
           countdown > 0 ? (
             <View style={[styles.codeBadge, styles.waiting]} accessibilityLabel="重新获取倒计时">
               <Text style={styles.waitingText}>{`${countdown}s`}</Text>
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !state.canGetCodeBtnPress }}
-              onPress={getCode}
-              style={[styles.codeBadge, !state.canGetCodeBtnPress && styles.dimmed]}
-            >
-              <LinearGradient
-                colors={BUTTON_GRADIENT}
-                start={GRADIENT_START}
-                end={GRADIENT_END}
-                style={styles.codeFill}
-              >
-                <Text style={styles.codeText}>获取验证码</Text>
-              </LinearGradient>
-            </Pressable>
+            <View style={styles.codeBadge}>
+              <GradientButton
+                size="small"
+                title="获取验证码"
+                disabled={!state.canGetCodeBtnPress}
+                toDo={getCode}
+              />
+            </View>
           )
         }
       />
     </>
+  );
+}
+
+// The consent line and the tab titles are drawn smaller than a thumb; their boxes grow.
+const LINE = pxToDp(34);
+const linkArea = touchArea(MIN_TOUCH, LINE);
+const TAB_TITLE = pxToDp(48) + 2 * pxToDp(12) + pxToDp(6);
+const tabArea = touchArea(MIN_TOUCH, TAB_TITLE);
+
+/** A document link in the consent line, its touch area grown past the line's height. */
+function ConsentLink({ title, open }: { title: string; open: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={open}
+      style={({ pressed }) => [linkArea, pressed && styles.pressed]}
+    >
+      <Text style={styles.link}>{title}</Text>
+    </Pressable>
   );
 }
 
@@ -189,11 +220,8 @@ export default function SignInScreen() {
     if (!state.canSubmit) return;
     const request =
       state.index === SMS_TAB
-        ? get<unknown>('factory/token/getBySMSVerificationCode', {
-            mobile: state.mobile,
-            code: state.code,
-          })
-        : get<unknown>('factory/token/get', { account: state.account, password: state.password });
+        ? signInWithCode(state.mobile, state.code)
+        : signInWithPassword(state.account, state.password);
     latest(withLoading(signInWith(request)), 'signIn').then(
       () => {
         dispatch({ type: 'SET_ERROR', payload: '' });
@@ -203,7 +231,7 @@ export default function SignInScreen() {
     );
   };
 
-  const tabs: TabProps = { state, dispatch };
+  const tabs: TabProps = { state, dispatch, submit };
   const footerGap = Math.max(pxToDp(40), height - pxToDp(1124));
 
   return (
@@ -227,16 +255,16 @@ export default function SignInScreen() {
               <Pressable
                 key={route.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                {...a11yState({ selected: active })}
                 onPress={() => selectTab(i)}
-                style={styles.tabTitle}
+                style={[tabArea, styles.tabTitle]}
               >
                 <Text style={[styles.tabText, active ? styles.tabActive : styles.tabFaded]}>
                   {route.title}
                 </Text>
                 {active ? (
                   <LinearGradient
-                    colors={['#21D4FD', '#B721FF']}
+                    colors={Gradient.tabBar}
                     start={{ x: 0, y: 0.5 }}
                     end={{ x: 1, y: 0.5 }}
                     style={styles.tabBar}
@@ -259,12 +287,12 @@ export default function SignInScreen() {
           onScroll={onPagerScroll}
           testID="signInPages"
         >
-          <View style={[styles.tabPage, { width }]}>
+          <Inert hidden={state.index !== 0} style={[styles.tabPage, { width }]}>
             <PasswordTab {...tabs} />
-          </View>
-          <View style={[styles.tabPage, { width }]}>
+          </Inert>
+          <Inert hidden={state.index !== SMS_TAB} style={[styles.tabPage, { width }]}>
             <SmsTab {...tabs} />
-          </View>
+          </Inert>
         </ScrollView>
 
         <View style={styles.messageLine}>
@@ -276,31 +304,15 @@ export default function SignInScreen() {
           ) : null}
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !state.canSubmit }}
-          onPress={submit}
-          style={[styles.submit, !state.canSubmit && styles.dimmed]}
-        >
-          <LinearGradient
-            colors={BUTTON_GRADIENT}
-            start={GRADIENT_START}
-            end={GRADIENT_END}
-            style={styles.submitFill}
-          >
-            <Text style={styles.submitText}>登录</Text>
-          </LinearGradient>
-        </Pressable>
+        <View style={styles.submit}>
+          <GradientButton size="large" title="登录" disabled={!state.canSubmit} toDo={submit} />
+        </View>
 
         <View style={styles.consent}>
           <Text style={styles.consentText}>登录即代表你已同意</Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => setDocument('user')}>
-            用户协议
-          </Text>
+          <ConsentLink title="用户协议" open={() => setDocument('user')} />
           <Text style={styles.consentText}>、</Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => setDocument('privacy')}>
-            隐私政策
-          </Text>
+          <ConsentLink title="隐私政策" open={() => setDocument('privacy')} />
         </View>
 
         <Text style={[styles.footer, { marginTop: footerGap }]}>Quorvel提供技术支持</Text>
@@ -311,7 +323,7 @@ export default function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Color.white },
   content: { paddingBottom: pxToDp(40) },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { marginTop: StatusBarHeight + pxToDp(110), alignItems: 'center' },
@@ -321,34 +333,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabTitle: { paddingHorizontal: pxToDp(44), alignItems: 'center' },
-  tabText: { fontSize: pxToDp(34), paddingVertical: pxToDp(12) },
+  tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: pxToDp(12) },
   tabActive: { color: Color.titleColor, fontWeight: 'bold' },
-  tabFaded: { color: '#b3b3b3' },
+  tabFaded: { color: Color.hint },
   tabBar: { width: pxToDp(44), height: pxToDp(6), borderRadius: pxToDp(3) },
   tabBarSpace: { height: pxToDp(6) },
   tabPage: { paddingHorizontal: pxToDp(70), paddingTop: pxToDp(20) },
-  eye: { marginLeft: pxToDp(16), padding: pxToDp(4) },
-  codeBadge: {
-    marginLeft: pxToDp(16),
+  pressed: { opacity: 0.6 },
+  codeBadge: { marginLeft: pxToDp(16) },
+  waiting: {
     height: pxToDp(56),
     borderRadius: pxToDp(28),
-    overflow: 'hidden',
-  },
-  codeFill: {
-    height: '100%',
-    paddingHorizontal: pxToDp(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  codeText: { color: '#ffffff', fontSize: pxToDp(24) },
-  waiting: {
     minWidth: pxToDp(150),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eef7f9',
+    backgroundColor: Color.waitingBadge,
   },
-  waitingText: { color: Color.subColor, fontSize: pxToDp(24) },
-  dimmed: { opacity: 0.6 },
+  waitingText: { color: Color.subColor, fontSize: FontDp.lessSize },
   messageLine: {
     minHeight: pxToDp(72),
     marginBottom: pxToDp(16),
@@ -356,27 +357,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  messageText: { marginLeft: pxToDp(10), flex: 1, color: ERROR_RED, fontSize: pxToDp(26) },
-  submit: {
-    marginHorizontal: pxToDp(70),
-    height: pxToDp(88),
-    borderRadius: pxToDp(44),
-    overflow: 'hidden',
-    shadowColor: '#06acc9',
-    shadowOpacity: 0.3,
-    shadowRadius: pxToDp(16),
-    shadowOffset: { width: 0, height: pxToDp(8) },
-    elevation: 3,
-  },
-  submitFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#ffffff', fontSize: pxToDp(34), fontWeight: 'bold', letterSpacing: 4 },
+  messageText: { marginLeft: pxToDp(10), flex: 1, color: Color.error, fontSize: FontDp.noteSize },
+  submit: { marginHorizontal: pxToDp(70) },
   consent: {
     marginTop: pxToDp(30),
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
   },
-  consentText: { fontSize: pxToDp(24), color: Color.subColor },
-  link: { fontSize: pxToDp(24), color: '#00a5c4' },
-  footer: { textAlign: 'center', fontSize: pxToDp(22), color: '#c0c0c0' },
+  consentText: { fontSize: FontDp.lessSize, lineHeight: LINE, color: Color.subColor },
+  link: { fontSize: FontDp.lessSize, lineHeight: LINE, color: Color.link },
+  footer: { textAlign: 'center', fontSize: FontDp.smallSize, color: Color.faint },
 });

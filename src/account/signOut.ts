@@ -1,5 +1,5 @@
 import { navigate } from '@/nav/navigation';
-import { post } from '@/net/api';
+import { endServerSession } from '@/net/endpoints/account';
 import { removeToken } from '@/net/tokenStore';
 import { hideLoading, showLoading } from '@/ui/feedback';
 
@@ -10,7 +10,7 @@ import { hideLoading, showLoading } from '@/ui/feedback';
 export async function endSession(): Promise<void> {
   showLoading();
   try {
-    await post('factory/token/delete');
+    await endServerSession();
   } catch {
     // Offline or refused: the device copy goes all the same, and nothing is shown.
   } finally {

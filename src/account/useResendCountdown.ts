@@ -1,4 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { failureText } from '@/net/api';
+import { useLatest } from '@/net/useLatest';
+import { showMsg, withLoading } from '@/ui/feedback';
 
 export const RESEND_SECONDS = 60;
 
@@ -10,6 +14,8 @@ export const RESEND_SECONDS = 60;
 export function useResendCountdown() {
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
   const [enabled, setEnabled] = useState(true);
+  const asking = useRef(false);
+  const latest = useLatest();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -19,12 +25,35 @@ export function useResendCountdown() {
     return () => clearTimeout(timer);
   }, [countdown]);
 
+  const start = () => {
+    setEnabled(false);
+    setCountdown(RESEND_SECONDS);
+  };
+
+  /**
+   * Asks the server for a code under the mask. Only a code it really sent says `sentText` and
+   * starts the countdown; a refusal ("请26秒后再试", a malformed number, no network) is shown
+   * as it came and leaves the button as it was. One request at a time.
+   */
+  const ask = (send: () => Promise<unknown>, sentText: string) => {
+    if (!enabled || asking.current) return;
+    asking.current = true;
+    latest(withLoading(send()), 'code')
+      .then(
+        () => {
+          start();
+          showMsg(sentText);
+        },
+        (reason: unknown) => showMsg(failureText(reason)),
+      )
+      .finally(() => {
+        asking.current = false;
+      });
+  };
+
   return {
     enabled,
     label: enabled ? '获取验证码' : `${countdown ?? 0}s`,
-    start: () => {
-      setEnabled(false);
-      setCountdown(RESEND_SECONDS);
-    },
+    ask,
   };
 }

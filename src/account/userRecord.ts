@@ -1,32 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { get } from '@/net/api';
+import { getUser } from '@/net/endpoints/account';
+import { readUser, type UserRecord } from '@/net/records/account';
 import { useLatest } from '@/net/useLatest';
 
-/** The signed-in buyer as `factory/user/get` gives them; the fields the app reads. */
-export type UserRecord = {
-  head_img?: string | null;
-  user_name?: string | null;
-  vip_level?: string | null;
-  mobile?: string | null;
-};
+export type { UserRecord };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The record's fields as texts, empty where the answer has none (or is not a record). */
-export function readUser(data: unknown): Required<{ [K in keyof UserRecord]: string }> {
-  const r = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return {
-    head_img: textOf(r.head_img),
-    user_name: textOf(r.user_name),
-    vip_level: textOf(r.vip_level),
-    mobile: textOf(r.mobile),
-  };
-}
-
-export type UserFields = ReturnType<typeof readUser>;
+/** The buyer's record as the screens show it: texts, '' where the answer has none. */
+export type UserFields = UserRecord;
 
 export const EMPTY_USER: UserFields = readUser(null);
 
@@ -38,10 +19,7 @@ export function useUserRecord(): UserFields {
   const [user, setUser] = useState<UserFields>(EMPTY_USER);
   const latest = useLatest();
   useEffect(() => {
-    latest(get<unknown>('factory/user/get'), 'user').then(
-      (data) => setUser(readUser(data)),
-      () => undefined,
-    );
+    latest(getUser(), 'user').then(setUser, () => undefined);
   }, [latest]);
   return user;
 }

@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
 import { navigate } from '@/nav/navigation';
-import { failureText, get } from '@/net/api';
+import { failureText } from '@/net/api';
+import { getUser } from '@/net/endpoints/account';
+import { getSplash } from '@/net/endpoints/launch';
 import { imageUrl } from '@/net/config';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
@@ -18,7 +20,6 @@ import {
   hasSkip,
   launchTarget,
   pictureOf,
-  splashRecordOf,
   type LaunchTarget,
   type SplashRecord,
 } from './launchRoute';
@@ -39,7 +40,7 @@ export const SPLASH_WAIT_MS = 3000;
  */
 export async function checkSession(): Promise<void> {
   try {
-    await get('factory/user/get');
+    await getUser();
     return;
   } catch (reason) {
     if (reason !== TOKEN_EXPIRED) return;
@@ -80,10 +81,9 @@ export default function AuthLoadingScreen() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     void checkSession();
-    get<unknown>('factory/splashScreen/get').then(
-      (data) => {
+    getSplash().then(
+      (splash) => {
         if (routed.current) return;
-        const splash = splashRecordOf(data);
         if (!splash) {
           route();
           return;

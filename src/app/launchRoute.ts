@@ -1,12 +1,7 @@
 import { isAppRoute, type AppRoute } from '@/nav/routes';
+import type { SplashRecord } from '@/net/records/launch';
 
-/** The factory's splash advertisement, as the launch screen reads it. */
-export type SplashRecord = {
-  count_down?: unknown;
-  url?: unknown;
-  has_ignore_btn?: unknown;
-  active?: unknown;
-};
+export type { SplashRecord };
 
 /** Where the launch screen goes. */
 export type LaunchTarget =
@@ -19,13 +14,6 @@ const LINKABLE: Partial<Record<AppRoute, { needsId: boolean }>> = {
   SpellDetail: { needsId: false },
   CustomMadeDetail: { needsId: false },
 };
-
-/** The answer of the splash request as a record, or null for "no advertisement" (or garbage). */
-export function splashRecordOf(data: unknown): SplashRecord | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as SplashRecord)
-    : null;
-}
 
 function wholeNumber(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -57,9 +45,9 @@ export function hasSkip(record: SplashRecord | null): boolean {
 export function launchTarget(token: string | null, record: SplashRecord | null): LaunchTarget {
   if (!token) return { to: 'Auth' };
   const active = record?.active;
-  if (active === null || typeof active !== 'object') return { to: 'App' };
-  const { type, id } = active as { type?: unknown; id?: unknown };
-  const route = typeof type === 'string' ? `${type}Detail` : '';
+  if (!active) return { to: 'App' };
+  const { type, id } = active;
+  const route = type === '' ? '' : `${type}Detail`;
   const link = isAppRoute(route) ? LINKABLE[route] : undefined;
   if (!link || !isAppRoute(route)) return { to: 'App' };
   const n = wholeNumber(id);

@@ -5,8 +5,10 @@ import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { RuleIcon, SearchIcon } from '@/assets/image/home/HomeIcons';
 import { TitlePicture } from '@/assets/image/home/TitlePictures';
 import { navigate } from '@/nav/navigation';
+import { getActivityTopCategories } from '@/net/endpoints/catalog';
+import { listRequests } from '@/net/endpoints/lists';
 import type { ActivityListItem } from '@/product/offers';
-import { listRequests, PagedList, usePagedList } from '@/ui/pagedList';
+import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -23,10 +25,7 @@ const quiet = () => undefined;
 /** The group-buy and custom-made lists: one screen, told apart by their variant. */
 export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
   const variant = activityVariants[route];
-  const tree = useCategoryTree({
-    topsPath: 'factory/shopCtg/getTopsForFlattenProduct',
-    maskChildren: false,
-  });
+  const tree = useCategoryTree({ loadTops: getActivityTopCategories, maskChildren: false });
   const [rulesOpen, setRulesOpen] = useState(false);
   const current = tree.currentId;
   const list = usePagedList<ActivityListItem>({

@@ -1,45 +1,40 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { imageUrl } from '@/net/config';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
+import { OfferCard, type OfferCardLook } from './OfferCard';
 import { openDetail } from './targets';
 
 /** A product of the category browser: a small card with picture, name, subtitle and price. */
 export function CategoryProductRow({ record }: { record: ProductListItem }) {
   return (
-    <Pressable
+    <OfferCard
+      record={record}
+      look={look}
+      resizeMode="contain"
       onPress={() => openDetail('ProductDetail', record)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <Image source={{ uri: imageUrl(record.image) }} style={styles.picture} resizeMode="contain" />
-      <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {record.title}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
-          {record.label}
-        </Text>
-        <Text numberOfLines={1} style={styles.price}>
+      label={record.label ?? ''}
+      price={
+        <>
           {plainPrice(record.distribution_price)}
           <Text style={styles.suffix}>{unitSuffix(record.unit)}</Text>
-        </Text>
-      </View>
-    </Pressable>
+        </>
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const look: OfferCardLook = StyleSheet.create({
   card: {
     height: pxToDp(180),
     flexDirection: 'row',
     marginHorizontal: pxToDp(20),
     marginTop: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderRadius: pxToDp(12),
-    shadowColor: '#000',
+    shadowColor: Color.shadow,
     shadowOpacity: 0.06,
     shadowRadius: pxToDp(10),
     shadowOffset: { width: 0, height: pxToDp(3) },
@@ -47,15 +42,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  picture: { width: pxToDp(180), height: pxToDp(180), backgroundColor: '#f4f5f6' },
+  picture: { width: pxToDp(180), height: pxToDp(180) },
   body: {
     flex: 1,
     paddingHorizontal: pxToDp(18),
     paddingVertical: pxToDp(18),
     justifyContent: 'space-between',
   },
-  title: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.titleColor },
-  label: { fontSize: pxToDp(22), color: Color.subColor },
-  price: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.orange },
-  suffix: { fontSize: pxToDp(20), fontWeight: 'normal', color: Color.contentColor },
+  title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+  label: { fontSize: FontDp.smallSize, color: Color.subColor },
+  price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
+});
+
+const styles = StyleSheet.create({
+  suffix: { fontSize: FontDp.subSize, fontWeight: 'normal', color: Color.contentColor },
 });

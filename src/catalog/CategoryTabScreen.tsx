@@ -3,8 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
+import { getTopCategories } from '@/net/endpoints/catalog';
+import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
-import { listRequests, PagedList, usePagedList } from '@/ui/pagedList';
+import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -16,7 +18,7 @@ const quiet = () => undefined;
 
 /** The category tab: top categories on the left, chips and the paged products on the right. */
 export default function CategoryTabScreen() {
-  const tree = useCategoryTree({ topsPath: 'factory/shopCtg/getTops', maskChildren: true });
+  const tree = useCategoryTree({ loadTops: getTopCategories, maskChildren: true });
   const current = tree.currentId;
   const list = usePagedList<ProductListItem>({
     fetchPage: listRequests.categoryProducts(current ?? ''),

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChipStrip, type ChipStripLook } from './ChipStrip';
 
 const chips = [
-  { id: 11, name: '全抛釉' },
-  { id: 12, name: '微晶石' },
+  { id: 11, name: '全抛釉', children: [] },
+  { id: 12, name: '微晶石', children: [] },
 ];
 
 test.each<ChipStripLook>(['activity', 'category'])(

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imageUrl } from '@/net/config';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
+import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, Gradient } from '@/ui/theme';
 
+import { OfferCard, type OfferCardLook } from './OfferCard';
 import { spellProgress } from './spellProgress';
 import { openDetail } from './targets';
 
@@ -26,15 +27,15 @@ export function SpellProgressBar({ record }: { record: Props['record'] }) {
   return (
     <View style={styles.bar} accessibilityLabel={`拼单进度${right}`}>
       <LinearGradient
-        colors={['#ffc4b0', '#ffd9b8']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        colors={Gradient.spellTrack}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient
-        colors={['#f73d19', '#ff9a2e']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        colors={Gradient.spellFill}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
         style={[styles.fill, { width: pxToDp(BAR_WIDTH) * fill }]}
       />
       <Text style={[styles.barText, styles.barLeft]}>{left}</Text>
@@ -47,59 +48,58 @@ export function SpellProgressBar({ record }: { record: Props['record'] }) {
 export function DealRow({ record, index, target, spell }: Props) {
   const former = formerPrice(record.reference_price);
   return (
-    <Pressable
+    <OfferCard
+      record={record}
+      look={look}
+      resizeMode="contain"
       onPress={() => openDetail(target, record)}
-      style={({ pressed }) => [styles.row, index === 0 && styles.first, pressed && styles.pressed]}
-    >
-      <Image source={{ uri: imageUrl(record.image) }} style={styles.picture} resizeMode="contain" />
-      <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {record.title}
-        </Text>
-        <Text style={styles.tips}>{record.tips}</Text>
-        {spell ? <SpellProgressBar record={record} /> : null}
-        <View style={styles.priceLine}>
-          <View style={styles.prices}>
-            <Text style={styles.price} numberOfLines={1}>
-              {plainPrice(record.normal_price)}
-              <Text style={styles.suffix}>{unitSuffix(record.unit)}</Text>
+      style={index === 0 && styles.first}
+      label={record.tips ?? ''}
+      labelOneLine={false}
+      middle={spell ? <SpellProgressBar record={record} /> : null}
+      price={
+        <>
+          {plainPrice(record.normal_price)}
+          <Text style={styles.suffix}>{unitSuffix(record.unit)}</Text>
+        </>
+      }
+      beside={
+        <>
+          {former ? (
+            <Text numberOfLines={1} style={styles.former}>
+              {former}
             </Text>
-            {former ? (
-              <Text numberOfLines={1} style={styles.former}>
-                {former}
-              </Text>
-            ) : null}
-          </View>
+          ) : null}
           <View style={styles.label}>
             <Text style={styles.labelText}>{spell ? '马上拼' : '立即抢'}</Text>
           </View>
-        </View>
-      </View>
-    </Pressable>
+        </>
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
+const look: OfferCardLook = StyleSheet.create({
+  card: {
     height: pxToDp(240),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
-  first: { borderTopLeftRadius: pxToDp(12), borderTopRightRadius: pxToDp(12) },
-  pressed: { backgroundColor: '#fbf8f7' },
-  picture: {
-    width: pxToDp(200),
-    height: pxToDp(200),
-    borderRadius: pxToDp(8),
-    backgroundColor: '#f4f5f6',
-  },
+  pressed: { backgroundColor: Color.pressedDeal },
+  picture: { width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(8) },
   body: { flex: 1, marginLeft: pxToDp(22), justifyContent: 'center' },
-  title: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.titleColor },
-  tips: { marginTop: pxToDp(8), fontSize: pxToDp(22), color: Color.subColor },
+  title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
+  label: { marginTop: pxToDp(8), fontSize: FontDp.smallSize, color: Color.subColor },
+  priceLine: { marginTop: pxToDp(14), flexDirection: 'row', alignItems: 'center' },
+  price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
+});
+
+const styles = StyleSheet.create({
+  first: { borderTopLeftRadius: pxToDp(12), borderTopRightRadius: pxToDp(12) },
   bar: {
     marginTop: pxToDp(12),
     width: pxToDp(BAR_WIDTH),
@@ -109,27 +109,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(13) },
-  barText: { position: 'absolute', fontSize: pxToDp(18), color: '#fff', fontWeight: 'bold' },
+  barText: {
+    position: 'absolute',
+    fontSize: FontDp.tinySize,
+    color: Color.progressText,
+    fontWeight: 'bold',
+  },
   barLeft: { left: pxToDp(12) },
   barRight: { right: pxToDp(12) },
-  priceLine: {
-    marginTop: pxToDp(14),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  price: { flexShrink: 1, fontSize: pxToDp(32), fontWeight: 'bold', color: Color.orange },
-  suffix: { fontSize: pxToDp(22), fontWeight: 'normal', color: Color.contentColor },
+  suffix: { fontSize: FontDp.smallSize, fontWeight: 'normal', color: Color.contentColor },
   former: {
     marginLeft: pxToDp(10),
-    fontSize: pxToDp(20),
+    fontSize: FontDp.subSize,
     fontWeight: 'normal',
     color: Color.subColor,
     textDecorationLine: 'line-through',
   },
   label: {
-    marginLeft: pxToDp(10),
+    marginLeft: 'auto',
     paddingHorizontal: pxToDp(16),
     height: pxToDp(44),
     borderRadius: pxToDp(22),
@@ -137,5 +134,5 @@ const styles = StyleSheet.create({
     borderColor: Color.orange,
     justifyContent: 'center',
   },
-  labelText: { fontSize: pxToDp(22), color: Color.orange, fontWeight: 'bold' },
+  labelText: { fontSize: FontDp.smallSize, color: Color.orange, fontWeight: 'bold' },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { TitlePicture } from '@/assets/image/home/TitlePictures';
+import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
-import { listRequests, PagedList, usePagedList } from '@/ui/pagedList';
+import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 

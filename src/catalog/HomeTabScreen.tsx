@@ -12,7 +12,7 @@ import {
 import { HomeBackdrop } from '@/assets/image/home/Backdrops';
 import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
-import { get } from '@/net/api';
+import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
@@ -26,7 +26,13 @@ import { IconLinksSection } from './home/IconLinksSection';
 import { NewProductsSection } from './home/NewProductsSection';
 import { NoticesSection } from './home/NoticesSection';
 import { RecommendHeading, RecommendRow } from './home/RecommendItems';
-import { readSection, sectionRules, sectionsOf, type SectionEntry } from './home/sections';
+import {
+  productSectionOf,
+  sectionRules,
+  sectionsOf,
+  type SectionAnswer,
+  type SectionEntry,
+} from './home/sections';
 import { SpellGrid } from './home/SpellGrid';
 
 /** Scrolled further than this, the home tab icon turns into "back to top". */
@@ -41,7 +47,13 @@ export function publishScroll(offset: number): void {
 }
 
 // Each answer re-renders the list; a section whose own answer is unchanged need not draw again.
-const Section = memo(function Section({ entry, answer }: { entry: SectionEntry; answer: unknown }) {
+const Section = memo(function Section({
+  entry,
+  answer,
+}: {
+  entry: SectionEntry;
+  answer: SectionAnswer | undefined;
+}) {
   switch (entry.kind) {
     case 'carousel':
       return <CarouselSection answer={answer} />;
@@ -69,7 +81,7 @@ const Section = memo(function Section({ entry, answer }: { entry: SectionEntry; 
 export default function HomeTabScreen() {
   const latest = useLatest();
   const [sections, setSections] = useState<SectionEntry[]>([]);
-  const [answers, setAnswers] = useState<Record<number, unknown>>({});
+  const [answers, setAnswers] = useState<Record<number, SectionAnswer>>({});
   const list = useRef<FlatList<HomeItem>>(null);
 
   useEffect(() => {
@@ -77,7 +89,7 @@ export default function HomeTabScreen() {
   });
 
   useEffect(() => {
-    latest(get('factory/layout/getAll'), 'layout').then(
+    latest(getHomeLayout(), 'layout').then(
       (layout) => {
         const built = sectionsOf(layout);
         setSections(built);
@@ -107,7 +119,7 @@ export default function HomeTabScreen() {
       return <RecommendRow records={item.records} first={item.first} />;
     const answer = answers[item.entry.id];
     if (item.type === 'recommendHeading') {
-      const { title, tips } = readSection(answer);
+      const { title, tips } = productSectionOf(answer);
       return <RecommendHeading title={title} tips={tips} />;
     }
     return <Section entry={item.entry} answer={answer} />;

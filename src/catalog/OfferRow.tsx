@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { imageUrl } from '@/net/config';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
+import { OfferCard, type OfferCardLook } from './OfferCard';
 import { openDetail, type TargetKind } from './targets';
 
 type Props = { record: OfferListItem; target: TargetKind };
@@ -15,49 +15,36 @@ function hasMin(value: unknown): boolean {
 
 /** A product or activity in one line: picture, name, subtitle, price and minimum order. */
 export function OfferRow({ record, target }: Props) {
-  const subtitle = record.label ?? record.tips;
   return (
-    <Pressable
+    <OfferCard
+      record={record}
+      look={look}
+      resizeMode="contain"
       onPress={() => openDetail(target, record)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Image source={{ uri: imageUrl(record.image) }} style={styles.picture} resizeMode="contain" />
-      <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {record.title}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
-          {subtitle}
-        </Text>
-        <View style={styles.last}>
-          <Text style={styles.price}>
-            {listPrice(record)}
-            <Text style={styles.suffix}>{unitSuffix(record.unit)}</Text>
-          </Text>
-          {hasMin(record.min) ? <Text style={styles.min}>{minOrderTag(record)}</Text> : null}
-        </View>
-      </View>
-    </Pressable>
+      label={record.label ?? record.tips ?? ''}
+      price={
+        <>
+          {listPrice(record)}
+          <Text style={styles.suffix}>{unitSuffix(record.unit)}</Text>
+        </>
+      }
+      beside={hasMin(record.min) ? <Text style={styles.min}>{minOrderTag(record)}</Text> : null}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
+const look: OfferCardLook = StyleSheet.create({
+  card: {
     height: pxToDp(210),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(24),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
-  pressed: { backgroundColor: '#f7f9fa' },
-  picture: {
-    width: pxToDp(180),
-    height: pxToDp(180),
-    borderRadius: pxToDp(8),
-    backgroundColor: '#f4f5f6',
-  },
+  pressed: { backgroundColor: Color.pressedList },
+  picture: { width: pxToDp(180), height: pxToDp(180), borderRadius: pxToDp(8) },
   body: {
     flex: 1,
     height: pxToDp(180),
@@ -65,10 +52,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: pxToDp(6),
   },
-  title: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.titleColor },
-  label: { fontSize: pxToDp(24), color: Color.subColor },
-  last: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  price: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.orange },
-  suffix: { fontSize: pxToDp(22), fontWeight: 'normal', color: Color.contentColor },
-  min: { fontSize: pxToDp(22), color: Color.subColor },
+  title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
+  label: { fontSize: FontDp.lessSize, color: Color.subColor },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
+});
+
+const styles = StyleSheet.create({
+  suffix: { fontSize: FontDp.smallSize, fontWeight: 'normal', color: Color.contentColor },
+  min: { fontSize: FontDp.smallSize, color: Color.subColor },
 });

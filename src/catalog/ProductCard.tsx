@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { imageUrl } from '@/net/config';
 import { listPrice, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
+import { OfferCard, type OfferCardLook } from './OfferCard';
 import { openDetail, type TargetKind } from './targets';
 
 type Props = {
@@ -17,51 +17,45 @@ type Props = {
 /** The product tile of the two-column grids: picture, name and price. */
 export function ProductCard({ record, index, target }: Props) {
   return (
-    <Pressable
+    <OfferCard
+      record={record}
+      look={look}
       onPress={() => openDetail(target, record)}
-      style={({ pressed }) => [
-        styles.card,
-        index % 2 === 0 && styles.even,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Image source={{ uri: imageUrl(record.image) }} style={styles.picture} resizeMode="cover" />
-      <View style={styles.body}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {record.title}
-        </Text>
-        <Text numberOfLines={1} style={styles.price}>
-          {listPrice(record)}
-        </Text>
-      </View>
-    </Pressable>
+      price={listPrice(record)}
+      style={index % 2 === 0 && styles.even}
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const look: OfferCardLook = StyleSheet.create({
   card: {
     width: pxToDp(342),
     height: pxToDp(480),
     marginTop: pxToDp(24),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopLeftRadius: pxToDp(12),
     borderTopRightRadius: pxToDp(12),
-    shadowColor: '#000',
+    shadowColor: Color.shadow,
     shadowOpacity: 0.06,
     shadowRadius: pxToDp(12),
     shadowOffset: { width: 0, height: pxToDp(4) },
     elevation: 2,
   },
-  even: { marginRight: pxToDp(12) },
   pressed: { opacity: 0.85 },
   picture: {
     width: pxToDp(342),
     height: pxToDp(342),
     borderTopLeftRadius: pxToDp(12),
     borderTopRightRadius: pxToDp(12),
-    backgroundColor: '#f1f3f4',
   },
   body: { flex: 1, paddingHorizontal: pxToDp(20), justifyContent: 'center' },
-  title: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.titleColor },
-  price: { marginTop: pxToDp(14), fontSize: pxToDp(30), fontWeight: 'bold', color: Color.orange },
+  title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+  price: {
+    marginTop: pxToDp(14),
+    fontSize: FontDp.bodySize,
+    fontWeight: 'bold',
+    color: Color.orange,
+  },
 });
+
+const styles = StyleSheet.create({ even: { marginRight: pxToDp(12) } });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/image/home/HomeIcons';
-import { get } from '@/net/api';
+import { getStoredText } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { pxToDp } from '@/ui/scale';
@@ -39,12 +39,8 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
   const [slide] = useState(() => new Animated.Value(PANEL_HEIGHT));
 
   useEffect(() => {
-    latest(
-      get<{ content?: unknown } | null>('factory/text/getByTitle', {
-        title: RULES_TEXT_TITLE[title],
-      }),
-    ).then(
-      (record) => setText(typeof record?.content === 'string' ? record.content : ''),
+    latest(getStoredText(RULES_TEXT_TITLE[title])).then(
+      (record) => setText(record.content),
       // Without its text the sheet still opens, empty.
       () => setText(''),
     );

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useParams } from '@/nav/navigation';
+import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
 import type { OfferListItem } from '@/product/offers';
-import { listRequests, PagedList, SEARCH_PAGE_SIZE, usePagedList } from '@/ui/pagedList';
+import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 

@@ -1,16 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readProductSection } from '@/net/records/catalog';
 import { pxToDp } from '@/ui/scale';
 
 import { DealRow } from './DealRow';
 import { FeatureBlock } from './home/FeatureBlock';
+import type { SectionAnswer } from './home/sections';
 import { OfferRow } from './OfferRow';
 import { ProductCard } from './ProductCard';
 
 const NB = '\u00a0';
 /** Texts as drawn: the default matching folds no-break spaces into plain ones. */
 const raw = { normalizer: (text: string) => text };
+
+/** A product showcase answer as the shop sends it, read as the home page reads it. */
+const showcase = (answer: unknown): SectionAnswer => ({
+  holds: 'products',
+  section: readProductSection(answer),
+});
 
 const style = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -55,7 +63,7 @@ test('a feature block of five: one banner, four tiles; only the fourth record la
     label: `副${id}`,
     normal_price: id * 10,
   }));
-  render(<FeatureBlock kind="discount" answer={{ title: '优惠促销', tips: '限时折扣', data }} />);
+  render(<FeatureBlock kind="discount" answer={showcase({ title: '优惠促销', tips: '限时折扣', data })} />);
   expect(screen.getByText('去抢购')).toBeOnTheScreen();
   expect(screen.getByText('副1')).toBeOnTheScreen();
   expect(screen.queryByText('副2')).toBeNull();
@@ -68,7 +76,7 @@ test('a feature block of five: one banner, four tiles; only the fourth record la
 
 test('a feature block without records shows its title row alone', () => {
   render(
-    <FeatureBlock kind="customMade" answer={{ title: '定制专区', tips: '按需生产', data: [] }} />,
+    <FeatureBlock kind="customMade" answer={showcase({ title: '定制专区', tips: '按需生产', data: [] })} />,
   );
   expect(screen.getByText('定制专区')).toBeOnTheScreen();
   expect(screen.getByText('更多')).toBeOnTheScreen();
@@ -171,7 +179,7 @@ test('a discount DealRow: the former price only when set, rounded corners only o
 
 test('a showcase whose list holds a null still draws its records', () => {
   const data = [{ id: 1, title: '砖1', normal_price: 10 }, null, { id: 3, title: '砖3' }];
-  render(<FeatureBlock kind="discount" answer={{ title: '优惠促销', tips: '', data }} />);
+  render(<FeatureBlock kind="discount" answer={showcase({ title: '优惠促销', tips: '', data })} />);
   expect(screen.getByText('砖1')).toBeOnTheScreen();
   expect(screen.getByText('砖3')).toBeOnTheScreen();
 });

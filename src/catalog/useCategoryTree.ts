@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { get } from '@/net/api';
+import { getSubCategories } from '@/net/endpoints/catalog';
+import type { ShopCategory } from '@/net/records/catalog';
 import { useLatest } from '@/net/useLatest';
 import { withLoading } from '@/ui/feedback';
 
-/** One category of the shop's two-level tree. */
-export type ShopCategory = { id: number; name: string; children?: unknown };
+export type { ShopCategory };
 
 export type CategoryTree = {
   tops: ShopCategory[];
@@ -23,11 +23,7 @@ export type CategoryTree = {
 
 /** Only a top category with a non-empty `children` list has sub-categories to ask for. */
 export function hasChildren(category: ShopCategory | undefined): boolean {
-  return Array.isArray(category?.children) && category.children.length > 0;
-}
-
-function categories(answer: unknown): ShopCategory[] {
-  return Array.isArray(answer) ? (answer as ShopCategory[]) : [];
+  return category !== undefined && category.children.length > 0;
 }
 
 /**
@@ -38,11 +34,12 @@ function categories(answer: unknown): ShopCategory[] {
  * current selection.
  */
 export function useCategoryTree(options: {
-  topsPath: string;
+  /** Asks for the top categories. */
+  loadTops: () => Promise<ShopCategory[]>;
   /** Put the loading mask up while the sub-categories load. */
   maskChildren: boolean;
 }): CategoryTree {
-  const { topsPath, maskChildren } = options;
+  const { loadTops, maskChildren } = options;
   const latest = useLatest();
   const [tops, setTops] = useState<ShopCategory[]>([]);
   const [topIndex, setTopIndex] = useState(-1);
@@ -63,10 +60,9 @@ export function useCategoryTree(options: {
         listItself();
         return;
       }
-      const request = get('factory/shopCtg/getChildrenById', { id: top.id });
+      const request = getSubCategories(top.id);
       latest(maskChildren ? withLoading(request) : request, 'children').then(
-        (answer) => {
-          const children = categories(answer);
+        (children) => {
           setChips(children);
           setChipId(children[0]?.id);
           // No sub-category came after all: the top category lists its own products rather
@@ -86,9 +82,8 @@ export function useCategoryTree(options: {
   );
 
   useEffect(() => {
-    latest(get(topsPath), 'tops').then(
-      (answer) => {
-        const list = categories(answer);
+    latest(loadTops(), 'tops').then(
+      (list) => {
         setTops(list);
         if (list.length === 0) return;
         setTopIndex(0);
@@ -96,7 +91,7 @@ export function useCategoryTree(options: {
       },
       () => undefined,
     );
-  }, [latest, topsPath, enterTop]);
+  }, [latest, loadTops, enterTop]);
 
   const selectTop = useCallback(
     (index: number) => {

@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-/** Order lists refresh on the topic named by their kind followed by their tab label. */
-export type OrderRefreshTopic = `${string}page${number}`;
+import type { OrderListKind } from '@/net/records/orders';
+
+/** The six status tabs of an order list screen. */
+export type OrderTabLabel = `page${0 | 1 | 2 | 3 | 4 | 5}`;
+
+/** Order lists refresh on the topic named by their kind followed by their tab label (18 in all). */
+export type OrderRefreshTopic = `${OrderListKind}${OrderTabLabel}`;
 
 /** Every topic of the app with the payload its publications carry. */
 export type Topics = {
@@ -11,7 +16,7 @@ export type Topics = {
   HasMove: boolean;
   /** The home page's vertical scroll offset. */
   index: number;
-} & { [topic: OrderRefreshTopic]: undefined };
+} & { [K in OrderRefreshTopic]: undefined };
 
 export type Topic = keyof Topics & string;
 type Handler<K extends Topic> = (payload: Topics[K]) => void;

@@ -17,9 +17,10 @@ describe('navigate', () => {
     act(() => navigate('Address', { where: 'PlaceOrder' }));
     expect(appStack().routes).toEqual(['BottomTabNavigator', 'PlaceOrder', 'Address']);
 
-    act(() => navigate('PlaceOrder', { data: [{ productId: 1, num: 2 }], address: { id: 5 } }));
+    const address = { id: 5, name: '张工', phone: '', address: '', detail: '', default: false };
+    act(() => navigate('PlaceOrder', { data: [{ productId: 1, num: 2 }], address }));
     expect(appStack().routes).toEqual(['BottomTabNavigator', 'PlaceOrder']);
-    expect(appStack().params[1]).toEqual({ data: [{ productId: 1, num: 2 }], address: { id: 5 } });
+    expect(appStack().params[1]).toEqual({ data: [{ productId: 1, num: 2 }], address });
   });
 
   test('keeps params the caller did not name when it returns', () => {

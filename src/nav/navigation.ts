@@ -43,6 +43,50 @@ export function currentGroup(): keyof RootParamList | undefined {
   return root?.routes[root.index]?.name as keyof RootParamList | undefined;
 }
 
+/**
+ * A screen asked for by address (a reload, a shared link, a deep link on a phone) while the
+ * session was not yet known or the buyer was signed out. It waits, as the App group's state it
+ * would open with, until App is next entered.
+ */
+export type HeldLink = { state: PartialState<NavigationState>; path: string };
+let heldLink: HeldLink | undefined;
+
+/** The group last entered on purpose; the browser's history must not bring back another. */
+let enteredGroup: keyof RootParamList | undefined;
+
+export function holdLink(link: HeldLink): void {
+  heldLink = link;
+}
+
+export function heldLinkNow(): HeldLink | undefined {
+  return heldLink;
+}
+
+export function dropHeldLink(): void {
+  heldLink = undefined;
+}
+
+/** The group the app is in by its own choice. */
+export function groupEntered(): keyof RootParamList | undefined {
+  return enteredGroup;
+}
+
+/** The container has just become ready (at start, or after a restart): its group is the one. */
+export function adoptGroup(): void {
+  enteredGroup = currentGroup();
+}
+
+/** Back into `group` afresh; the launch screen, too, starts over. */
+export function returnToGroup(group: keyof RootParamList): void {
+  if (!navigationRef.isReady()) return;
+  if (group === 'AuthLoading') {
+    enteredGroup = group;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AuthLoading' }] }));
+  } else {
+    enterGroup(group);
+  }
+}
+
 function appStackState(): AnyState | undefined {
   const root = rootState();
   const group = root?.routes[root.index];
@@ -51,14 +95,25 @@ function appStackState(): AnyState | undefined {
 
 /**
  * Enter a group afresh: every screen of the group that was alive ends, and the new one starts
- * at its first screen (for App: the main screen on `tab`, with `top` opened above it when given).
+ * at its first screen (for App: the main screen on `tab`, with `top` opened above it when given;
+ * otherwise the screens of a held link, when there is one).
  */
 function enterGroup(
   group: GroupName,
   opts: { top?: { name: AppRoute; params?: object }; tab?: TabRoute } = {},
 ): void {
+  enteredGroup = group;
   if (group === 'Auth') {
+    // A screen asked for by address keeps waiting: it opens after the sign-in.
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+    return;
+  }
+  const link = heldLink;
+  heldLink = undefined;
+  if (link && !opts.top && !opts.tab) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'App', state: link.state }] }),
+    );
     return;
   }
   const main =

@@ -1,17 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AddressRecord } from '@/net/records/address';
+import type { CheckoutItem } from '@/net/records/checkout';
+import type { OrderRecord } from '@/net/records/orders';
+
+export type { AddressRecord, CheckoutItem, OrderRecord };
+
 /**
  * Every route of the app with the parameters its screen reads.
  * Record types that later screens define in full are kept open here so that
  * callers can pass the server's records on unchanged.
  */
-
-/** One entry of the `data` parameter of an order confirmation. */
-export type CheckoutItem = Record<string, unknown>;
-/** A delivery address as the address book lists it. */
-export type AddressRecord = Record<string, unknown>;
-/** An order as the order lists give it. */
-export type OrderRecord = Record<string, unknown>;
 
 /** What is searched, and which detail screen a result opens. */
 export type SearchType = 'Product' | 'Spell' | 'CustomMade';
@@ -57,7 +56,8 @@ export type AppStackParamList = {
   AddAddress: undefined;
   EditAddress: { id: number };
   Message: undefined;
-  MessageDetail: undefined;
+  /** The notice to show, by its `id`. */
+  MessageDetail: { id: number };
   File: undefined;
   FileImage: undefined;
   FilePdf: undefined;

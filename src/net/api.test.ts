@@ -1,4 +1,4 @@
-import { formEntries } from '@/test/harness';
+import { formEntries, startShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
 
 import { formOf, get, NETWORK_FAILURE, post } from './api';
@@ -40,7 +40,12 @@ describe('URL of a get', () => {
     ],
     ['factory/x', { q: 'a b' }, 'factory/x?q=a%20b'],
     ['factory/x', { q: 'x"<>' }, 'factory/x?q=x%22%3C%3E'],
-    ['factory/x', { q: '%E7&=' }, 'factory/x?q=%E7&='],
+    // Each key and value is encoded alone: "%", "&", "=", "#" and "+" cannot change the query.
+    ['factory/x', { q: '%E7&=' }, 'factory/x?q=%25E7%26%3D'],
+    ['factory/x', { q: '5#楼', 'k&=': '+' }, 'factory/x?q=5%23%E6%A5%BC&k%26%3D=%2B'],
+    // The commas that join a list stay literal; a value's own characters do not.
+    ['factory/x', { ids: ['a,b', 'c&d', 7] }, 'factory/x?ids=a,b,c%26d,7'],
+    ['factory/x', { q: "-._~:/?@!$'()*,;[]" }, "factory/x?q=-._~:/?@!$'()*,;[]"],
     ['factory/x', { q: 'tab\there' }, 'factory/x?q=tab%09here'],
     ['factory/x', { q: '\ud83d' }, 'factory/x?q=%EF%BF%BD'],
     ['factory/x', { q: '😀' }, 'factory/x?q=%F0%9F%98%80'],
@@ -59,6 +64,40 @@ describe('URL of a get', () => {
       '-3000000000000000000000',
       `0.${'0'.repeat(323)}5`,
     ]);
+  });
+});
+
+describe('query values arrive at the shop as typed', () => {
+  // The lone surrogate has no UTF-8 form and arrives as U+FFFD.
+  test.each<[string, string]>([
+    ['a&b=c', 'a&b=c'],
+    ['5#楼', '5#楼'],
+    ['50%', '50%'],
+    ['%E7%93%B7', '%E7%93%B7'],
+    ['王+五', '王+五'],
+    ['季华路5#楼 请尽快&发货', '季华路5#楼 请尽快&发货'],
+    ['x\ud800y', 'x\ufffdy'],
+  ])('%j', async (value, arrived) => {
+    startShop();
+    await expect(get('__shop/echo', { [value]: value, next: 1 })).resolves.toEqual({
+      [arrived]: [arrived],
+      next: ['1'],
+    });
+  });
+
+  test('a list keeps its commas as separators, its elements whole', async () => {
+    startShop();
+    await expect(get('__shop/echo', { ids: ['a&b', '50%', 3] })).resolves.toEqual({
+      ids: ['a&b,50%,3'],
+    });
+  });
+
+  test.each(['a&b=c', '5#楼+50%', '王+五'])('signs in with the password %j', async (password) => {
+    const { shop } = startShop();
+    shop.control.setPassword('demo', password);
+    await expect(get('factory/token/get', { account: 'demo', password })).resolves.toEqual(
+      expect.any(String),
+    );
   });
 });
 

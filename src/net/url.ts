@@ -17,19 +17,11 @@ export function plainNumber(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-function scalarText(value: unknown): string {
-  if (typeof value === 'number') return plainNumber(value);
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
-
-/** The text form of a parameter value: a list becomes its elements joined by commas. */
-export function valueText(value: unknown): string {
-  return Array.isArray(value) ? value.map(scalarText).join(',') : scalarText(value);
-}
-
 // Characters that may stand in a URL as they are (RFC 3986 unreserved, reserved and "%").
 const URL_SAFE = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
+// In a query key or value these would end the value, start a key or the fragment, read as a
+// space, or start an escape, so they are escaped there too.
+const QUERY_SAFE = /[A-Za-z0-9\-._~:/?[\]@!$'()*,;]/;
 
 function utf8Escape(codePoint: number): string {
   const bytes: number[] = [];
@@ -47,29 +39,59 @@ function utf8Escape(codePoint: number): string {
   return bytes.map((b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`).join('');
 }
 
-/**
- * Percent-encode, as UTF-8, only the characters that cannot appear in a URL at all (spaces,
- * controls, non-ASCII letters, quotes and the like). Everything else stands as written, so a
- * query that the caller built into the path keeps its meaning. A lone surrogate, which has no
- * UTF-8 form, is sent as U+FFFD instead of throwing.
- */
-export function encodeUnsafe(text: string): string {
+// A lone surrogate has no UTF-8 form: it is sent as U+FFFD instead of throwing.
+function encodeWith(text: string, safe: RegExp): string {
   let out = '';
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
-    if (code < 0x80 && URL_SAFE.test(char)) out += char;
+    if (code < 0x80 && safe.test(char)) out += char;
     else out += utf8Escape(code >= 0xd800 && code <= 0xdfff ? 0xfffd : code);
   }
   return out;
 }
 
-/** HOST, the path, then the parameters in the caller's order. */
+/**
+ * Percent-encode, as UTF-8, only the characters that cannot appear in a URL at all (spaces,
+ * controls, non-ASCII letters, quotes and the like). Everything else stands as written, so a
+ * path keeps its meaning.
+ */
+export function encodeUnsafe(text: string): string {
+  return encodeWith(text, URL_SAFE);
+}
+
+/**
+ * One query key or value: as `encodeUnsafe`, and also "#", "&", "=", "+" and "%", so that the
+ * text arrives as one value, whatever the buyer typed.
+ */
+export function encodeQueryPart(text: string): string {
+  return encodeWith(text, QUERY_SAFE);
+}
+
+function scalarText(value: unknown): string {
+  if (typeof value === 'number') return plainNumber(value);
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** The text form of a parameter value: a list becomes its elements joined by commas. */
+export function valueText(value: unknown): string {
+  return Array.isArray(value) ? value.map(scalarText).join(',') : scalarText(value);
+}
+
+// A list's elements are encoded one by one, so the commas that join them stay literal.
+function queryValue(value: unknown): string {
+  return Array.isArray(value)
+    ? value.map((element) => encodeQueryPart(scalarText(element))).join(',')
+    : encodeQueryPart(scalarText(value));
+}
+
+/** HOST, the path, then the parameters in the caller's order, each key and value encoded alone. */
 export function buildUrl(host: string, path: string, params?: Params): string {
   let query = '';
   if (params) {
     for (const [key, value] of Object.entries(params)) {
-      query += `${query ? '&' : '?'}${key}=${valueText(value)}`;
+      query += `${query ? '&' : '?'}${encodeQueryPart(key)}=${queryValue(value)}`;
     }
   }
-  return encodeUnsafe(`${host}${path}${query}`);
+  return encodeUnsafe(`${host}${path}`) + query;
 }

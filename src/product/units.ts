@@ -62,27 +62,89 @@ type LimitRule = {
   limits(source: { min?: number; stock?: number; unit?: unknown }): QuantityLimits;
   /** The toast for a quantity below the lowest or above the highest. */
   refusal(side: 'low' | 'high', limits: QuantityLimits): string;
+  /** What a refused plus or minus leaves: the quantity as it was, or the lowest one. */
+  refusedStep: 'stay' | 'lowest';
+  /** The number a typed text stands for; NaN when it stands for none. */
+  readTyped(text: string): number;
 };
+
+/** Whole numbers only: "2.5", "1e3" or "abc" stand for no quantity. */
+function wholeText(text: string): number {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return NaN;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : NaN;
+}
+
+/** The leading digits of the text ("12箱" is 12, "2.5" is 2); NaN without any. */
+function leadingWhole(text: string): number {
+  const n = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(n) ? n : NaN;
+}
 
 export const quantityRules: Record<QuantityPlace, LimitRule> = {
   cartLine: {
     limits: ({ min, stock, unit }) => ({ lowest: min ?? 1, highest: stock ?? 0, unit }),
     refusal: (side, { lowest, highest, unit }) =>
       side === 'low' ? `${lowest}${unitWord(unit)}起定` : `最大可定${highest}${unitWord(unit)}`,
+    refusedStep: 'stay',
+    readTyped: wholeText,
   },
   specPicker: {
     limits: ({ min, stock, unit }) => ({ lowest: min ?? 1, highest: stock ?? 0, unit }),
     refusal: () => OUT_OF_RANGE,
+    refusedStep: 'stay',
+    readTyped: wholeText,
   },
   spellDetail: {
     limits: ({ unit }) => ({ lowest: 1, unit }),
     refusal: () => OUT_OF_RANGE,
+    refusedStep: 'lowest',
+    readTyped: leadingWhole,
   },
   customMadeDetail: {
-    limits: ({ min, unit }) => ({ lowest: min ?? 1, unit }),
+    limits: ({ min, unit }) => ({ lowest: Math.trunc(min ?? 1), unit }),
     refusal: () => OUT_OF_RANGE,
+    refusedStep: 'lowest',
+    readTyped: leadingWhole,
   },
 };
+
+type LimitSource = { min?: number; stock?: number; unit?: unknown };
+
+/** The quantity after a change, and the toast that refused it (null when accepted). */
+export type QuantityStep = { quantity: number; refusal: string | null };
+
+/** The lowest quantity of a place: where it starts, and where a refused typed text goes back to. */
+export function lowestQuantity(place: QuantityPlace, source: LimitSource): number {
+  return quantityRules[place].limits(source).lowest;
+}
+
+/** Plus (+1) or minus (-1) pressed at `quantity`. */
+export function stepQuantity(
+  place: QuantityPlace,
+  quantity: number,
+  delta: 1 | -1,
+  source: LimitSource,
+): QuantityStep {
+  const next = quantity + delta;
+  const refusal = quantityRefusal(place, next, source);
+  if (refusal === null) return { quantity: next, refusal };
+  const rule = quantityRules[place];
+  return {
+    quantity: rule.refusedStep === 'stay' ? quantity : lowestQuantity(place, source),
+    refusal,
+  };
+}
+
+/** The field left with `text` in it: a valid number becomes the quantity, anything else the lowest. */
+export function typedQuantity(place: QuantityPlace, text: string, source: LimitSource): QuantityStep {
+  const typed = quantityRules[place].readTyped(text);
+  const refusal = quantityRefusal(place, typed, source);
+  return refusal === null
+    ? { quantity: typed, refusal }
+    : { quantity: lowestQuantity(place, source), refusal };
+}
 
 /**
  * Whether a quantity may stand at a place: null when it is within the limits (both inclusive),

@@ -11,6 +11,100 @@ export const Color = {
   lightBlue: '#07c3cf',
   yellow: '#ffaf24',
   orange: '#f73d19',
+
+  white: '#ffffff',
+  /** The title of a header that lies over a picture. */
+  lightTitle: '#fff',
+  /** Links, focused fields, spinners and the sign-out text. */
+  link: '#00a5c4',
+  /** The red of failure texts on the sign-in screen. */
+  error: 'rgb(247,61,25)',
+  /** Hints in empty fields and faded titles. */
+  hint: '#b3b3b3',
+  /** The faintest grey: the footer line. */
+  faint: '#c0c0c0',
+  /** Outlines of the outlined buttons. */
+  borderColor: '#cccccc',
+  /** The title of an outlined button. */
+  outlinedTitle: '#4D4D4D',
+  /** Grey behind the white rows of forms and the Me tab. */
+  pageColor: '#f5f5f5',
+  /** A white row while it is pressed. */
+  pressedRow: '#f2f2f2',
+  /** A darker shade laid over a pressed outline. */
+  pressedShade: 'rgba(0, 0, 0, 0.04)',
+  /** A list row while it is pressed. */
+  pressedList: '#f7f9fa',
+  /** A deal row while it is pressed. */
+  pressedDeal: '#fbf8f7',
+  /** What stands in a picture's place until it has loaded. */
+  pictureColor: '#f4f5f6',
+  /** The search field and the category column. */
+  fieldColor: '#f1f2f4',
+  /** The strip behind the chips. */
+  chipStrip: '#f5f7f8',
+  chipColor: '#eceeef',
+  /** Chips on the coloured strip. */
+  chipDeep: '#e6e9eb',
+  /** The badge that counts down until a new code may be asked for. */
+  waitingBadge: '#eef7f9',
+  /** Page dots that are not the current one, on white. */
+  dotColor: '#d9e3e6',
+  /** The group-buy tiles of the home page. */
+  spellTile: '#fff5f0',
+  /** Texts over the group-buy progress bars: dark enough to read on the track and the fill. */
+  progressText: '#5c1200',
+  shadow: '#000',
+  /** The soft coloured shadow of the Me tab's cards. */
+  blueShadow: '#0a6f80',
+  /** The shadow of the large filled button. */
+  buttonShadow: '#06acc9',
+  /** The update prompt's accent. */
+  updateAccent: '#2BF5DF',
+  /** Dims the screen under a sheet. */
+  mask: 'rgba(0, 0, 0, 0.5)',
+  /** Dims the screen under the update prompt. */
+  lightMask: 'rgba(0,0,0,0.45)',
+  /** The loading mask and the toasts. */
+  toast: 'rgba(0, 0, 0, 0.8)',
+  /** The launch screen's skip badge over the advertisement. */
+  skipBadge: 'rgba(0,0,0,0.11)',
+  /** White veils over coloured bands, from faint to nearly opaque. */
+  veil20: 'rgba(255, 255, 255, 0.2)',
+  veil22: 'rgba(255,255,255,0.22)',
+  veil25: 'rgba(255, 255, 255, 0.25)',
+  veil45: 'rgba(255, 255, 255, 0.45)',
+  veil72: 'rgba(255, 255, 255, 0.72)',
+  veil90: 'rgba(255, 255, 255, 0.9)',
+  /** The active order tab's title. */
+  ink: '#002B33',
+  /** The band behind the top of the order detail. */
+  orderBand: '#27bbd0',
+  /** The keys of the cart's quantity stepper. */
+  stepperKey: '#f7f7f7',
+  /** The text of the wheel pickers and their toolbar. */
+  pickerText: 'rgb(51, 51, 51)',
+  /** "查看订单" on the payment result. */
+  resultButton: '#21c6d8',
+} as const;
+
+/** Two-stop fills, drawn from the first colour to the second. */
+export const Gradient = {
+  /** The filled buttons. */
+  button: ['#06acc9', '#2ed3e1'],
+  /** The bar under the active sign-in tab. */
+  tabBar: ['#21D4FD', '#B721FF'],
+  /** The category tab's header. */
+  category: ['rgb(0,165,196)', 'rgb(8,195,207)'],
+  /** The update prompt's button. */
+  update: ['#2BF5DF', '#08D2A0'],
+  /** The group-buy progress: the pale track, and the part already reached. */
+  spellTrack: ['#ffe3d3', '#fff0e4'],
+  spellFill: ['#ff7a45', '#ffa65c'],
+  /** The bar under the active order tab. */
+  orderTab: ['#00A5C4', '#34DAE5'],
+  /** The "默认" badge and the "提交订单" button. */
+  badge: ['rgb(6,171,200)', 'rgb(50,217,229)'],
 } as const;
 
 /** Font sizes, in design pixels (convert with `pxToDp`, or use `FontDp`). */
@@ -20,6 +114,19 @@ export const Font = {
   contentSize: 28,
   lessSize: 24,
   subSize: 20,
+
+  /** The shop's name in the home header. */
+  brandSize: 40,
+  /** Large headings: the sign-in tabs and button, the recommendations. */
+  headingSize: 34,
+  /** Inputs, list titles and prices. */
+  bodySize: 30,
+  /** Secondary lines: notices, links, bar texts. */
+  noteSize: 26,
+  /** Badges and small print. */
+  smallSize: 22,
+  /** The texts inside the group-buy progress bar. */
+  tinySize: 18,
 } as const;
 
 /** Page spacing, in design pixels (convert with `pxToDp`, or use `CommonStyleDp`). */

@@ -3,14 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imageUrl } from '@/net/config';
 import { pxToDp } from '@/ui/scale';
 
-import { readArray } from './sections';
+import { slidesOf, type SectionAnswer } from './sections';
 import { AutoCarousel } from '../carousel/AutoCarousel';
 
-export type CarouselSlide = { id: number; image: string };
-
 /** The picture carousel across the top of the home page. */
-export function CarouselSection({ answer }: { answer: unknown }) {
-  const slides = readArray<CarouselSlide>(answer);
+export function CarouselSection({ answer }: { answer: SectionAnswer | undefined }) {
+  const slides = slidesOf(answer);
   return (
     <View style={styles.frame}>
       <AutoCarousel

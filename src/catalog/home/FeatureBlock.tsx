@@ -8,7 +8,7 @@ import { Color } from '@/ui/theme';
 
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
 import { openDetail, type TargetKind } from '../targets';
-import { readSection } from './sections';
+import { offerSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
 type StyleRule = { more: MoreRoute; target: TargetKind; accent: string };
@@ -23,8 +23,14 @@ export const featureStyles: Record<FeatureStyle, StyleRule> = {
 const LAST_LAID_OUT = 3;
 
 /** A showcase of one banner over a row of tiles. */
-export function FeatureBlock({ answer, kind }: { answer: unknown; kind: FeatureStyle }) {
-  const { title, tips, data } = readSection<OfferListItem>(answer);
+export function FeatureBlock({
+  answer,
+  kind,
+}: {
+  answer: SectionAnswer | undefined;
+  kind: FeatureStyle;
+}) {
+  const { title, tips, data } = offerSectionOf(answer);
   const rule = featureStyles[kind];
   const [first, ...rest] = data;
   return (

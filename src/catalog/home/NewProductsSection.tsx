@@ -8,12 +8,12 @@ import { Color } from '@/ui/theme';
 import { AutoCarousel } from '../carousel/AutoCarousel';
 import { SectionTitle } from '../SectionTitle';
 import { openDetail } from '../targets';
-import { pagesOf, readSection } from './sections';
+import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
 /** New products, three to a page, moving on every second. */
-export function NewProductsSection({ answer }: { answer: unknown }) {
-  const { title, tips, data } = readSection<ProductListItem>(answer);
+export function NewProductsSection({ answer }: { answer: SectionAnswer | undefined }) {
+  const { title, tips, data } = productSectionOf(answer);
   const pages = pagesOf(data, 3);
   return (
     <ShowcaseBlock>

@@ -4,16 +4,14 @@ import { NoticeIcon } from '@/assets/image/home/HomeIcons';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
-import { readArray } from './sections';
+import { noticesOf, type SectionAnswer } from './sections';
 import { HeadlineTicker } from '../carousel/HeadlineTicker';
-
-export type HomeNotice = { id: number; label?: string; title?: string };
 
 const LINE = pxToDp(72);
 
 /** The headline bar: one headline at a time, moving up to the next. */
-export function NoticesSection({ answer }: { answer: unknown }) {
-  const notices = readArray<HomeNotice>(answer);
+export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }) {
+  const notices = noticesOf(answer);
   return (
     <View style={styles.bar}>
       <NoticeIcon size={pxToDp(44)} />

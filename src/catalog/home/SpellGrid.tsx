@@ -7,15 +7,15 @@ import { Color } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
 import { openDetail } from '../targets';
-import { readSection } from './sections';
+import { activitySectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
 const GAP = pxToDp(18);
 const TILE = (BLOCK_INNER - GAP) / 2;
 
 /** The group-buy showcase: square tiles, two a row, each with its picture rising from the foot. */
-export function SpellGrid({ answer }: { answer: unknown }) {
-  const { title, tips, data } = readSection<ActivityListItem>(answer);
+export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
+  const { title, tips, data } = activitySectionOf(answer);
   return (
     <ShowcaseBlock>
       <SectionTitle title={title} tips={tips} target="Spell" />

@@ -1,6 +1,6 @@
 import type { ProductListItem } from '@/product/offers';
 
-import { readSection, type SectionEntry } from './sections';
+import { productSectionOf, type SectionAnswer, type SectionEntry } from './sections';
 
 /**
  * The home page as rows of one virtualised list: one row per section, except the
@@ -19,7 +19,7 @@ export type HomeItem =
 
 export function homeItems(
   sections: readonly SectionEntry[],
-  answers: Readonly<Record<number, unknown>>,
+  answers: Readonly<Record<number, SectionAnswer>>,
 ): HomeItem[] {
   const items: HomeItem[] = [];
   sections.forEach((entry, n) => {
@@ -29,7 +29,7 @@ export function homeItems(
       return;
     }
     items.push({ key, type: 'recommendHeading', entry });
-    const { data } = readSection<ProductListItem>(answers[entry.id]);
+    const { data } = productSectionOf(answers[entry.id]);
     for (let first = 0; first < data.length; first += 2) {
       items.push({
         key: `${key}-${first}`,

@@ -1,4 +1,6 @@
-import { pagesOf, readArray, readSection, sectionsOf } from './sections';
+import { readLayout, readProductSection } from '@/net/records/catalog';
+
+import { pagesOf, sectionsOf } from './sections';
 
 test.each([
   ['an empty layout', [], []],
@@ -35,7 +37,7 @@ test.each([
     [],
   ],
 ])('%s', (_name, layout, sections) => {
-  expect(sectionsOf(layout)).toEqual(sections);
+  expect(sectionsOf(readLayout(layout))).toEqual(sections);
 });
 
 test.each([
@@ -50,13 +52,26 @@ test.each([
   expect(pages.flat()).toEqual(records);
 });
 
-test.each([
-  ['a section', { title: '新品上市', tips: 7, data: [null, { id: 1 }, 3, 'x', { id: 2 }] }],
-  ['no section at all', null],
-])('records of %s are read defensively', (_name, answer) => {
-  const section = readSection<{ id: number }>(answer);
-  expect(section.tips).toBe('');
-  expect(section.data).toEqual(answer ? [{ id: 1 }, { id: 2 }] : []);
-  expect(readArray([{ id: 3 }, null, undefined])).toEqual([{ id: 3 }]);
-  expect(readArray({ list: [] })).toEqual([]);
+test.each<[string, unknown, { title: string; tips: string; ids: number[] }]>([
+  [
+    'a section',
+    { title: '新品上市', tips: 7, data: [null, { id: 1 }, 3, 'x', { id: 2 }] },
+    { title: '新品上市', tips: '7', ids: [1, 2] },
+  ],
+  ['no section at all', null, { title: '', tips: '', ids: [] }],
+  [
+    'fields of other kinds',
+    { title: { text: 'x' }, tips: null, data: { list: [{ id: 1 }] } },
+    { title: '', tips: '', ids: [] },
+  ],
+])('records of %s are read defensively', (_name, answer, { title, tips, ids }) => {
+  const section = readProductSection(answer);
+  expect(section.title).toBe(title);
+  expect(section.tips).toBe(tips);
+  expect(section.data.map((r) => r.id)).toEqual(ids);
+});
+
+test('a layout entry without a number for its id builds nothing', () => {
+  const layout = [null, { id: null, label: 'carousel' }, { id: '3', label: 'notices' }, 'x'];
+  expect(sectionsOf(readLayout(layout))).toEqual([{ id: 3, kind: 'notices' }]);
 });

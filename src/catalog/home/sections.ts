@@ -1,9 +1,20 @@
 import type { IconLinkName } from '@/assets/image/home/HomeIcons';
 import type { NavigableRoute } from '@/nav/routes';
-import { get } from '@/net/api';
+import {
+  getCarousel,
+  getHomeNotices,
+  getLayoutActivities,
+  getLayoutProducts,
+} from '@/net/endpoints/catalog';
+import type {
+  CarouselSlide,
+  HomeNotice,
+  LayoutEntry,
+  LayoutSection,
+} from '@/net/records/catalog';
+import type { ActivityListItem, OfferListItem, ProductListItem } from '@/net/records/offers';
 
-/** One entry of the home layout; other fields the server sends are ignored. */
-export type LayoutEntry = { id: number; label: string };
+export type { CarouselSlide, HomeNotice, LayoutEntry, LayoutSection };
 
 export type SectionKind =
   | 'carousel'
@@ -17,38 +28,81 @@ export type SectionKind =
 
 export type SectionEntry = { id: number; kind: SectionKind };
 
+/** A section's answer, read, and tagged with what it holds. */
+export type SectionAnswer =
+  | { holds: 'slides'; slides: CarouselSlide[] }
+  | { holds: 'notices'; notices: HomeNotice[] }
+  | { holds: 'products'; section: LayoutSection<ProductListItem> }
+  | { holds: 'activities'; section: LayoutSection<ActivityListItem> };
+
 type SectionRule = {
   /** The section's own request, sent once the layout is in; null: it has none. */
-  request: ((layoutId: number) => Promise<unknown>) | null;
+  request: ((layoutId: number) => Promise<SectionAnswer>) | null;
 };
 
-const byLayout = (path: string) => (layoutId: number) => get(path, { layoutId });
+const products = (layoutId: number) =>
+  getLayoutProducts(layoutId).then((section): SectionAnswer => ({ holds: 'products', section }));
+const activities = (layoutId: number) =>
+  getLayoutActivities(layoutId).then(
+    (section): SectionAnswer => ({ holds: 'activities', section }),
+  );
 
 /** The eight kinds of section, keyed by the layout label that names them. */
 export const sectionRules: Record<SectionKind, SectionRule> = {
-  carousel: { request: byLayout('factory/carousel/getByLayoutId') },
+  carousel: {
+    request: (layoutId) =>
+      getCarousel(layoutId).then((slides): SectionAnswer => ({ holds: 'slides', slides })),
+  },
   iconLink: { request: null },
   // The headlines are the shop's, not the entry's: no layout id goes with them.
-  notices: { request: () => get('factory/notice/homePage') },
-  newProduct: { request: byLayout('factory/product/getByLayoutId') },
-  productDiscount: { request: byLayout('factory/product/getByLayoutId') },
-  flattenProduct: { request: byLayout('factory/flattenActivity/getByLayoutId') },
-  customizedProduct: { request: byLayout('factory/flattenActivity/getByLayoutId') },
-  recommendProduct: { request: byLayout('factory/product/getByLayoutId') },
+  notices: {
+    request: () => getHomeNotices().then((notices): SectionAnswer => ({ holds: 'notices', notices })),
+  },
+  newProduct: { request: products },
+  productDiscount: { request: products },
+  flattenProduct: { request: activities },
+  customizedProduct: { request: activities },
+  recommendProduct: { request: products },
 };
+
+const NO_SECTION: LayoutSection<never> = { title: '', tips: '', data: [] };
+
+/** The slides of a carousel answer; none before it has come. */
+export function slidesOf(answer: SectionAnswer | undefined): CarouselSlide[] {
+  return answer?.holds === 'slides' ? answer.slides : [];
+}
+
+export function noticesOf(answer: SectionAnswer | undefined): HomeNotice[] {
+  return answer?.holds === 'notices' ? answer.notices : [];
+}
+
+/** A product showcase; an empty one before its answer has come. */
+export function productSectionOf(answer: SectionAnswer | undefined): LayoutSection<ProductListItem> {
+  return answer?.holds === 'products' ? answer.section : NO_SECTION;
+}
+
+export function activitySectionOf(
+  answer: SectionAnswer | undefined,
+): LayoutSection<ActivityListItem> {
+  return answer?.holds === 'activities' ? answer.section : NO_SECTION;
+}
+
+/** A showcase of either kind of offer. */
+export function offerSectionOf(answer: SectionAnswer | undefined): LayoutSection<OfferListItem> {
+  return answer?.holds === 'products' || answer?.holds === 'activities'
+    ? answer.section
+    : NO_SECTION;
+}
 
 function isKind(label: unknown): label is SectionKind {
   return typeof label === 'string' && Object.prototype.hasOwnProperty.call(sectionRules, label);
 }
 
 /** The sections the layout builds, in its order; entries with an unknown label build nothing. */
-export function sectionsOf(layout: unknown): SectionEntry[] {
-  if (!Array.isArray(layout)) return [];
+export function sectionsOf(layout: readonly LayoutEntry[]): SectionEntry[] {
   const out: SectionEntry[] = [];
-  for (const entry of layout as Partial<LayoutEntry>[]) {
-    if (entry && typeof entry === 'object' && isKind(entry.label) && typeof entry.id === 'number') {
-      out.push({ id: entry.id, kind: entry.label });
-    }
+  for (const { id, label } of layout) {
+    if (isKind(label) && id !== undefined) out.push({ id, kind: label });
   }
   return out;
 }
@@ -76,21 +130,3 @@ export const ICON_LINKS: readonly {
 ];
 
 export type { IconLinkName };
-
-/** A showcase answer, read defensively. */
-export type LayoutSection<T> = { title: string; tips: string; data: T[] };
-
-export function readSection<T>(answer: unknown): LayoutSection<T> {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  return {
-    title: typeof record.title === 'string' ? record.title : '',
-    tips: typeof record.tips === 'string' ? record.tips : '',
-    data: readArray<T>(record.data),
-  };
-}
-
-/** The records of a list answer; a null or a bare value in the list is no record and is left out. */
-export function readArray<T>(answer: unknown): T[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((item) => typeof item === 'object' && item !== null) as T[];
-}

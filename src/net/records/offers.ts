@@ -1,3 +1,15 @@
+import {
+  isRecord,
+  readNumber,
+  readOptionalNumber,
+  readOptionalShown,
+  readOptionalText,
+  readRecords,
+  readShown,
+  readTexts,
+  type Fields,
+} from '../read';
+
 /** The offer records as the client reads them: products, SKUs, activities and list items. */
 
 /** A server value that is shown as sent: a number or its text. */
@@ -120,4 +132,119 @@ export interface CheckoutItemRecord {
   normal_price?: Shown;
   unit?: unknown;
   image?: ImagePath;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Readers of the detail records. A field of the wrong type reads as absent, so a broken record
+// shows blanks; the unit code stays as sent, since only the number 1 itself means pieces.
+
+/** A gallery list when one was sent (texts only); absent otherwise. */
+function readImageList(value: unknown): ImagePath[] | undefined {
+  return Array.isArray(value) ? readTexts(value) : undefined;
+}
+
+function readUnit(value: unknown): unknown {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The fields a product record and an activity record share. */
+function readOfferFields(f: Fields) {
+  return {
+    imageList: readImageList(f.imageList),
+    title: readOptionalText(f.title),
+    label: readOptionalText(f.label),
+    content: readOptionalText(f.content),
+    shop_ctg_id: readOptionalNumber(f.shop_ctg_id),
+    unit: readUnit(f.unit),
+    box_capacity: readOptionalNumber(f.box_capacity),
+    min: readOptionalNumber(f.min),
+    normal_price: readOptionalShown(f.normal_price),
+  };
+}
+
+/** The `data` of the product request. */
+export function readProductRecord(data: unknown): ProductRecord {
+  const f: Fields = isRecord(data) ? data : {};
+  return {
+    id: readNumber(f.id),
+    ...readOfferFields(f),
+    join_discount: readOptionalNumber(f.join_discount),
+    reference_price: readOptionalShown(f.reference_price),
+  };
+}
+
+/** The `data` of the activity request. */
+export function readActivityRecord(data: unknown): ActivityRecord {
+  const f: Fields = isRecord(data) ? data : {};
+  return {
+    id: readNumber(f.id),
+    product_id: readNumber(f.product_id),
+    ...readOfferFields(f),
+    stock: readOptionalNumber(f.stock),
+    direct_price: readOptionalShown(f.direct_price),
+    sales: readOptionalNumber(f.sales),
+    target: readOptionalNumber(f.target),
+    flatten_gmt_to: readOptionalText(f.flatten_gmt_to),
+    production_gmt_from: readOptionalText(f.production_gmt_from),
+    production_gmt_to: readOptionalText(f.production_gmt_to),
+    delivery_gmt_from: readOptionalText(f.delivery_gmt_from),
+    sku_att: f.sku_att,
+  };
+}
+
+function readSkuNatureValue(f: Fields): SkuNatureValue {
+  return { id: readNumber(f.id), name: readOptionalText(f.name) ?? '' };
+}
+
+/** The natures of a product, in the server's order; a nature's values likewise. */
+export function readSkuNatures(data: unknown): SkuNature[] {
+  return readRecords(data, (f) => ({
+    name: readOptionalText(f.name) ?? '',
+    attr: readRecords(f.attr, readSkuNatureValue),
+  }));
+}
+
+/** The SKU found for the chosen values; null when the server found none. */
+export function readSku(data: unknown): Sku | null {
+  if (!isRecord(data)) return null;
+  return {
+    id: readNumber(data.id),
+    normal_price: readShown(data.normal_price),
+    stock: readNumber(data.stock),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Readers of the list items. A product's `id` or an activity's `product_id` that is missing or
+// not a number reads as 0, which opens no detail screen.
+
+function readListItemFields(f: Fields) {
+  return {
+    id: readNumber(f.id),
+    image: readOptionalText(f.image),
+    title: readOptionalText(f.title),
+    label: readOptionalText(f.label),
+    tips: readOptionalText(f.tips),
+    distribution_price: readOptionalShown(f.distribution_price),
+    normal_price: readOptionalShown(f.normal_price),
+    reference_price: readOptionalShown(f.reference_price),
+    min: readOptionalNumber(f.min),
+    unit: readUnit(f.unit),
+    box_capacity: readOptionalNumber(f.box_capacity),
+  };
+}
+
+/** One product of a list: the catalogue lists, searches, home sections and recommendations. */
+export function readProductListItem(f: Fields): ProductListItem {
+  return readListItemFields(f);
+}
+
+/** One activity of a list: the activity lists, searches and home sections. */
+export function readActivityListItem(f: Fields): ActivityListItem {
+  return {
+    ...readListItemFields(f),
+    product_id: readNumber(f.product_id),
+    sales: readOptionalNumber(f.sales),
+    target: readOptionalNumber(f.target),
+  };
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
-import { EmptyBoxPicture } from './EmptyBoxPicture';
 
 type Props = {
   /** The text under the picture. */

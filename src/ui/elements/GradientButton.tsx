@@ -1,16 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
+import { Color, FontDp, Gradient } from '@/ui/theme';
 
-import {
-  BUTTON_GRADIENT,
-  buttonPress,
-  GRADIENT_END,
-  GRADIENT_START,
-  type LinkRoute,
-} from './buttonPress';
+import { a11yState } from './a11y';
+import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
+import { MIN_TOUCH } from './touchArea';
+
+/**
+ * - `regular`: the button at the foot of forms and pages, a 76-high pill centred in a 120-high
+ *   touch area, `width` design pixels wide;
+ * - `large`: the sign-in button, 88 high across the space it is given, bold, with a soft shadow;
+ * - `small`: a 56-high pill as wide as its title, such as "获取验证码" beside a field.
+ */
+export type GradientButtonSize = 'regular' | 'large' | 'small';
 
 type Common = {
   title?: string;
@@ -18,6 +23,9 @@ type Common = {
   linkTo?: LinkRoute;
   /** A step to run on tap. */
   toDo?: () => void;
+  size?: GradientButtonSize;
+  /** Drawn pale, read out as disabled, and a tap does nothing. */
+  disabled?: boolean;
 };
 
 /**
@@ -25,26 +33,78 @@ type Common = {
  * - without it, the pill is `width` design pixels wide (702 when absent);
  * - with it, the pill is always 702 wide and the content it returns sits before the title
  *   (the address lists put a plus sign there).
+ * `width` and `rightView` shape the regular size only.
  */
 export type GradientButtonProps = Common &
   ({ width?: number; rightView?: undefined } | { rightView: () => ReactNode; width?: never });
 
 const FULL_WIDTH = 702;
 
-/** The large filled button at the foot of forms and pages. */
-export function GradientButton({ title, width, rightView, linkTo, toDo }: GradientButtonProps) {
-  const pillWidth = rightView ? FULL_WIDTH : (width ?? FULL_WIDTH);
+type SizeLook = { area: ViewStyle; pill: ViewStyle; title: TextStyle; sized: boolean };
+
+const looks: Record<GradientButtonSize, SizeLook> = {
+  regular: {
+    area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
+    pill: { height: pxToDp(76), borderRadius: pxToDp(38) },
+    title: { fontSize: FontDp.subTitleSize },
+    sized: true,
+  },
+  large: {
+    area: { alignSelf: 'stretch', height: Math.max(pxToDp(88), MIN_TOUCH) },
+    pill: {
+      alignSelf: 'stretch',
+      height: pxToDp(88),
+      borderRadius: pxToDp(44),
+      shadowColor: Color.buttonShadow,
+      shadowOpacity: 0.3,
+      shadowRadius: pxToDp(16),
+      shadowOffset: { width: 0, height: pxToDp(8) },
+      elevation: 3,
+    },
+    title: { fontSize: FontDp.headingSize, fontWeight: 'bold', letterSpacing: 4 },
+    sized: false,
+  },
+  small: {
+    area: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center' },
+    pill: { height: pxToDp(56), borderRadius: pxToDp(28), paddingHorizontal: pxToDp(22) },
+    title: { fontSize: FontDp.lessSize },
+    sized: false,
+  },
+};
+
+/** The filled gradient button. */
+export function GradientButton({
+  title,
+  width,
+  rightView,
+  linkTo,
+  toDo,
+  size = 'regular',
+  disabled = false,
+}: GradientButtonProps) {
+  const look = looks[size];
+  const pillWidth = look.sized
+    ? { width: pxToDp(rightView ? FULL_WIDTH : (width ?? FULL_WIDTH)) }
+    : null;
+  const press = buttonPress(linkTo, toDo);
   return (
-    <Pressable accessibilityRole="button" onPress={buttonPress(linkTo, toDo)} style={styles.area}>
+    <Pressable
+      accessibilityRole="button"
+      {...a11yState({ disabled })}
+      onPress={() => {
+        if (!disabled) press();
+      }}
+      style={[styles.area, look.area, disabled && styles.dimmed]}
+    >
       {({ pressed }) => (
         <LinearGradient
-          colors={BUTTON_GRADIENT}
+          colors={Gradient.button}
           start={GRADIENT_START}
           end={GRADIENT_END}
-          style={[styles.pill, { width: pxToDp(pillWidth) }, pressed && styles.pressed]}
+          style={[styles.pill, look.pill, pillWidth, pressed && !disabled && styles.pressed]}
         >
           {rightView?.()}
-          <Text style={styles.title}>{title}</Text>
+          <Text style={[styles.title, look.title]}>{title}</Text>
         </LinearGradient>
       )}
     </Pressable>
@@ -52,20 +112,14 @@ export function GradientButton({ title, width, rightView, linkTo, toDo }: Gradie
 }
 
 const styles = StyleSheet.create({
-  area: {
-    alignSelf: 'stretch',
-    height: pxToDp(120),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  area: { justifyContent: 'center' },
   pill: {
     maxWidth: '100%',
-    height: pxToDp(76),
-    borderRadius: pxToDp(38),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#ffffff', fontSize: pxToDp(32) },
+  title: { color: Color.white },
   pressed: { opacity: 0.85 },
+  dimmed: { opacity: 0.6 },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 import { pxToDp } from '@/ui/scale';
 import { Color, Font } from '@/ui/theme';
 
-import { BackArrowDark, BackArrowLight } from './BackArrow';
 import { HeaderBar } from './HeaderBar';
 
 type Props = {

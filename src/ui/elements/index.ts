@@ -1,12 +1,20 @@
+export { a11yState, type ControlState } from './a11y';
 export { ActionButton } from './ActionButton';
-export { BackArrowDark, BackArrowLight } from './BackArrow';
+export { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 export { buttonPress, type LinkRoute } from './buttonPress';
-export { EmptyBoxPicture } from './EmptyBoxPicture';
+export { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 export { EmptyView } from './EmptyView';
-export { GradientButton, type GradientButtonProps } from './GradientButton';
+export {
+  GradientButton,
+  type GradientButtonProps,
+  type GradientButtonSize,
+} from './GradientButton';
 export { HeaderBar } from './HeaderBar';
+export { Inert } from './Inert';
 export { LoadingPage } from './LoadingPage';
 export { NineCubeGrid } from './NineCubeGrid';
 export { PageHeader } from './PageHeader';
 export { SmallActionButton } from './SmallActionButton';
 export { TabStrip } from './TabStrip';
+export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
+export { MIN_TOUCH, touchArea } from './touchArea';

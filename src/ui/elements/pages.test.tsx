@@ -32,7 +32,7 @@ describe('NineCubeGrid', () => {
       return loop;
     });
     const { toJSON, unmount } = render(<NineCubeGrid size={90} color="#05a5c4" />);
-    const grid = toJSON() as { children: { props: { style: object } }[] };
+    const grid = toJSON() as unknown as { children: { props: { style: object } }[] };
     expect(grid.children).toHaveLength(9);
     for (const cube of grid.children) {
       expect(cube.props.style).toMatchObject({ width: 30, height: 30, backgroundColor: '#05a5c4' });

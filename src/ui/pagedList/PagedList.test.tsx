@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { FetchPage } from '@/net/endpoints/lists';
 import { EmptyView } from '@/ui/elements';
 
 import { PagedList } from './PagedList';
-import type { FetchPage } from './pageRequests';
 import { usePagedList, type EmptyViewConfig } from './usePagedList';
 
 jest.mock('@/ui/feedback', () => ({

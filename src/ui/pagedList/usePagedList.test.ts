@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { FetchPage } from '@/net/endpoints/lists';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
 
-import type { FetchPage } from './pageRequests';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 jest.mock('@/ui/feedback', () => ({

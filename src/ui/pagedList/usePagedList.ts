@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFocusStep } from '@/nav/navigation';
 import { failureText } from '@/net/api';
+import { PAGE_SIZE, type FetchPage } from '@/net/endpoints/lists';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
 
 import {
@@ -15,8 +16,6 @@ import {
   type PageRequest,
   type PagedState,
 } from './pagedListCore';
-import type { FetchPage } from './pageRequests';
-import { PAGE_SIZE } from './pageRequests';
 
 /** When the list loads its first page by itself. */
 export type FirstLoad = 'open' | 'focus' | 'filter' | 'manual';

@@ -1,0 +1,92 @@
+// `npm start` as a user runs it: the server it starts prints the SMS codes it sends, and a stop
+// signal to `npm start` stops the server with it.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+jest.setTimeout(60_000);
+
+const root = join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
+}
+
+/** Resolves with everything printed so far once `text` has been printed. */
+function printed(out: { text: string }, child: ChildProcess, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (out.text.includes(text)) {
+        child.stdout!.off('data', check);
+        resolve(out.text);
+      }
+    };
+    child.stdout!.on('data', check);
+    child.once('exit', () => reject(new Error(`ended before printing "${text}":\n${out.text}`)));
+    check();
+  });
+}
+
+let dir: string;
+let start: ChildProcess | undefined;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'shop-static-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+});
+
+afterEach(() => {
+  if (start && start.exitCode === null && start.signalCode === null) start.kill('SIGKILL');
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  'the server prints each SMS code it sends, and %s to npm start stops it',
+  async (signal) => {
+    const port = await freePort();
+    start = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), SHOP_HOST: '127.0.0.1', SHOP_STATIC_DIR: dir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const out = { text: '' };
+    start.stdout!.on('data', (chunk: Buffer) => {
+      out.text += chunk.toString();
+    });
+    await printed(out, start, 'Shop listening');
+
+    const answer = await fetch(
+      `http://127.0.0.1:${port}/factory/token/getSMSVerificationCode?mobile=13800138000`,
+      { headers: { FactoryId: '56' } },
+    ).then((r) => r.json());
+    const code = answer.data.smsCode as string;
+    expect(code).toMatch(/^\d{4}$/);
+    await printed(out, start, `SMS code ${code} to 13800138000`);
+
+    const ended = new Promise<number | null>((resolve) => start!.once('exit', resolve));
+    start.kill(signal);
+    expect(await ended).toBe(0);
+    expect(await listening(port)).toBe(false);
+  },
+);

@@ -1,0 +1,150 @@
+// The shop's test controls: in process through `shop.control`, and over HTTP in test mode
+// (SHOP_TEST=1) under /__shop/..., JSON in and out:
+//   POST /__shop/reset                         back to the seeded state and the real clock
+//   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}}
+//   POST /__shop/clearFaults                   every fault and refusal form off
+//   POST /__shop/refusalInData {path, on?}     the path's refusals come as a success whose `data`
+//                                              carries `msg` (the second form of a `cart/update`
+//                                              refusal), e.g. {"path":"factory/cart/update"}
+//   GET  /__shop/sms?mobile=13800138000        {code}: the last SMS code sent to that number
+//   POST /__shop/advanceTime  {ms}             moves the shop's clock on (token expiry, reviews)
+//   POST /__shop/signIn       {account?}       {token} for a demo buyer, without a request
+//   POST /__shop/setPassword  {account, password}   a demo buyer's new password (any text)
+//   GET  /__shop/echo?k=v...                   the envelope around the query as the shop reads it
+//   GET  /__shop/state                         the whole state, for assertions
+//   GET  /__shop/log                           the request log
+
+import type { Context, Hono } from 'hono';
+
+import type { Catalog } from './catalog';
+import { ok } from './envelope';
+import type { Fault, FaultSwitches } from './faults';
+import { progressOrders } from './orders';
+import { createState } from './populate';
+import type { RequestLogEntry } from './requestLog';
+import { DEFAULT_BUYER } from './seed/buyers';
+import { issueToken, lastSmsCode, setPassword } from './session';
+import { restoreState, type BuyerRow, type ShopState } from './state';
+
+export type ShopControl = {
+  reset(): void;
+  fault(path: string, fault: Fault, opts?: { once?: boolean }): void;
+  clearFaults(): void;
+  /** Refusals of `path` answered as a success whose `data` carries `msg` (on), or as failures. */
+  refusalInData(path: string, on?: boolean): void;
+  lastSmsCode(mobile: string): string | undefined;
+  advanceTime(ms: number): void;
+  signIn(account?: string): string;
+  setPassword(account: string, password: string): void;
+  /** The shop's clock. */
+  now(): number;
+  /** The live state, for assertions. */
+  readonly state: ShopState;
+};
+
+export type ControlDeps = {
+  state: ShopState;
+  catalog: Catalog;
+  /** The clock before `advanceTime`, read again at each reset. */
+  baseClock: () => number;
+  /** The shop's clock. */
+  clock: () => number;
+  switches: FaultSwitches;
+};
+
+export function createControl({
+  state,
+  catalog,
+  baseClock,
+  clock,
+  switches,
+}: ControlDeps): ShopControl {
+  const demoBuyer = (account: string): BuyerRow => {
+    const buyer = state.buyers.find((b) => b.account === account || b.mobile === account);
+    if (!buyer) throw new Error(`no demo buyer ${account}`);
+    return buyer;
+  };
+  return {
+    reset() {
+      restoreState(state, createState(catalog, baseClock()));
+      switches.clear();
+    },
+    fault(path, fault, opts) {
+      switches.set(path, fault, opts);
+    },
+    clearFaults() {
+      switches.clear();
+    },
+    refusalInData(path, on = true) {
+      switches.setRefusalInData(path, on);
+    },
+    lastSmsCode: (mobile) => lastSmsCode(state, mobile),
+    advanceTime(ms) {
+      if (!Number.isFinite(ms) || ms < 0)
+        throw new Error('advanceTime needs a positive number of ms');
+      state.clockOffset += ms;
+      progressOrders(state, clock());
+    },
+    signIn(account = DEFAULT_BUYER.account) {
+      return issueToken(state, demoBuyer(account).id, clock());
+    },
+    setPassword(account, password) {
+      if (typeof password !== 'string' || password === '' || [...password].length > 20)
+        throw new Error('password must be a text of 1 to 20 characters');
+      setPassword(demoBuyer(account), password);
+    },
+    now: clock,
+    get state() {
+      return state;
+    },
+  };
+}
+
+/** Registers the /__shop/... routes (test mode only). */
+export function registerTestRoutes(app: Hono, control: ShopControl, log: RequestLogEntry[]): void {
+  const body = async (c: Context) => {
+    try {
+      return ((await c.req.json()) ?? {}) as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  };
+  const guard = async (c: Context, run: () => unknown) => {
+    try {
+      return c.json({ ok: true, ...((await run()) as object) });
+    } catch (e) {
+      return c.json({ ok: false, error: (e as Error).message }, 400);
+    }
+  };
+  app.post('/__shop/reset', (c) => guard(c, () => control.reset()));
+  app.post('/__shop/fault', async (c) => {
+    const b = await body(c);
+    return guard(c, () =>
+      control.fault(String(b.path ?? ''), b.fault as Fault, { once: b.once === true }),
+    );
+  });
+  app.post('/__shop/clearFaults', (c) => guard(c, () => control.clearFaults()));
+  app.post('/__shop/refusalInData', async (c) => {
+    const b = await body(c);
+    return guard(c, () => control.refusalInData(String(b.path ?? ''), b.on !== false));
+  });
+  app.get('/__shop/sms', (c) =>
+    guard(c, () => ({ code: control.lastSmsCode(c.req.query('mobile') ?? '') ?? null })),
+  );
+  app.post('/__shop/advanceTime', async (c) => {
+    const b = await body(c);
+    return guard(c, () => control.advanceTime(Number(b.ms)));
+  });
+  app.post('/__shop/signIn', async (c) => {
+    const b = await body(c);
+    return guard(c, () => ({ token: control.signIn(b.account as string | undefined) }));
+  });
+  app.post('/__shop/setPassword', async (c) => {
+    const b = await body(c);
+    return guard(c, () => control.setPassword(String(b.account ?? ''), b.password as string));
+  });
+  // Read as every endpoint reads its query, so a test sees what arrived.
+  app.get('/__shop/echo', (c) => c.json(ok(c.req.queries())));
+  app.get('/__shop/state', (c) => c.json(control.state));
+  app.get('/__shop/log', (c) => c.json(log));
+}

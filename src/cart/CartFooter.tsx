@@ -1,0 +1,137 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckMark } from '@/assets/image/cart/CheckMark';
+import { cartTotalText } from '@/product/offers';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp, Gradient } from '@/ui/theme';
+
+type Props = {
+  allChecked: boolean;
+  checkedCount: number;
+  total: number;
+  editing: boolean;
+  onCheckAll: () => void;
+  onSettle: () => void;
+  onDelete: () => void;
+};
+
+const TOTAL_LABEL = '合计:';
+
+/** The bar under the cart: "全选", the total and "去结算", or "删除" in edit mode. */
+export const CartFooter = memo(function CartFooter({
+  allChecked,
+  checkedCount,
+  total,
+  editing,
+  onCheckAll,
+  onSettle,
+  onDelete,
+}: Props) {
+  const totalText = cartTotalText(total);
+  const amount = totalText.startsWith(TOTAL_LABEL) ? totalText.slice(TOTAL_LABEL.length) : '';
+  const canDelete = checkedCount > 0;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="全选"
+        accessibilityState={{ checked: allChecked }}
+        onPress={onCheckAll}
+        style={styles.all}
+      >
+        <CheckMark size={pxToDp(40)} checked={allChecked} />
+        <Text style={styles.allText}>全选</Text>
+      </Pressable>
+      {editing ? (
+        <View style={styles.end}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canDelete }}
+            // Pale while nothing is selected; a tap then does nothing.
+            onPress={canDelete ? onDelete : undefined}
+            style={styles.touch}
+          >
+            <View style={[styles.deleteButton, !canDelete && styles.pale]}>
+              <Text style={styles.deleteText}>删除</Text>
+            </View>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.end}>
+          <Text numberOfLines={1} style={styles.totalLabel}>
+            {TOTAL_LABEL}
+            <Text style={styles.amount}>{amount}</Text>
+          </Text>
+          <Pressable accessibilityRole="button" onPress={onSettle} style={styles.touch}>
+            {({ pressed }) => (
+              <LinearGradient
+                colors={Gradient.button}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={[styles.settle, pressed && styles.pressed]}
+              >
+                <Text style={styles.settleText}>
+                  {checkedCount > 0 ? `去结算(${checkedCount})` : '去结算'}
+                </Text>
+              </LinearGradient>
+            )}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: pxToDp(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: pxToDp(24),
+    backgroundColor: Color.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.dividerColor,
+  },
+  all: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingLeft: pxToDp(20),
+    paddingRight: pxToDp(16),
+  },
+  allText: { marginLeft: pxToDp(12), fontSize: FontDp.contentSize, color: Color.titleColor },
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  totalLabel: {
+    flexShrink: 1,
+    marginRight: pxToDp(20),
+    fontSize: FontDp.contentSize,
+    color: Color.titleColor,
+  },
+  amount: { fontSize: FontDp.subTitleSize, color: Color.orange, fontWeight: 'bold' },
+  touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  settle: {
+    minWidth: pxToDp(200),
+    height: pxToDp(76),
+    paddingHorizontal: pxToDp(28),
+    borderRadius: pxToDp(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  settleText: { fontSize: FontDp.contentSize, color: Color.white, fontWeight: 'bold' },
+  pressed: { opacity: 0.85 },
+  deleteButton: {
+    minWidth: pxToDp(180),
+    height: pxToDp(76),
+    paddingHorizontal: pxToDp(28),
+    borderRadius: pxToDp(38),
+    borderWidth: pxToDp(2),
+    borderColor: Color.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontSize: FontDp.contentSize, color: Color.orange },
+  pale: { opacity: 0.35 },
+});

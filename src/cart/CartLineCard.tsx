@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckMark } from '@/assets/image/cart/CheckMark';
+import { navigate } from '@/nav/navigation';
+import { imageUrl } from '@/net/config';
+import type { CartLine } from '@/net/records/cart';
+import { cartLinePrice } from '@/product/offers';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { Stepper } from './Stepper';
+
+export type LineHandlers = {
+  /** Toggle the selection of the lines of this SKU. */
+  onCheck: (skuUseId: number) => void;
+  onMinus: (line: CartLine) => void;
+  onPlus: (line: CartLine) => void;
+  onTyped: (line: CartLine, text: string) => void;
+};
+
+type Props = { line: CartLine; handlers: LineHandlers };
+
+/** The specification value names, each followed by one space. */
+function specText(names: readonly string[]): string {
+  return names.map((name) => `${name} `).join('');
+}
+
+/**
+ * One cart line: selection mark, picture, title, specification, price and stepper. Memoised on
+ * the line record, so a change of one line redraws that line only.
+ */
+export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props) {
+  const openProduct = () => navigate('ProductDetail', { id: line.product_id });
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="选择"
+        accessibilityState={{ checked: line.check }}
+        onPress={() => handlers.onCheck(line.sku_use_id)}
+        style={styles.mark}
+      >
+        <CheckMark size={pxToDp(40)} checked={line.check} />
+      </Pressable>
+      <Pressable accessibilityRole="link" accessibilityLabel={line.title} onPress={openProduct}>
+        <Image source={{ uri: imageUrl(line.image) }} style={styles.picture} resizeMode="cover" />
+      </Pressable>
+      <View style={styles.body}>
+        <Pressable accessibilityRole="link" onPress={openProduct} style={styles.titleTouch}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {line.title}
+          </Text>
+        </Pressable>
+        <Text numberOfLines={1} style={styles.spec}>
+          {specText(line.sku_att)}
+        </Text>
+        <View style={styles.bottom}>
+          <Text numberOfLines={1} style={styles.price}>
+            {cartLinePrice(line)}
+          </Text>
+          <Stepper
+            num={line.num}
+            onMinus={() => handlers.onMinus(line)}
+            onPlus={() => handlers.onPlus(line)}
+            onTyped={(text) => handlers.onTyped(line, text)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const PICTURE = pxToDp(180);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(20),
+    paddingVertical: pxToDp(24),
+    paddingRight: pxToDp(20),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+    shadowColor: Color.shadow,
+    shadowOpacity: 0.05,
+    shadowRadius: pxToDp(10),
+    shadowOffset: { width: 0, height: pxToDp(2) },
+    elevation: 1,
+  },
+  mark: {
+    width: Math.max(MIN_TOUCH, pxToDp(80)),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: pxToDp(10),
+    backgroundColor: Color.pictureColor,
+  },
+  body: { flex: 1, marginLeft: pxToDp(20), minHeight: PICTURE, justifyContent: 'space-between' },
+  titleTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
+  spec: { fontSize: FontDp.lessSize, color: Color.subColor },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { flexShrink: 1, fontSize: FontDp.bodySize, color: Color.orange, fontWeight: 'bold' },
+});

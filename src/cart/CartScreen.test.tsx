@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/nav/navigation';
+import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { holdRequests } from '@/test/heldRequests';
+import { cartOf, setCart } from '@/test/shopFixtures';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const targets = (shop: TestShop, path: string) =>
+  shop.requests.map((r) => r.target).filter((t) => t.startsWith(path));
+
+// 云境白全抛釉 600×600 柔光: boxes of 4 at 17.33 a piece, at least 10; 摩洛哥花砖 200×200: pieces at
+// 6.8, at least 50.
+const TILE = 10101;
+const FLOWER = 21100;
+
+function openCart(at: 'CartTab' | 'Cart2', lines: Parameters<typeof setCart>[1]) {
+  const shop = startShop();
+  const ids = setCart(shop.shop, lines);
+  renderApp({ at, signedIn: true, shop });
+  return { shop, ids };
+}
+
+const fields = () => screen.getAllByLabelText('数量');
+
+async function type(index: number, text: string) {
+  fireEvent.changeText(fields()[index], text);
+  fireEvent(fields()[index], 'blur');
+  await advance(10);
+}
+
+test('loads at every focus and shows the lines, the count and the total of the selection', async () => {
+  const { shop } = openCart('CartTab', [
+    { sku: TILE, num: 10 },
+    { sku: FLOWER, num: 50, check: false },
+  ]);
+  await advance(10);
+  expect(screen.getByText('购物车(2)')).toBeOnTheScreen();
+  expect(screen.getByText('600×600mm 柔光 ')).toBeOnTheScreen();
+  expect(screen.getByText('¥\u00a069.32')).toBeOnTheScreen();
+  // 10 boxes of 69.32; the flower tiles are not selected.
+  expect(screen.getByText('合计:￥693.2')).toBeOnTheScreen();
+  expect(screen.getByText('去结算(1)')).toBeOnTheScreen();
+
+  setCart(shop.shop, [{ sku: FLOWER, num: 60 }]);
+  act(() => navigate('HomeTab'));
+  await advance(10);
+  act(() => navigate('CartTab'));
+  await advance(10);
+  expect(targets(shop, 'factory/cart/getAll')).toHaveLength(2);
+  expect(screen.getByText('购物车(1)')).toBeOnTheScreen();
+  expect(screen.getByText('合计:￥408')).toBeOnTheScreen();
+});
+
+test('an empty cart: no count, "全选" marked, total 0, and settling asks for a choice', async () => {
+  openCart('CartTab', []);
+  await advance(10);
+  expect(screen.getByRole('header', { name: '购物车' })).toBeOnTheScreen();
+  expect(screen.getByText('您的购物车是空的~')).toBeOnTheScreen();
+  expect(screen.getByLabelText('全选')).toBeChecked();
+  expect(screen.getByText('合计:￥0')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('去结算'));
+  expect(screen.getByText('请选择商品')).toBeOnTheScreen();
+  expect(appStack().routes).toEqual(['BottomTabNavigator']);
+});
+
+describe('a clamped quantity is what the server orders', () => {
+  test.each<['CartTab' | 'Cart2', string, string, string, number]>([
+    ['CartTab', '5', '10箱起定', '10', 10],
+    ['CartTab', '60', '最大可定50箱', '50', 50],
+    ['Cart2', '60', '最大可定50箱', '50', 50],
+  ])('%s, typed %s: %s, shows %s and writes it', async (at, typed, toast, shown, written) => {
+    const { shop, ids } = openCart(at, [{ sku: TILE, num: 20, stock: 50 }]);
+    await advance(10);
+    await type(0, typed);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(fields()[0].props.value).toBe(shown);
+    expect(targets(shop, 'factory/cart/update')).toEqual([
+      `factory/cart/update?id=${ids[0]}&num=${written}`,
+    ]);
+    expect(cartOf(shop.shop)).toEqual([{ id: ids[0], num: written }]);
+  });
+
+  test('Cart2 below the minimum shows the quantity it had and sends nothing', async () => {
+    const { shop } = openCart('Cart2', [{ sku: TILE, num: 20 }]);
+    await advance(10);
+    await type(0, '5');
+    expect(screen.getByText('10箱起定')).toBeOnTheScreen();
+    expect(fields()[0].props.value).toBe('20');
+    expect(targets(shop, 'factory/cart/update')).toEqual([]);
+  });
+
+  test('minus at the minimum only tells; plus sends one more and shows it once accepted', async () => {
+    const { shop, ids } = openCart('CartTab', [{ sku: TILE, num: 10 }]);
+    await advance(10);
+    fireEvent.press(screen.getByLabelText('减少'));
+    expect(screen.getByText('10箱起定')).toBeOnTheScreen();
+    expect(targets(shop, 'factory/cart/update')).toEqual([]);
+    fireEvent.press(screen.getByLabelText('增加'));
+    await advance(10);
+    expect(targets(shop, 'factory/cart/update')).toEqual([
+      `factory/cart/update?id=${ids[0]}&num=11`,
+    ]);
+    expect(fields()[0].props.value).toBe('11');
+    // Into the field and out again without typing keeps it, and asks nothing more.
+    fireEvent(fields()[0], 'focus');
+    fireEvent(fields()[0], 'blur');
+    await advance(10);
+    expect(fields()[0].props.value).toBe('11');
+    expect(targets(shop, 'factory/cart/update')).toHaveLength(1);
+  });
+});
+
+test('overlapping updates of two lines: each answer changes its own line only', async () => {
+  const { shop } = openCart('CartTab', [
+    { sku: TILE, num: 10, stock: 12 },
+    { sku: FLOWER, num: 50 },
+  ]);
+  await advance(10);
+  // The server has less in stock than the screen knows, so it refuses the first line's change.
+  shop.shop.control.state.skuStock[TILE] = 11;
+  const hold = holdRequests((url) => url.includes('factory/cart/update'));
+  await type(0, '12');
+  await type(1, '70');
+  hold.stop();
+  expect(hold.held).toHaveLength(2);
+  // Until the server accepts, each line shows what it had.
+  expect(fields().map((f) => f.props.value)).toEqual(['10', '50']);
+  await act(() => hold.held[1].release());
+  await advance(10);
+  expect(fields().map((f) => f.props.value)).toEqual(['10', '70']);
+  // A refusal of the first line leaves the second line's accepted change in place.
+  await act(() => hold.held[0].release());
+  await advance(10);
+  expect(screen.getByText('最大可定11箱')).toBeOnTheScreen();
+  expect(fields().map((f) => f.props.value)).toEqual(['10', '70']);
+  expect(screen.getByText('合计:￥1169.2')).toBeOnTheScreen();
+});
+
+test('edit mode deletes the selected lines at once; with none selected "删除" does nothing', async () => {
+  const { shop, ids } = openCart('CartTab', [
+    { sku: TILE, num: 10 },
+    { sku: FLOWER, num: 50, check: false },
+    { sku: 10100, num: 10 },
+  ]);
+  await advance(10);
+  fireEvent.press(screen.getByText('编辑'));
+  expect(screen.queryByText(/合计/)).toBeNull();
+  fireEvent.press(screen.getByText('删除'));
+  await advance(10);
+  expect(targets(shop, 'factory/cart/delete')).toEqual([
+    `factory/cart/delete?ids=${ids[0]},${ids[2]}`,
+  ]);
+  expect(screen.getByText('删除成功！')).toBeOnTheScreen();
+  expect(screen.getByText('购物车(1)')).toBeOnTheScreen();
+  expect(screen.getByText('完成')).toBeOnTheScreen();
+  expect(screen.getByLabelText('选择')).not.toBeChecked();
+  fireEvent.press(screen.getByText('删除'));
+  await advance(10);
+  expect(targets(shop, 'factory/cart/delete')).toHaveLength(1);
+});
+
+test('"去结算" opens the confirmation with the selected lines, whole, in cart order', async () => {
+  const { ids } = openCart('Cart2', [
+    { sku: FLOWER, num: 50 },
+    { sku: TILE, num: 10, check: false },
+  ]);
+  await advance(10);
+  fireEvent.press(screen.getAllByLabelText('选择')[1]);
+  fireEvent.press(screen.getByText('去结算(2)'));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'Cart2', 'PlaceOrder']);
+  const { data } = appStack().params[2] as { data: Record<string, unknown>[] };
+  expect(data.map((l) => [l.id, l.sku_use_id, l.num, l.check, l.box_capacity])).toEqual([
+    [ids[0], FLOWER, 50, true, 25],
+    [ids[1], TILE, 10, true, 4],
+  ]);
+});

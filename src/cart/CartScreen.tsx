@@ -1,0 +1,235 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigate, useFocusStep } from '@/nav/navigation';
+import { failureText } from '@/net/api';
+import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
+import type { CartLine } from '@/net/records/cart';
+import { useLatest } from '@/net/useLatest';
+import { EmptyView, PageHeader } from '@/ui/elements';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { showMsg, withLoading } from '@/ui/feedback';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { CartFooter } from './CartFooter';
+import { CartLineCard, type LineHandlers } from './CartLineCard';
+import {
+  cartTotals,
+  checkedIds,
+  checkedLines,
+  minusRefusal,
+  quantityStep,
+  toggleAll,
+  toggleSku,
+  withQuantity,
+  type BelowMinShows,
+} from './cartLines';
+
+export type CartRoute = 'CartTab' | 'Cart2';
+
+type CartVariant = {
+  /** The header's back arrow. */
+  backArrow: boolean;
+  /** What an empty cart shows: `EmptyView` with this tip, or (null) an empty list. */
+  emptyTip: string | null;
+  /** What a typed quantity below the minimum leaves on the line. */
+  belowMin: BelowMinShows;
+  /** The loading mask while a quantity update is out. */
+  maskOnUpdate: boolean;
+  /** Keep the footer above the home indicator (no tab bar below it). */
+  bottomInset: boolean;
+};
+
+/** The cart tab and the cart pushed from a detail screen differ only in these points. */
+export const cartVariants: Record<CartRoute, CartVariant> = {
+  CartTab: {
+    backArrow: false,
+    emptyTip: '您的购物车是空的~',
+    belowMin: 'min',
+    maskOnUpdate: false,
+    bottomInset: false,
+  },
+  Cart2: {
+    backArrow: true,
+    emptyTip: null,
+    belowMin: 'previous',
+    maskOnUpdate: true,
+    bottomInset: true,
+  },
+};
+
+const keyOfLine = (line: CartLine) => String(line.sku_use_id);
+
+/** The buyer's cart, loaded afresh at every focus: quantities, selection, deletion, settling. */
+export default function CartScreen() {
+  const route = useRoute().name as CartRoute;
+  const variant = cartVariants[route] ?? cartVariants.CartTab;
+  const insets = useSafeAreaInsets();
+  const latest = useLatest();
+  const [lines, setLines] = useState<CartLine[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const linesRef = useRef(lines);
+  useEffect(() => {
+    linesRef.current = lines;
+  }, [lines]);
+
+  const totals = useMemo(() => cartTotals(lines), [lines]);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    latest(withLoading(getCart()), 'load').then(
+      (next) => {
+        setRefreshing(false);
+        setLines(next);
+      },
+      (reason: unknown) => {
+        setRefreshing(false);
+        showMsg(failureText(reason));
+      },
+    );
+  }, [latest]);
+  useFocusStep(load);
+
+  // Each answer changes its own line only, in the list as it is then; other changes stay.
+  const send = useCallback(
+    (id: number, num: number, previous: number) => {
+      const request = updateCartLine(id, num);
+      const keepPrevious = () => setLines((current) => withQuantity(current, id, previous));
+      latest(variant.maskOnUpdate ? withLoading(request) : request, `line-${id}`).then(
+        (answer) => {
+          if (answer.done) {
+            setLines((current) => withQuantity(current, id, num));
+            return;
+          }
+          if (answer.msg) showMsg(answer.msg);
+          keepPrevious();
+        },
+        (reason: unknown) => {
+          showMsg(failureText(reason));
+          keepPrevious();
+        },
+      );
+    },
+    [latest, variant.maskOnUpdate],
+  );
+
+  const changeValue = useCallback(
+    (line: CartLine, value: string | number) => {
+      const step = quantityStep(line, value, variant.belowMin);
+      if (step.kind === 'same') return;
+      if (step.kind === 'send') {
+        send(line.id, step.num, line.num);
+        return;
+      }
+      showMsg(step.toast);
+      if (!step.write) return;
+      // The bound shown is written too, so the order is what the buyer sees.
+      setLines((current) => withQuantity(current, line.id, step.shows));
+      send(line.id, step.shows, line.num);
+    },
+    [send, variant.belowMin],
+  );
+
+  const handlers = useMemo<LineHandlers>(
+    () => ({
+      onCheck: (skuUseId) => setLines((current) => toggleSku(current, skuUseId)),
+      onMinus: (line) => {
+        const refusal = minusRefusal(line);
+        if (refusal) showMsg(refusal);
+        else changeValue(line, line.num - 1);
+      },
+      onPlus: (line) => changeValue(line, line.num + 1),
+      onTyped: (line, text) => changeValue(line, text),
+    }),
+    [changeValue],
+  );
+
+  const checkAll = useCallback(() => setLines((current) => toggleAll(current)), []);
+
+  const del = useCallback(() => {
+    const ids = checkedIds(linesRef.current);
+    if (ids.length === 0) return;
+    latest(withLoading(deleteCartLines(ids)), 'delete').then(
+      (answer) => {
+        if (!answer.done) {
+          if (answer.msg) showMsg(answer.msg);
+          return;
+        }
+        showMsg('删除成功！');
+        setLines((current) => current.filter((line) => !ids.includes(line.id)));
+      },
+      (reason: unknown) => showMsg(failureText(reason)),
+    );
+  }, [latest]);
+
+  const settle = useCallback(() => {
+    const chosen = checkedLines(linesRef.current);
+    if (chosen.length === 0) {
+      showMsg('请选择商品');
+      return;
+    }
+    navigate('PlaceOrder', { data: chosen });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: CartLine }) => <CartLineCard line={item} handlers={handlers} />,
+    [handlers],
+  );
+
+  const empty = lines.length === 0;
+  return (
+    <View style={[styles.page, variant.bottomInset && { paddingBottom: insets.bottom }]}>
+      <PageHeader
+        title={empty ? '购物车' : `购物车(${lines.length})`}
+        hideLeft={!variant.backArrow}
+        rightBottom={() => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setEditing((on) => !on)}
+            style={styles.edit}
+          >
+            <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
+          </Pressable>
+        )}
+      />
+      {empty && variant.emptyTip !== null ? (
+        <EmptyView tips={variant.emptyTip} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={lines}
+          keyExtractor={keyOfLine}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+          initialNumToRender={8}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          automaticallyAdjustKeyboardInsets
+        />
+      )}
+      <CartFooter
+        allChecked={totals.allChecked}
+        checkedCount={totals.checkedCount}
+        total={totals.total}
+        editing={editing}
+        onCheckAll={checkAll}
+        onSettle={settle}
+        onDelete={del}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  list: { flex: 1 },
+  content: { paddingBottom: pxToDp(24) },
+  edit: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
+  editText: { fontSize: FontDp.contentSize, color: Color.titleColor },
+});

@@ -1,0 +1,98 @@
+import type { CartLine } from '@/net/records/cart';
+import { lineAmount, quantityRefusal, quantityRules } from '@/product/offers';
+import { floatAdd } from '@/ui/decimal';
+
+/** The cart's pure rules: totals, selection and what a quantity change leads to. */
+
+export type CartTotals = {
+  /** Every line selected; also true for an empty cart. */
+  allChecked: boolean;
+  checkedCount: number;
+  total: number;
+};
+
+/** One walk in list order: a selected line counts and adds its amount; any other clears "all". */
+export function cartTotals(lines: readonly CartLine[]): CartTotals {
+  let allChecked = true;
+  let checkedCount = 0;
+  let total = 0;
+  for (const line of lines) {
+    if (line.check) {
+      checkedCount += 1;
+      total = floatAdd(total, lineAmount(line));
+    } else {
+      allChecked = false;
+    }
+  }
+  return { allChecked, checkedCount, total };
+}
+
+/** Switches the selection of every line of that SKU. */
+export function toggleSku(lines: readonly CartLine[], skuUseId: number): CartLine[] {
+  return lines.map((line) =>
+    line.sku_use_id === skuUseId ? { ...line, check: !line.check } : line,
+  );
+}
+
+/** Selects every line, or clears the selection when every line is selected. */
+export function toggleAll(lines: readonly CartLine[]): CartLine[] {
+  const check = !cartTotals(lines).allChecked;
+  return lines.map((line) => (line.check === check ? line : { ...line, check }));
+}
+
+/** The line with its quantity set; the other lines are left as they are. */
+export function withQuantity(lines: readonly CartLine[], id: number, num: number): CartLine[] {
+  return lines.map((line) => (line.id === id && line.num !== num ? { ...line, num } : line));
+}
+
+/** What a refused quantity shows: the bound itself, or the quantity the line had. */
+export type BelowMinShows = 'min' | 'previous';
+
+export type QuantityStep =
+  /** Nothing to do: the quantity is the one the line has. */
+  | { kind: 'same' }
+  /** Within the limits: sent, and shown once the server accepts it. */
+  | { kind: 'send'; num: number }
+  /**
+   * Refused with a toast. `shows` is what the line shows at once; when it differs from the
+   * line's quantity it is written too, so that the server orders what the buyer sees.
+   */
+  | { kind: 'refuse'; toast: string; shows: number; write: boolean };
+
+/** Reads a typed or stepped quantity as a whole number; anything else is no number. */
+export function wholeQuantity(value: string | number): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  const text = value.trim();
+  return /^[+-]?\d+/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+}
+
+/** The cart's check of a new quantity for one line. */
+export function quantityStep(
+  line: Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>,
+  value: string | number,
+  belowMin: BelowMinShows,
+): QuantityStep {
+  const num = wholeQuantity(value);
+  const refusal = quantityRefusal('cartLine', num, line);
+  if (refusal === null) return num === line.num ? { kind: 'same' } : { kind: 'send', num };
+  const low = !Number.isFinite(num) || num < line.min;
+  const shows = low ? (belowMin === 'min' ? line.min : line.num) : line.stock;
+  return { kind: 'refuse', toast: refusal, shows, write: shows !== line.num };
+}
+
+/** The ids of the selected lines, in list order. */
+export function checkedIds(lines: readonly CartLine[]): number[] {
+  return lines.filter((line) => line.check).map((line) => line.id);
+}
+
+/** The selected lines as the confirmation receives them: whole copies, selected. */
+export function checkedLines(lines: readonly CartLine[]): CartLine[] {
+  return lines.filter((line) => line.check).map((line) => ({ ...line, check: true }));
+}
+
+/** The toast of minus at or below the minimum; null when minus may go one lower. */
+export function minusRefusal(line: Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>): string | null {
+  if (line.num > line.min) return null;
+  const rule = quantityRules.cartLine;
+  return rule.refusal('low', rule.limits(line));
+}

@@ -1,0 +1,36 @@
+import { get } from '../api';
+import {
+  familyOf,
+  isDoneAnswer,
+  readOrderDetail,
+  readOrderPage,
+  type OrderDetailRecord,
+  type OrderListKind,
+} from '../records/orders';
+import { listRequests, type FetchPage, type OrderFilter } from './lists';
+
+/** One tab of an order list, its rows read as order records. */
+export function orderPage(kind: OrderListKind, filter: OrderFilter): FetchPage {
+  const fetchPage = listRequests.orders(familyOf(kind), filter);
+  return (pageNum, pageSize) => fetchPage(pageNum, pageSize).then(readOrderPage);
+}
+
+/** The server's detail of one order; `kind` "product" asks `factory/order`, others the twin. */
+export function getOrderDetail(kind: string, id: number): Promise<OrderDetailRecord> {
+  return get(`factory/${familyOf(kind)}/get`, { id }).then(readOrderDetail);
+}
+
+/** Cancels an unpaid order; true when the server answered with no data (done). */
+export function cancelOrder(kind: string, id: number): Promise<boolean> {
+  return get(`factory/${familyOf(kind)}/cancel`, { id }).then(isDoneAnswer);
+}
+
+/** Confirms receipt by order number; true when done. */
+export function confirmReceipt(kind: string, orderNo: string): Promise<boolean> {
+  return get(`factory/${familyOf(kind)}/receipt`, { orderNo }).then(isDoneAnswer);
+}
+
+/** Deletes a closed or completed order; true when done. */
+export function deleteOrder(kind: string, id: number): Promise<boolean> {
+  return get(`factory/${familyOf(kind)}/delete`, { id }).then(isDoneAnswer);
+}

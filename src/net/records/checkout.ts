@@ -1,0 +1,38 @@
+import type { CheckoutItemRecord } from './offers';
+import type { CartLine } from './cart';
+import { isRecord, readNumber, readOptionalShown, readRecord, readShown, readText } from '../read';
+
+/**
+ * One entry of an order confirmation's `data`: a selected cart line (`PlaceOrder`) or the one
+ * item that a detail screen builds (the other three).
+ */
+export type CheckoutItem = CartLine | CheckoutItemRecord;
+
+/**
+ * A write's answer: done when its `data` is exactly null; otherwise the `msg` of that data, which
+ * the cart shows.
+ */
+export type WriteAnswer = { done: true } | { done: false; msg: string };
+
+export function readWriteAnswer(data: unknown): WriteAnswer {
+  if (data === null) return { done: true };
+  return { done: false, msg: readText(readRecord(data).msg) };
+}
+
+/** The fee of a fee answer (`freight` or `loadingFee`), as sent; undefined when it has none. */
+export function readFee(data: unknown, field: 'freight' | 'loadingFee'): number | string | undefined {
+  return readOptionalShown(readRecord(data)[field]);
+}
+
+/** What a submitted order hands to payment; `money` 0 or empty means no order was made. */
+export interface PlacedOrder {
+  money: number | string;
+  payOrderId: number;
+}
+
+export function readPlacedOrder(data: unknown): PlacedOrder | null {
+  if (!isRecord(data)) return null;
+  const money = readShown(data.money);
+  if (money === '' || Number(money) === 0) return null;
+  return { money, payOrderId: readNumber(data.payOrderId) };
+}

@@ -1,0 +1,150 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
+import { navigate } from '@/nav/navigation';
+import { imageUrl } from '@/net/config';
+import type { OrderListKind, OrderRecord } from '@/net/records/orders';
+import { FULL_YEN } from '@/product/prices';
+import { ActionButton } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { payInfoOf, usableButtons } from './orderActions';
+import { statusRow, type OrderButton } from './orderStatus';
+import { perUnit, quantityText, skuLine } from './orderTexts';
+import { useOrderAction } from './useOrderAction';
+
+type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel };
+
+/** One order of a list: number and status, the goods, the total and what the status allows. */
+export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Props) {
+  const run = useOrderAction(type);
+  const row = statusRow(order.status);
+  const payInfo = payInfoOf(type, order);
+  const buttons = usableButtons(row.buttons, type, order, payInfo);
+
+  const openDetail = () =>
+    navigate('PurchasesDetail', {
+      data: order,
+      type,
+      // Without a pay order the detail offers no payment either.
+      payInfo: payInfo ?? { type: type === 'product' ? 0 : 1, payOrderId: 0, money: order.money },
+    });
+
+  const press = (button: OrderButton) => {
+    if (button.action === 'pay') {
+      if (payInfo) navigate('Pay', payInfo);
+      return;
+    }
+    // Only this card's own list reloads; the other tabs keep what they show.
+    run(button.action, order, () => EventBus.publish(`${type}${tabLabel}`));
+  };
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={openDetail}
+        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
+      >
+        <View style={styles.top}>
+          <Text style={styles.number} numberOfLines={1}>
+            编号：{order.order_no}
+          </Text>
+          <Text style={styles.status}>{row.card}</Text>
+        </View>
+        <View style={styles.goods}>
+          <Image
+            source={{ uri: imageUrl(order.image) }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+          <View style={styles.goodsText}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {order.title}
+            </Text>
+            <Text style={styles.sku} numberOfLines={1} ellipsizeMode="tail">
+              {skuLine(order.sku_att)}
+            </Text>
+            <View style={styles.priceLine}>
+              <Text style={styles.price}>
+                {FULL_YEN}
+                <Text style={styles.priceNumber}>{order.normal_price}</Text>
+                {perUnit(order)}
+              </Text>
+              <Text style={styles.quantity}>{quantityText(order)}</Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.bottom}>
+        {/* The total is part of the card's tap area; the summary above is its one focus stop. */}
+        <Pressable focusable={false} accessible={false} onPress={openDetail} style={styles.total}>
+          <Text style={styles.totalLabel}>
+            合计：
+            <Text style={styles.money}>
+              {FULL_YEN}
+              {order.money}
+            </Text>
+          </Text>
+        </Pressable>
+        {buttons.map((button) => (
+          <ActionButton
+            key={button.action}
+            title={button.title}
+            type={button.type}
+            toDo={() => press(button)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(20),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+    overflow: 'hidden',
+  },
+  summary: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(20) },
+  pressed: { backgroundColor: Color.pressedList },
+  top: {
+    height: pxToDp(84),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.dividerColor,
+  },
+  number: { flex: 1, fontSize: pxToDp(26), color: Color.contentColor, marginRight: pxToDp(20) },
+  status: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.link },
+  goods: { flexDirection: 'row', paddingTop: pxToDp(24) },
+  picture: {
+    width: pxToDp(180),
+    height: pxToDp(180),
+    borderRadius: pxToDp(12),
+    backgroundColor: Color.pictureColor,
+  },
+  goodsText: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'space-between' },
+  title: { fontSize: pxToDp(28), lineHeight: pxToDp(40), color: Color.titleColor },
+  sku: { fontSize: pxToDp(24), color: Color.subColor },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  price: { fontSize: pxToDp(24), color: Color.titleColor },
+  priceNumber: { fontSize: pxToDp(32), fontWeight: 'bold' },
+  quantity: { fontSize: pxToDp(24), color: Color.subColor },
+  bottom: {
+    minHeight: pxToDp(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: pxToDp(24),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.dividerColor,
+  },
+  total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: pxToDp(24) },
+  totalLabel: { fontSize: pxToDp(26), color: Color.titleColor },
+  money: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.yellow },
+});

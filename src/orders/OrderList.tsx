@@ -1,0 +1,44 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+
+import { useSubscription, type OrderTabLabel } from '@/nav/eventBus';
+import type { OrderFilter } from '@/net/endpoints/lists';
+import { orderPage } from '@/net/endpoints/orders';
+import type { OrderListKind, OrderRecord } from '@/net/records/orders';
+import { PagedList, usePagedList } from '@/ui/pagedList';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { OrderCard } from './OrderCard';
+
+type Props = { type: OrderListKind; tabLabel: OrderTabLabel; filter: OrderFilter };
+
+/** The orders of one status tab; it loads when created and again on its refresh topic. */
+export function OrderList({ type, tabLabel, filter }: Props) {
+  const { orderType, status } = filter;
+  const fetchPage = useMemo(
+    () => orderPage(type, { orderType, status }),
+    [type, orderType, status],
+  );
+  const list = usePagedList<OrderRecord>({ fetchPage });
+  useSubscription(`${type}${tabLabel}`, list.refresh);
+
+  const renderItem: ListRenderItem<OrderRecord> = useCallback(
+    ({ item }) => <OrderCard order={item} type={type} tabLabel={tabLabel} />,
+    [type, tabLabel],
+  );
+
+  return (
+    <PagedList
+      list={list}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Color.pageColor },
+  content: { paddingBottom: pxToDp(20) },
+});

@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color, Gradient } from '@/ui/theme';
+
+type Props = {
+  titles: readonly string[];
+  active: number;
+  /** Shows the page of a tab other than the active one. */
+  show: (index: number) => void;
+};
+
+const FROM_LEFT = { x: 0, y: 0.5 };
+const TO_RIGHT = { x: 1, y: 0.5 };
+
+/** The status tabs over the order pages; the bar under the active title moves at once. */
+export function OrderTabBar({ titles, active, show }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {titles.map((title, index) => {
+        const selected = index === active;
+        return (
+          <Pressable
+            key={`${index}-${title}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => {
+              if (!selected) show(index);
+            }}
+            style={styles.tab}
+          >
+            <Text style={[styles.title, selected && styles.activeTitle]} numberOfLines={1}>
+              {title}
+            </Text>
+            {selected ? (
+              <LinearGradient
+                colors={Gradient.orderTab}
+                start={FROM_LEFT}
+                end={TO_RIGHT}
+                style={styles.underline}
+              />
+            ) : (
+              // Every title stands over a bar, so all of them keep one height.
+              <View style={[styles.underline, styles.quietLine]} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: pxToDp(88), flexDirection: 'row', backgroundColor: Color.backgroundColor },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: pxToDp(28), color: Color.subColor },
+  activeTitle: { fontWeight: 'bold', color: Color.ink },
+  underline: {
+    marginTop: pxToDp(10),
+    width: pxToDp(60),
+    height: pxToDp(6),
+    borderRadius: pxToDp(3),
+  },
+  quietLine: { backgroundColor: Color.backgroundColor },
+});

@@ -1,0 +1,6 @@
+import { OrderListScreen } from './OrderListScreen';
+
+/** The ordinary orders, by status. */
+export default function PurchasesScreen() {
+  return <OrderListScreen route="Purchases" />;
+}

@@ -1,0 +1,82 @@
+import { pxToDp } from '@/ui/scale';
+import { addCtxToImgForHtml } from '@/ui/text';
+
+/** The element whose rendered size the page reports. */
+export const BOX_ID = 'quorvelbox';
+
+/** How often the page looks at its size, in ms. */
+export const SIZE_CHECK_MS = 200;
+
+// Every element without spacing, and pictures as wide as the page.
+const RESET_STYLE = '<style>*{margin:0;padding:0;}img{width:100%;}</style>';
+// The page is laid out at the view's own width and never scrolls itself.
+const PAGE_HEAD =
+  '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
+  '<style>html,body{overflow:hidden;}</style>';
+
+/** The description fragment as a page: one box around it, absolute picture sources, no spacing. */
+export function descriptionBody(html: unknown): string {
+  const fragment = typeof html === 'string' ? html : '';
+  return `${RESET_STYLE}${addCtxToImgForHtml(`<div id="${BOX_ID}">${fragment}</div>`)}`;
+}
+
+export function descriptionPage(html: unknown): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8">${PAGE_HEAD}</head><body>${descriptionBody(html)}</body></html>`;
+}
+
+/**
+ * Runs inside the page: every 200 ms it reads the box's rendered size and, when the height
+ * differs from the one it reported last (at first: none), posts `{height, width}` as JSON to
+ * the app — through the phone web view's channel, or to the page that framed it.
+ */
+export const SIZE_SCRIPT = `(function () {
+  var last = null;
+  function send(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+  }
+  function check() {
+    var box = document.getElementById('${BOX_ID}');
+    if (!box) return;
+    var rect = box.getBoundingClientRect();
+    if (rect.height === last) return;
+    last = rect.height;
+    send(JSON.stringify({ height: rect.height, width: rect.width }));
+  }
+  check();
+  setInterval(check, ${SIZE_CHECK_MS});
+})();
+true;`;
+
+export type ContentSize = { height: number; width: number };
+
+/** Before the page has reported, it counts as a square one unit wide: a view one screen high. */
+export const INITIAL_SIZE: ContentSize = { height: 1, width: 1 };
+
+/**
+ * A message from the page: the JSON text of an object with a positive `width` and a height of
+ * 0 or more. Anything else (scripts in a description can post whatever they like) is null and
+ * leaves the view as it was.
+ */
+export function readSizeMessage(data: unknown): ContentSize | null {
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const { height, width } = value as { height?: unknown; width?: unknown };
+  if (typeof width !== 'number' || !Number.isFinite(width) || width <= 0) return null;
+  if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return null;
+  return { height, width };
+}
+
+// A view taller than this would exceed what a phone can draw in one piece.
+export const MAX_VIEW_HEIGHT = 100000;
+
+/** The view's height: the content scaled to the screen's width, plus 10 units. */
+export function descriptionHeight(size: ContentSize, screenWidth = pxToDp(750)): number {
+  return Math.min(MAX_VIEW_HEIGHT, (screenWidth / size.width) * size.height + 10);
+}

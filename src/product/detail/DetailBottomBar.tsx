@@ -1,0 +1,127 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp, Gradient } from '@/ui/theme';
+
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
+
+/** The two ways the specification sheet is opened. */
+export type PickerMode = 'cart' | undefined;
+
+type Props<K extends OfferKind> = {
+  record: DetailOf[K];
+  kind: K;
+  /** Opens the specification sheet (products). */
+  openPicker?: (mode: PickerMode) => void;
+  /** The order action of the activity screens. */
+  toDo?: () => void;
+};
+
+export const BOTTOM_BAR_HEIGHT = Math.max(MIN_TOUCH, pxToDp(98));
+
+function FilledButton({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.buttonArea}>
+      {({ pressed }) => (
+        <LinearGradient
+          colors={Gradient.button}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={[styles.pill, pressed && styles.pressed]}
+        >
+          <Text style={styles.filledText}>{title}</Text>
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+/** The bar fixed at the foot of a detail page. */
+export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker, toDo }: Props<K>) {
+  const variant = detailVariants[kind];
+  const insets = useSafeAreaInsets();
+  const bar = variant.bottomBar;
+  const prices = variant.barPrices?.(record);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {bar.type === 'cartAndBuy' ? (
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openPicker?.('cart')}
+            style={styles.buttonArea}
+          >
+            {({ pressed }) => (
+              <View style={[styles.pill, styles.outlined, pressed && styles.pressedOutline]}>
+                <Text style={styles.outlinedText}>加入购物车</Text>
+              </View>
+            )}
+          </Pressable>
+          <FilledButton title="立即购买" onPress={() => openPicker?.(undefined)} />
+        </View>
+      ) : (
+        <View style={styles.row}>
+          {prices
+            ? [prices.direct, prices.spell].map((cell, index) => (
+                <View key={cell.label} style={styles.cell}>
+                  <Text style={[styles.cellPrice, index === 1 && styles.spellPrice]} numberOfLines={1}>
+                    {cell.price}
+                  </Text>
+                  <Text style={styles.cellLabel}>{cell.label}</Text>
+                </View>
+              ))
+            : null}
+          <FilledButton title={bar.title} onPress={toDo} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.dividerColor,
+    shadowColor: Color.shadow,
+    shadowOpacity: 0.05,
+    shadowRadius: pxToDp(10),
+    shadowOffset: { width: 0, height: -pxToDp(2) },
+    elevation: 6,
+  },
+  row: {
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(12),
+  },
+  buttonArea: {
+    flex: 1,
+    height: BOTTOM_BAR_HEIGHT,
+    paddingHorizontal: pxToDp(12),
+    justifyContent: 'center',
+  },
+  pill: {
+    height: pxToDp(76),
+    borderRadius: pxToDp(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: Color.blue },
+  outlinedText: { fontSize: FontDp.contentSize, color: Color.blue, fontWeight: 'bold' },
+  filledText: { fontSize: FontDp.contentSize, color: Color.white, fontWeight: 'bold' },
+  pressed: { opacity: 0.85 },
+  pressedOutline: { backgroundColor: Color.pressedShade },
+  cell: { width: pxToDp(170), alignItems: 'center', justifyContent: 'center' },
+  cellPrice: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+  spellPrice: { color: Color.orange },
+  cellLabel: { marginTop: pxToDp(4), fontSize: FontDp.subSize, color: Color.subColor },
+});

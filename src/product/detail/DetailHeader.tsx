@@ -1,0 +1,135 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
+import { CartIconDark, CartIconLight } from '@/assets/image/prouductDetail/DetailPictures';
+import { goBack, navigate } from '@/nav/navigation';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { DETAIL_HEADER_HEIGHT, SECTION_NAMES, type SectionIndex } from '../sections';
+
+type Props = {
+  /** Transparent over the gallery; solid (white, with the section tabs) once scrolled. */
+  isH: boolean;
+  active: SectionIndex;
+  toFloor: (index: SectionIndex) => void;
+  /** No cart button (the activity screens). */
+  hideRight?: boolean;
+};
+
+type Look = {
+  back: ComponentType<{ size: number }>;
+  cart: ComponentType<{ size: number }>;
+};
+
+const looks: Record<'transparent' | 'solid', Look> = {
+  transparent: { back: BackArrowLight, cart: CartIconLight },
+  solid: { back: BackArrowDark, cart: CartIconDark },
+};
+
+const ICON = pxToDp(58);
+const BUTTON = Math.max(MIN_TOUCH, pxToDp(88));
+
+function IconButton({
+  label,
+  onPress,
+  Icon,
+}: {
+  label: '返回' | '购物车';
+  onPress: () => void;
+  Icon: ComponentType<{ size: number }>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon size={ICON} />
+    </Pressable>
+  );
+}
+
+/** The header over a detail page: back, the section tabs once solid, and the cart. */
+export function DetailHeader({ isH, active, toFloor, hideRight }: Props) {
+  const look = looks[isH ? 'transparent' : 'solid'];
+  return (
+    <View style={[styles.header, !isH && styles.solid]} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.side}>
+          <IconButton label="返回" onPress={goBack} Icon={look.back} />
+        </View>
+        <View style={styles.middle} accessibilityRole={isH ? undefined : 'tablist'}>
+          {isH
+            ? null
+            : SECTION_NAMES.map((name, index) => {
+                const selected = index === active;
+                return (
+                  <Pressable
+                    key={name}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    onPress={() => toFloor(index as SectionIndex)}
+                    style={styles.tab}
+                  >
+                    <Text style={[styles.tabText, selected && styles.tabActive]}>{name}</Text>
+                    <View style={[styles.bar, selected && styles.barActive]} />
+                  </Pressable>
+                );
+              })}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {hideRight ? null : (
+            <IconButton label="购物车" onPress={() => navigate('Cart2')} Icon={look.cart} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: DETAIL_HEADER_HEIGHT,
+    paddingTop: StatusBarHeight,
+  },
+  solid: {
+    backgroundColor: Color.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.dividerColor,
+  },
+  row: {
+    height: pxToDp(88),
+    paddingHorizontal: pxToDp(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { width: BUTTON + pxToDp(40), flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  middle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
+  tab: {
+    minWidth: Math.max(MIN_TOUCH, pxToDp(110)),
+    height: Math.max(MIN_TOUCH, pxToDp(88)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabText: { fontSize: FontDp.contentSize, color: Color.contentColor },
+  tabActive: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+  bar: {
+    marginTop: pxToDp(6),
+    width: pxToDp(36),
+    height: pxToDp(6),
+    borderRadius: pxToDp(3),
+    backgroundColor: 'transparent',
+  },
+  barActive: { backgroundColor: Color.blue },
+});

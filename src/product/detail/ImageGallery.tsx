@@ -1,0 +1,115 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
+import { imageUrl } from '@/net/config';
+import type { ImagePath } from '@/net/records/offers';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { ImageViewer } from './ImageViewer';
+import { restHandlers } from './scrollRest';
+
+type Props = {
+  /** Relative picture paths; none (or an empty list) shows a placeholder of our own. */
+  images: readonly ImagePath[] | undefined;
+};
+
+const PAGE = pxToDp(750);
+
+/** The current number for a strip at rest at offset `x`: the page there, from 1. */
+export function pageAt(x: number, count: number): number {
+  const page = Math.round(x / PAGE) + 1;
+  return Math.min(Math.max(page, 1), Math.max(count, 1));
+}
+
+/**
+ * The square pictures at the top of a detail page, one per page, with a position badge. A
+ * picture opens the full-screen viewer at itself; swiping there moves the strip along.
+ */
+export function ImageGallery({ images }: Props) {
+  const uris = useMemo(() => (images ?? []).map((path) => imageUrl(path)), [images]);
+  const [current, setCurrent] = useState(1);
+  const [viewing, setViewing] = useState(false);
+  const strip = useRef<FlatList<string>>(null);
+
+  const onRest = useCallback((x: number) => setCurrent(pageAt(x, uris.length)), [uris.length]);
+  const rest = useMemo(() => restHandlers(onRest), [onRest]);
+
+  const onViewerIndex = useCallback(
+    (index: number) => {
+      setCurrent(index + 1);
+      strip.current?.scrollToIndex({ index, animated: true });
+    },
+    [],
+  );
+
+  if (uris.length === 0) {
+    return (
+      <View style={styles.page} accessibilityLabel="暂无图片" accessible>
+        <PicturePlaceholder size={PAGE} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        ref={strip}
+        data={uris}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        keyExtractor={(uri, index) => `${index}-${uri}`}
+        getItemLayout={(_, index) => ({ length: PAGE, offset: PAGE * index, index })}
+        // Only the pictures on and beside the screen are loaded.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
+        {...rest}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="查看大图"
+            onPress={() => {
+              setCurrent(index + 1);
+              setViewing(true);
+            }}
+          >
+            <Image source={{ uri: item }} style={styles.picture} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+      <View style={styles.badge} pointerEvents="none">
+        <Text style={styles.badgeText}>{`${current}/${uris.length}`}</Text>
+      </View>
+      {viewing ? (
+        <ImageViewer
+          uris={uris}
+          index={current - 1}
+          onIndexChange={onViewerIndex}
+          onClose={() => setViewing(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: PAGE, height: PAGE, backgroundColor: Color.pictureColor },
+  picture: { width: PAGE, height: PAGE, backgroundColor: Color.pictureColor },
+  badge: {
+    position: 'absolute',
+    right: pxToDp(24),
+    bottom: pxToDp(24),
+    minWidth: pxToDp(80),
+    height: pxToDp(44),
+    paddingHorizontal: pxToDp(18),
+    borderRadius: pxToDp(22),
+    backgroundColor: Color.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Color.white, fontSize: FontDp.lessSize },
+});

@@ -1,0 +1,84 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  CustomMadePriceBackdrop,
+  SpellPriceBackdrop,
+} from '@/assets/image/prouductDetail/DetailPictures';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
+
+type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
+
+const WIDTH = pxToDp(750);
+const HEIGHT = pxToDp(130);
+
+type Ground = { backdrop?: ComponentType<{ width: number; height: number }>; light: boolean };
+
+const grounds: Record<'white' | 'spell' | 'customMade', Ground> = {
+  white: { light: false },
+  spell: { backdrop: SpellPriceBackdrop, light: true },
+  customMade: { backdrop: CustomMadePriceBackdrop, light: true },
+};
+
+/** The price band under the gallery: the price, its tag, and a struck-through former price. */
+export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
+  const variant = detailVariants[kind];
+  const { price, tag, struck } = variant.price(record);
+  const ground = grounds[variant.priceGround];
+  const Backdrop = ground.backdrop;
+  return (
+    <View style={[styles.band, !Backdrop && styles.white]}>
+      {Backdrop ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Backdrop width={WIDTH} height={HEIGHT} />
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <Text style={[styles.price, ground.light && styles.lightText]}>{price}</Text>
+        {tag ? (
+          <View style={[styles.tag, ground.light && styles.lightTag]}>
+            <Text style={[styles.tagText, ground.light && styles.lightText]}>{tag}</Text>
+          </View>
+        ) : null}
+      </View>
+      {struck ? (
+        <Text style={[styles.struck, ground.light && styles.lightStruck]}>{struck}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    minHeight: HEIGHT,
+    paddingHorizontal: pxToDp(24),
+    paddingVertical: pxToDp(18),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  white: { backgroundColor: Color.white },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  price: { fontSize: pxToDp(44), fontWeight: 'bold', color: Color.orange },
+  lightText: { color: Color.white },
+  tag: {
+    marginLeft: pxToDp(16),
+    paddingHorizontal: pxToDp(12),
+    height: pxToDp(36),
+    borderRadius: pxToDp(6),
+    borderWidth: 1,
+    borderColor: Color.orange,
+    justifyContent: 'center',
+  },
+  lightTag: { borderColor: Color.veil72, backgroundColor: Color.veil20 },
+  tagText: { fontSize: FontDp.subSize, color: Color.orange },
+  struck: {
+    marginTop: pxToDp(6),
+    fontSize: FontDp.lessSize,
+    color: Color.subColor,
+    textDecorationLine: 'line-through',
+  },
+  lightStruck: { color: Color.veil90 },
+});

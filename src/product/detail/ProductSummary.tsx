@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
+import { boxCapacityTag, minOrderTag } from '../units';
+
+type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
+
+/** The tags (box capacity; the minimum order except on group-buys), the name and the subtitle. */
+export function ProductSummary<K extends OfferKind>({ record, kind }: Props<K>) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.tags}>
+        <View style={[styles.tag, styles.filled]}>
+          <Text style={[styles.tagText, styles.filledText]}>{boxCapacityTag(record)}</Text>
+        </View>
+        {detailVariants[kind].minTag ? (
+          <View style={[styles.tag, styles.light]}>
+            <Text style={[styles.tagText, styles.lightText]}>{minOrderTag(record)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {record.title ?? ''}
+      </Text>
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {record.label ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Color.white,
+    paddingHorizontal: pxToDp(24),
+    paddingTop: pxToDp(20),
+    paddingBottom: pxToDp(26),
+  },
+  tags: { flexDirection: 'row' },
+  tag: {
+    height: pxToDp(38),
+    paddingHorizontal: pxToDp(14),
+    marginRight: pxToDp(14),
+    borderRadius: pxToDp(6),
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: Color.blue },
+  light: { backgroundColor: Color.tint },
+  tagText: { fontSize: FontDp.subSize },
+  filledText: { color: Color.white },
+  lightText: { color: Color.blue },
+  title: {
+    marginTop: pxToDp(18),
+    fontSize: FontDp.subTitleSize,
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  label: { marginTop: pxToDp(10), fontSize: FontDp.lessSize, color: Color.subColor },
+});

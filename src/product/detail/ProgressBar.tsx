@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp, Gradient } from '@/ui/theme';
+
+import { detailProgress } from '../progress';
+
+type Props = { sales?: number; target?: number; unit?: unknown };
+
+const LENGTH = 280;
+const HEIGHT = 26;
+
+/** The group-buy bar: the reached part of the target, with its texts at either end. */
+export function ProgressBar({ sales, target, unit }: Props) {
+  const { fill, left, right } = detailProgress({ sales, target, unit });
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${left} ${right}`}
+    >
+      <LinearGradient
+        colors={Gradient.spellTrack}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={StyleSheet.absoluteFill}
+      />
+      {fill > 0 ? (
+        <LinearGradient
+          colors={Gradient.spellFill}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={[styles.fill, { width: Math.min(pxToDp(fill * LENGTH), pxToDp(LENGTH)) }]}
+        />
+      ) : null}
+      <Text style={styles.text} numberOfLines={1}>
+        {left}
+      </Text>
+      <Text style={styles.text} numberOfLines={1}>
+        {right}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: pxToDp(LENGTH),
+    height: pxToDp(HEIGHT),
+    borderRadius: pxToDp(HEIGHT / 2),
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: pxToDp(12),
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(HEIGHT / 2) },
+  text: { fontSize: FontDp.tinySize, color: Color.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { QuantityStepper } from './QuantityStepper';
+
+type Props = {
+  quantity: number;
+  /** The custom-made minimum note; none on group-buys. */
+  note?: string;
+  add: () => void;
+  sub: () => void;
+  numChange: (text: string) => void;
+};
+
+/** "数量", an optional note, and the stepper, on the activity screens' page itself. */
+export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>数量</Text>
+      <Text style={styles.note} numberOfLines={1}>
+        {note ?? ''}
+      </Text>
+      <QuantityStepper quantity={quantity} add={add} sub={sub} numChange={numChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: pxToDp(100), flexDirection: 'row', alignItems: 'center' },
+  label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
+  note: { flex: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { StepIcon } from '@/assets/image/prouductDetail/DetailPictures';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+type Props = {
+  quantity: number;
+  add: () => void;
+  sub: () => void;
+  /** The field's text, once it loses focus (or Enter is pressed in it). */
+  numChange: (text: string) => void;
+};
+
+/** What the field shows for a quantity: "0" for none. */
+function shownQuantity(quantity: number): string {
+  return quantity ? String(quantity) : '0';
+}
+
+/** Minus, a number field and plus. The owner keeps the quantity and its limits. */
+export function QuantityStepper({ quantity, add, sub, numChange }: Props) {
+  const [text, setText] = useState(() => shownQuantity(quantity));
+  const field = useRef<TextInput>(null);
+  // Every new quantity (a step, a lookup, a refused text) replaces what was typed.
+  useEffect(() => setText(shownQuantity(quantity)), [quantity]);
+
+  const commit = () => {
+    numChange(text);
+    // A refused text that leaves the quantity as it was still shows the quantity again.
+    setText(shownQuantity(quantity));
+  };
+
+  return (
+    <View style={styles.stepper}>
+      <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={sub} style={styles.button}>
+        {({ pressed }) => (
+          <View style={[styles.box, pressed && styles.pressed]}>
+            <StepIcon size={pxToDp(32)} sign="-" color={Color.contentColor} />
+          </View>
+        )}
+      </Pressable>
+      <TextInput
+        ref={field}
+        accessibilityLabel="数量"
+        value={text}
+        onChangeText={setText}
+        onBlur={commit}
+        // Enter leaves the field, and leaving it is what hands the text over.
+        onSubmitEditing={() => field.current?.blur()}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        selectTextOnFocus
+        style={styles.field}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={add} style={styles.button}>
+        {({ pressed }) => (
+          <View style={[styles.box, pressed && styles.pressed]}>
+            <StepIcon size={pxToDp(32)} sign="+" color={Color.contentColor} />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const BOX = pxToDp(60);
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: Math.max(MIN_TOUCH, BOX),
+    height: Math.max(MIN_TOUCH, BOX),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: pxToDp(8),
+    backgroundColor: Color.fieldColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: Color.chipDeep },
+  field: {
+    width: pxToDp(120),
+    height: BOX,
+    minHeight: MIN_TOUCH,
+    marginHorizontal: pxToDp(4),
+    paddingVertical: 0,
+    textAlign: 'center',
+    fontSize: FontDp.contentSize,
+    color: Color.titleColor,
+    borderRadius: pxToDp(8),
+    backgroundColor: Color.fieldColor,
+  },
+});

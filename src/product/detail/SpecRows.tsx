@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { detailVariants, type DetailOf, type OfferKind, type SpecRow } from '../detailVariants';
+
+type Props<K extends OfferKind> = {
+  record: DetailOf[K];
+  kind: K;
+  /** Opens the specification sheet for buying at once. */
+  openPicker?: () => void;
+};
+
+function RowContent({ row }: { row: SpecRow }) {
+  return (
+    <>
+      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {row.value}
+      </Text>
+      {row.opensPicker ? <ArrowRight size={pxToDp(32)} /> : null}
+    </>
+  );
+}
+
+/** Label-and-value rows: the specification entry of products, the dates of activities. */
+export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Props<K>) {
+  const rows = detailVariants[kind].specRows(record);
+  return (
+    <View style={styles.block}>
+      {rows.map((row, index) =>
+        row.opensPicker && openPicker ? (
+          <Pressable
+            key={row.label}
+            accessibilityRole="button"
+            onPress={openPicker}
+            style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
+          >
+            <RowContent row={row} />
+          </Pressable>
+        ) : (
+          <View key={row.label} style={[styles.row, index > 0 && styles.divided]}>
+            <RowContent row={row} />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: pxToDp(20), backgroundColor: Color.white, paddingHorizontal: pxToDp(24) },
+  row: {
+    minHeight: Math.max(MIN_TOUCH, pxToDp(96)),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
+  pressed: { backgroundColor: Color.pressedRow },
+  label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
+  value: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityRecord } from '@/net/records/offers';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { productionTarget } from '../progress';
+
+import { ProgressBar } from './ProgressBar';
+
+/** "进度", the bar, and the quantity at which production starts. */
+export function SpellProgressRow({ record }: { record: ActivityRecord }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>进度</Text>
+      <ProgressBar sales={record.sales} target={record.target} unit={record.unit} />
+      <Text style={styles.target} numberOfLines={1}>
+        {productionTarget(record)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: pxToDp(96), flexDirection: 'row', alignItems: 'center' },
+  label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
+  target: { flex: 1, marginLeft: pxToDp(20), fontSize: FontDp.lessSize, color: Color.orange },
+});

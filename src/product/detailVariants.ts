@@ -1,0 +1,148 @@
+import type { TargetKind } from '@/catalog/targets';
+import type { PlaceOrderRoute } from '@/nav/routes';
+import {
+  getActivityByProduct,
+  getProduct,
+  getTopActivities,
+  getTopProducts,
+} from '@/net/endpoints/product';
+import type {
+  ActivityRecord,
+  CheckoutItemRecord,
+  OfferListItem,
+  ProductRecord,
+} from '@/net/records/offers';
+
+import { activityItem } from './checkoutItems';
+import {
+  activityBottomBar,
+  customMadePriceBlock,
+  productPriceBlock,
+  spellPriceBlock,
+  type PriceBlock,
+} from './prices';
+import { customMadeQuantityNote, datePart, lowestQuantity, type QuantityPlace } from './units';
+
+/** Which offer a detail screen shows; every block draws the variant of its kind. */
+export type OfferKind = 'product' | 'spell' | 'customMade';
+
+/** The record each kind's screen loads. */
+export type DetailOf = { product: ProductRecord; spell: ActivityRecord; customMade: ActivityRecord };
+export type DetailRecord = DetailOf[OfferKind];
+
+/** One row of the specification block; `opensPicker` rows lead to the specification sheet. */
+export type SpecRow = { label: string; value: string; opensPicker?: boolean };
+
+export type BottomBarVariant =
+  | { type: 'cartAndBuy' }
+  | { type: 'order'; title: '立即下单' | '立即定制' };
+
+/** The quantity card of the activity screens, and what ordering from them sends. */
+export type QuantityVariant<R> = {
+  place: QuantityPlace;
+  /** The quantity after each load. */
+  initial(record: R): number;
+  /** The note between the label and the stepper, if any. */
+  note?(record: R): string;
+  /** Whether the card leads with the group-buy progress. */
+  progress: boolean;
+  orderRoute: PlaceOrderRoute;
+  item(record: R, num: number): CheckoutItemRecord;
+};
+
+export type DetailVariant<R> = {
+  route: TargetKind;
+  /** The one request of the screen; `id` may be missing when a route was opened without one. */
+  load(id: number | undefined): Promise<R>;
+  /** No cart button in the header. */
+  hideRight: boolean;
+  price(record: R): PriceBlock;
+  /** The background of the price block. */
+  priceGround: 'white' | 'spell' | 'customMade';
+  /** Whether the summary shows the minimum order tag beside the box capacity. */
+  minTag: boolean;
+  specRows(record: R): SpecRow[];
+  bottomBar: BottomBarVariant;
+  /** The activity screens' two prices in the bottom bar. */
+  barPrices?(record: R): ReturnType<typeof activityBottomBar>;
+  tabs: readonly string[];
+  /** The title of the stored text that the second description tab shows. */
+  explanation?: '拼单说明' | '定制说明';
+  recommend: { request(shopCtgId: number): Promise<OfferListItem[]>; target: TargetKind };
+  /** The specification sheet of ordinary products. */
+  picker: boolean;
+  quantity?: QuantityVariant<R>;
+};
+
+const productionRows = (record: ActivityRecord): SpecRow[] => [
+  {
+    label: '生产',
+    value: `${datePart(record.production_gmt_from)}~${datePart(record.production_gmt_to)}`,
+  },
+  { label: '发货', value: datePart(record.delivery_gmt_from) },
+];
+
+/** The three detail screens differ only in these points. */
+export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = {
+  product: {
+    route: 'ProductDetail',
+    load: getProduct,
+    hideRight: false,
+    price: productPriceBlock,
+    priceGround: 'white',
+    minTag: true,
+    specRows: () => [{ label: '规格', value: '请选规格', opensPicker: true }],
+    bottomBar: { type: 'cartAndBuy' },
+    tabs: ['图文详情'],
+    recommend: { request: getTopProducts, target: 'ProductDetail' },
+    picker: true,
+  },
+  spell: {
+    route: 'SpellDetail',
+    load: getActivityByProduct,
+    hideRight: true,
+    price: spellPriceBlock,
+    priceGround: 'spell',
+    minTag: false,
+    specRows: (record) => [
+      { label: '拼单', value: `截止${datePart(record.flatten_gmt_to)}` },
+      ...productionRows(record),
+    ],
+    bottomBar: { type: 'order', title: '立即下单' },
+    barPrices: activityBottomBar,
+    tabs: ['图文详情', '拼单说明'],
+    explanation: '拼单说明',
+    recommend: { request: getTopActivities, target: 'SpellDetail' },
+    picker: false,
+    quantity: {
+      place: 'spellDetail',
+      initial: () => 1,
+      progress: true,
+      orderRoute: 'PlaceOrderSpell',
+      item: (record, num) => activityItem('spell', record, num),
+    },
+  },
+  customMade: {
+    route: 'CustomMadeDetail',
+    load: getActivityByProduct,
+    hideRight: true,
+    price: customMadePriceBlock,
+    priceGround: 'customMade',
+    minTag: true,
+    specRows: productionRows,
+    bottomBar: { type: 'order', title: '立即定制' },
+    barPrices: activityBottomBar,
+    tabs: ['图文详情', '定制说明'],
+    explanation: '定制说明',
+    recommend: { request: getTopActivities, target: 'CustomMadeDetail' },
+    picker: false,
+    quantity: {
+      place: 'customMadeDetail',
+      initial: (record) => lowestQuantity('customMadeDetail', record),
+      note: customMadeQuantityNote,
+      progress: false,
+      orderRoute: 'PlaceOrderCustom',
+      item: (record, num) => activityItem('customMade', record, num),
+    },
+  },
+};

@@ -1,0 +1,98 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HotlineIcon, PhoneIcon, QqIcon } from '@/assets/image/user/ContactPictures';
+import { failureText } from '@/net/api';
+import { getFactoryContact } from '@/net/endpoints/user';
+import type { FactoryContact } from '@/net/records/user';
+import { useLatest } from '@/net/useLatest';
+import { copyWithToast } from '@/ui/clipboard';
+import { ActionButton, PageHeader } from '@/ui/elements';
+import { showMsg, withLoading } from '@/ui/feedback';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+type Card = {
+  field: keyof FactoryContact;
+  label: string;
+  icon: ComponentType<{ size: number }>;
+  button: string;
+  run: (value: string) => void;
+};
+
+function call(number: string): void {
+  // The number goes to the dialler exactly as the server keeps it, spaces and dashes included.
+  Linking.openURL(`tel:${number}`).catch(() => undefined);
+}
+
+const CARDS: readonly Card[] = [
+  { field: 'contact', label: '联系电话', icon: PhoneIcon, button: '拨打', run: call },
+  { field: 'service_hotline', label: '客服热线', icon: HotlineIcon, button: '拨打', run: call },
+  { field: 'qq', label: '客服QQ', icon: QqIcon, button: '复制', run: copyWithToast },
+];
+
+/** The factory's contact numbers: call them, or copy the QQ number. */
+export default function ContactScreen() {
+  const [contact, setContact] = useState<FactoryContact | null>(null);
+  const latest = useLatest();
+
+  useEffect(() => {
+    latest(withLoading(getFactoryContact()), 'contact').then(setContact, (reason: unknown) =>
+      showMsg(failureText(reason)),
+    );
+  }, [latest]);
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="联系客服" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {contact
+          ? CARDS.filter(({ field }) => contact[field] !== '').map(
+              ({ field, label, icon: Icon, button, run }) => (
+                <View key={field} style={styles.card}>
+                  <View style={styles.icon}>
+                    <Icon size={pxToDp(80)} />
+                  </View>
+                  <View style={styles.texts}>
+                    <Text style={styles.label}>{label}</Text>
+                    <Text style={styles.value} selectable>
+                      {contact[field]}
+                    </Text>
+                  </View>
+                  <ActionButton title={button} type={1} toDo={() => run(contact[field])} />
+                </View>
+              ),
+            )
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.pageColor },
+  content: { paddingHorizontal: pxToDp(24), paddingTop: pxToDp(20) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: pxToDp(160),
+    marginBottom: pxToDp(20),
+    paddingHorizontal: pxToDp(30),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+    shadowColor: Color.blueShadow,
+    shadowOpacity: 0.08,
+    shadowRadius: pxToDp(12),
+    shadowOffset: { width: 0, height: pxToDp(4) },
+    elevation: 2,
+  },
+  icon: { marginRight: pxToDp(24) },
+  texts: { flex: 1 },
+  label: { fontSize: pxToDp(26), color: Color.subColor },
+  value: {
+    marginTop: pxToDp(10),
+    fontSize: pxToDp(34),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+});

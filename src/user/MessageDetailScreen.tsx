@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useParams } from '@/nav/navigation';
+import { getNoticeDetail } from '@/net/endpoints/user';
+import type { NoticeDetail } from '@/net/records/notice';
+import { readOptionalNumber } from '@/net/read';
+import { useLatest } from '@/net/useLatest';
+import { PageHeader } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+const EMPTY: NoticeDetail = { title: '', content: '' };
+
+/** One notice in full: its title and text, as the server gives them for the notice's id. */
+export default function MessageDetailScreen() {
+  const params = useParams<'MessageDetail'>();
+  const id = readOptionalNumber((params as { id?: unknown } | undefined)?.id);
+  const [detail, setDetail] = useState<NoticeDetail>(EMPTY);
+  const latest = useLatest();
+
+  useEffect(() => {
+    setDetail(EMPTY);
+    if (id === undefined) return;
+    // A failure leaves the card empty, without a message.
+    latest(getNoticeDetail(id), 'detail').then(setDetail, () => undefined);
+  }, [id, latest]);
+
+  return (
+    <View style={styles.page}>
+      <PageHeader />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{detail.title}</Text>
+          <Text style={styles.text}>{detail.content}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  content: { alignItems: 'center', paddingVertical: pxToDp(24) },
+  card: {
+    width: pxToDp(702),
+    minHeight: pxToDp(750),
+    padding: pxToDp(32),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+    shadowColor: Color.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: pxToDp(16),
+    shadowOffset: { width: 0, height: pxToDp(4) },
+    elevation: 2,
+  },
+  title: {
+    fontSize: pxToDp(32),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+    marginBottom: pxToDp(24),
+  },
+  text: { fontSize: pxToDp(28), lineHeight: pxToDp(46), color: Color.contentColor },
+});
