@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { AGREEMENTS, isSectionHeading, type AgreementKind } from './agreements';
 
@@ -48,11 +48,11 @@ export function AgreementSheet({ kind, close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: StatusBarHeight },
+  page: { flex: 1, backgroundColor: Color.white, paddingTop: StatusBarHeight },
   title: {
     paddingVertical: pxToDp(30),
     textAlign: 'center',
-    fontSize: pxToDp(34),
+    fontSize: FontDp.headingSize,
     fontWeight: 'bold',
     color: Color.titleColor,
     borderBottomWidth: pxToDp(1),
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: pxToDp(28),
     marginBottom: pxToDp(10),
-    fontSize: pxToDp(30),
+    fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
   paragraph: {
-    fontSize: pxToDp(28),
+    fontSize: FontDp.contentSize,
     lineHeight: pxToDp(46),
     color: Color.contentColor,
   },

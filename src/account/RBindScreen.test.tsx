@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILURE } from '@/net/api';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import {
   currentGroupName,
@@ -9,7 +10,6 @@ import {
   type TestShop,
 } from '@/test/harness';
 import { peekToken } from '@/test/memoryTokenStore';
-import { NETWORK_FAILURE } from '@/net/api';
 import { isLoading } from '@/ui/feedback';
 
 import type { Shop } from '../../server/shop';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NETWORK_FAILURE } from '@/net/api';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { currentGroupName, renderApp, startShop, type SentRequest } from '@/test/harness';
 import { peekToken } from '@/test/memoryTokenStore';
-import { NETWORK_FAILURE } from '@/net/api';
 import { isLoading } from '@/ui/feedback';
 
 import { passwordMatches } from '../../server/session';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 type Props = { label: string; onPress: () => void; last?: boolean };
 
@@ -23,8 +23,8 @@ export function SettingRow({ label, onPress, last }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#ffffff', paddingLeft: pxToDp(30) },
-  pressed: { backgroundColor: '#f2f2f2' },
+  row: { backgroundColor: Color.white, paddingLeft: pxToDp(30) },
+  pressed: { backgroundColor: Color.pressedRow },
   inner: {
     height: pxToDp(98),
     paddingRight: pxToDp(24),
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   divider: { borderBottomWidth: pxToDp(1), borderBottomColor: Color.dividerColor },
-  label: { fontSize: pxToDp(30), color: Color.titleColor },
+  label: { fontSize: FontDp.bodySize, color: Color.titleColor },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/nav/navigation';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
 import { signOut } from './signOut';
@@ -31,10 +31,10 @@ const styles = StyleSheet.create({
   signOut: {
     marginTop: pxToDp(20),
     height: pxToDp(98),
-    backgroundColor: '#ffffff',
+    backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#f2f2f2' },
-  signOutText: { fontSize: pxToDp(32), color: '#00A5C4' },
+  pressed: { backgroundColor: Color.pressedRow },
+  signOutText: { fontSize: FontDp.subTitleSize, color: Color.link },
 });

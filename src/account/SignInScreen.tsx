@@ -110,10 +110,7 @@ function SmsTab({ state, dispatch, submit }: TabProps) {
 
   const getCode = () => {
     if (!state.canGetCodeBtnPress) return;
-    latest(
-      withLoading(askSignInCode(state.mobile)),
-      'code',
-    ).then(
+    latest(withLoading(askSignInCode(state.mobile)), 'code').then(
       (answer) => {
         setCountdown(waitSeconds(answer));
         dispatch({ type: 'SET_ERROR', payload: smsCodeMessage(answer) });

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/nav/navigation';
+import { keepGroup, linking } from '@/nav/linking';
+import { adoptGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
 import type { RootParamList } from '@/nav/routes';
 import { FeedbackHost } from '@/ui/feedback';
 
@@ -16,6 +18,9 @@ function AppStatusBar() {
   // Translucent: screens draw beneath it and add the status bar height at their top.
   return <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0)" barStyle={barStyle} />;
 }
+
+// The browser tab shows the app's name, not the name of a route.
+const documentTitle = { formatter: () => 'brevanta' };
 
 export type AppProps = {
   /** The group to start in; only the test harness starts elsewhere than the launch screen. */
@@ -31,19 +36,29 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
   return (
     <AppStateProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.root}>
+        {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
+        <GestureHandlerRootView style={styles.root}>
           <AppStatusBar />
           <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
             <NavigationContainer
               key={generation}
               ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
               initialState={generation === 0 ? initialState : undefined}
+              onReady={() => {
+                adoptGroup();
+                // A fresh start after a fault begins at the main screen, not at the address
+                // of the screen that failed.
+                if (generation > 0) dropHeldLink();
+              }}
+              onStateChange={keepGroup}
             >
               <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />
             </NavigationContainer>
           </ErrorBoundary>
           <FeedbackHost />
-        </View>
+        </GestureHandlerRootView>
       </SafeAreaProvider>
     </AppStateProvider>
   );

@@ -3,16 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
-import { navigate } from '@/nav/navigation';
+import { heldLinkNow, navigate } from '@/nav/navigation';
 import { failureText } from '@/net/api';
+import { imageUrl } from '@/net/config';
 import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
-import { imageUrl } from '@/net/config';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
-import { NineCubeGrid } from '@/ui/elements';
+import { NineCubeGrid, touchArea } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import {
@@ -49,7 +50,8 @@ export async function checkSession(): Promise<void> {
 }
 
 function go(target: LaunchTarget): void {
-  if (target.to === 'detail') {
+  // A screen asked for by address (a reload, a shared link) comes before the advertised offer.
+  if (target.to === 'detail' && !heldLinkNow()) {
     // The detail routes that an advertisement may name all read an optional `id`; without one
     // the route opens with no parameters at all.
     navigate(target.route as 'SpellDetail', target.params as { id?: number });
@@ -127,13 +129,15 @@ export default function AuthLoadingScreen() {
           />
           {hasSkip(record) ? (
             <Pressable accessibilityRole="button" onPress={route} style={styles.skip}>
-              <Text style={styles.skipText}>跳过</Text>
+              <View style={styles.skipBadge}>
+                <Text style={styles.skipText}>跳过</Text>
+              </View>
             </Pressable>
           ) : null}
         </>
       ) : (
         <View style={styles.spinner} accessible accessibilityLabel="启动中">
-          <NineCubeGrid size={pxToDp(180)} color="#00a5c4" />
+          <NineCubeGrid size={pxToDp(180)} color={Color.link} />
         </View>
       )}
       <HiddenUpdatePopup />
@@ -142,19 +146,23 @@ export default function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Color.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The badge is drawn 50 high; its touch area reaches above and below it.
   skip: {
     position: 'absolute',
     top: pxToDp(40) + StatusBarHeight,
     right: pxToDp(24),
+    ...touchArea(pxToDp(100), pxToDp(50)),
+  },
+  skipBadge: {
     width: pxToDp(100),
     height: pxToDp(50),
     borderRadius: pxToDp(25),
-    backgroundColor: 'rgba(0,0,0,0.11)',
+    backgroundColor: Color.skipBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#ffffff', fontSize: pxToDp(24) },
+  skipText: { color: Color.white, fontSize: FontDp.lessSize },
 });

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, Font } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 type Props = { children: ReactNode; onRestart: () => void };
 type State = { failed: boolean };
@@ -31,12 +32,16 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.title}>页面出错了</Text>
         <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
         <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
-          <Text style={styles.buttonText}>重新打开</Text>
+          <View style={styles.pill}>
+            <Text style={styles.buttonText}>重新打开</Text>
+          </View>
         </Pressable>
       </View>
     );
   }
 }
+
+const ROOM = Math.max(0, (MIN_TOUCH - pxToDp(76)) / 2);
 
 const styles = StyleSheet.create({
   page: {
@@ -46,20 +51,21 @@ const styles = StyleSheet.create({
     backgroundColor: Color.backgroundColor,
     padding: pxToDp(48),
   },
-  title: { fontSize: pxToDp(Font.titleSize), fontWeight: 'bold', color: Color.titleColor },
+  title: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.titleColor },
   tips: {
     marginTop: pxToDp(20),
-    fontSize: pxToDp(Font.contentSize),
+    fontSize: FontDp.contentSize,
     color: Color.contentColor,
     textAlign: 'center',
   },
-  button: {
-    marginTop: pxToDp(56),
+  // The pill is drawn 76 high; its touch area reaches above and below it.
+  button: { marginTop: pxToDp(56) - ROOM, paddingVertical: ROOM },
+  pill: {
     paddingHorizontal: pxToDp(72),
     height: pxToDp(76),
     borderRadius: pxToDp(38),
     backgroundColor: Color.blue,
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: pxToDp(Font.subTitleSize) },
+  buttonText: { color: Color.white, fontSize: FontDp.subTitleSize },
 });

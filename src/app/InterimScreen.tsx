@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '无参数';
@@ -38,10 +38,10 @@ export function InterimTabScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { padding: pxToDp(24) },
-  name: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  name: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   params: {
     marginTop: pxToDp(20),
-    fontSize: pxToDp(24),
+    fontSize: FontDp.lessSize,
     color: Color.contentColor,
     fontFamily: 'monospace',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import type { LinkRoute } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, Font } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 export type PlaceholderRoute =
   | 'OrderPayScreen'
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, alignItems: 'center', paddingTop: pxToDp(120) },
   text: {
-    fontSize: pxToDp(Font.subTitleSize),
+    fontSize: FontDp.subTitleSize,
     color: Color.titleColor,
     marginBottom: pxToDp(40),
   },

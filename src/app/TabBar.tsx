@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
 import type { TabRoute } from '@/nav/routes';
 import { pxToDp } from '@/ui/scale';
-import { Color, Font } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { tabPressEffect } from './tabPress';
 
@@ -33,21 +33,41 @@ function TabItem({ route, selected }: { route: TabRoute; selected: boolean }) {
   );
 }
 
+type ButtonProps = { label: string; selected: boolean; onPress: () => void; children: ReactNode };
+
+/** One tab of the bar, named for screen readers by its label or by what it does. */
+function TabButton({ label, selected, onPress, children }: ButtonProps) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The selected home tab follows the home page's scroll: scrolled down, it turns into the
  * back-to-top picture. It is a separate element so that each selection starts from "not moved".
  */
-function SelectedHomeItem() {
+function SelectedHomeTab({ onPress }: { onPress: () => void }) {
   const [moved, setMoved] = useState(false);
   useSubscription('HasMove', setMoved);
-  if (moved) {
-    return (
-      <View style={styles.item} accessibilityLabel="回到顶部">
-        <BackToTopIcon size={pxToDp(58)} />
-      </View>
-    );
-  }
-  return <TabItem route="HomeTab" selected />;
+  return (
+    <TabButton label={moved ? '回到顶部' : tabs.HomeTab.label} selected onPress={onPress}>
+      {moved ? (
+        <View style={styles.item}>
+          <BackToTopIcon size={pxToDp(58)} />
+        </View>
+      ) : (
+        <TabItem route="HomeTab" selected />
+      )}
+    </TabButton>
+  );
 }
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -55,6 +75,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const selected = state.routes[state.index]?.name as TabRoute;
   return (
     <View
+      role="tablist"
       style={[styles.bar, { height: pxToDp(98) + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route) => {
@@ -70,20 +91,18 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           if (effect.select && !event.defaultPrevented) navigation.navigate(route.name);
           if (effect.toTop) EventBus.publish('toTop');
         };
+        if (name === 'HomeTab' && isSelected) {
+          return <SelectedHomeTab key={route.key} onPress={onPress} />;
+        }
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            role="tab"
-            aria-selected={isSelected}
+            label={tabs[name].label}
+            selected={isSelected}
             onPress={onPress}
-            style={styles.tab}
           >
-            {name === 'HomeTab' && isSelected ? (
-              <SelectedHomeItem />
-            ) : (
-              <TabItem route={name} selected={isSelected} />
-            )}
-          </Pressable>
+            <TabItem route={name} selected={isSelected} />
+          </TabButton>
         );
       })}
     </View>
@@ -93,14 +112,14 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopWidth: pxToDp(1),
     borderTopColor: Color.dividerColor,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   item: { alignItems: 'center', justifyContent: 'center' },
   label: {
-    fontSize: pxToDp(Font.subSize),
+    fontSize: FontDp.subSize,
     lineHeight: pxToDp(25),
     color: Color.titleColor,
   },

@@ -92,7 +92,7 @@ test.each([
   ['CustomMade', 'CustomMade'],
 ] as const)('the search field of %s opens the search for %s', async (route, type) => {
   await openList(route);
-  fireEvent.press(screen.getByRole('search'));
+  fireEvent.press(screen.getByRole('button', { name: /^搜索您要/ }));
   await advance(10);
   expect(appStack().routes).toEqual(['BottomTabNavigator', route, 'Search']);
   expect(appStack().params[2]).toEqual({ type });
@@ -125,3 +125,36 @@ test.each([
     expect(screen.getByText('北欧橡木纹砖 · 拼单')).toBeOnTheScreen();
   },
 );
+
+test('a row without product_id opens nothing; one with it opens its detail', async () => {
+  const { shop } = await openList('Spell');
+  const row = { title: '无编号砖', normal_price: 30, unit: 2, sales: 1, target: 10 };
+  shop.control.fault(
+    'factory/flattenActivity',
+    {
+      kind: 'answer',
+      body: {
+        code: 200,
+        success: true,
+        msg: '',
+        data: {
+          list: [
+            { ...row, id: 1 },
+            { ...row, id: 2, title: '有编号砖', product_id: 905 },
+          ],
+          total: 2,
+        },
+      },
+    },
+    { once: true },
+  );
+  fireEvent.press(screen.getByText('微晶石'));
+  await advance(10);
+  fireEvent.press(screen.getByText('无编号砖'));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'Spell']);
+  fireEvent.press(screen.getByText('有编号砖'));
+  await advance(10);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'Spell', 'SpellDetail']);
+  expect(appStack().params[2]).toEqual({ id: 905 });
+});

@@ -8,9 +8,10 @@ import { navigate } from '@/nav/navigation';
 import { getActivityTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ActivityListItem } from '@/product/offers';
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { activityVariants, type ActivityListRoute } from './activityVariants';
 import { ChipStrip } from './ChipStrip';
@@ -50,7 +51,6 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
           <Pressable
             accessibilityRole="button"
             onPress={() => setRulesOpen(true)}
-            hitSlop={pxToDp(12)}
             style={({ pressed }) => [styles.rules, pressed && styles.pressed]}
           >
             <Text style={styles.rulesText}>规则</Text>
@@ -60,16 +60,21 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
       />
       <View style={styles.searchBand}>
         <Pressable
-          accessibilityRole="search"
+          accessibilityRole="button"
           onPress={() => navigate('Search', { type: variant.searchType })}
-          style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+          style={styles.fieldArea}
         >
-          <SearchIcon size={pxToDp(30)} color="#ffffff" />
-          <Text style={styles.fieldText}>{variant.searchText}</Text>
+          {({ pressed }) => (
+            <View style={[styles.field, pressed && styles.pressed]}>
+              <SearchIcon size={pxToDp(30)} color={Color.white} />
+              <Text style={styles.fieldText}>{variant.searchText}</Text>
+            </View>
+          )}
         </Pressable>
       </View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         style={styles.topStrip}
         contentContainerStyle={styles.topRow}
@@ -79,8 +84,8 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
           return (
             <Pressable
               key={top.id}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              {...a11yState({ selected })}
               onPress={() => tree.selectTop(index)}
               style={styles.topEntry}
             >
@@ -119,19 +124,28 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(500) },
-  rules: { flexDirection: 'row', alignItems: 'center' },
-  rulesText: { color: '#fff', fontSize: pxToDp(26), marginRight: pxToDp(6) },
+  // As high as the header's row and never narrower than a thumb.
+  rules: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    height: MIN_TOUCH,
+  },
+  rulesText: { color: Color.white, fontSize: FontDp.noteSize, marginRight: pxToDp(6) },
   pressed: { opacity: 0.7 },
   searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: pxToDp(24) },
+  // The field is drawn 64 high; its touch area takes the band's full height.
+  fieldArea: { height: MIN_TOUCH, justifyContent: 'center' },
   field: {
     height: pxToDp(64),
     borderRadius: pxToDp(32),
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: Color.veil25,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(24),
   },
-  fieldText: { marginLeft: pxToDp(12), fontSize: pxToDp(26), color: '#fff' },
+  fieldText: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize, color: Color.white },
   topStrip: { flexGrow: 0, height: pxToDp(88) },
   topRow: { alignItems: 'center', paddingHorizontal: pxToDp(12) },
   topEntry: {
@@ -140,16 +154,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topText: { fontSize: pxToDp(26), color: 'rgba(255, 255, 255, 0.72)' },
-  topTextSelected: { fontSize: pxToDp(32), fontWeight: 'bold', color: '#fff' },
+  topText: { fontSize: FontDp.noteSize, color: Color.veil72 },
+  topTextSelected: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.white },
   topBar: { marginTop: pxToDp(8), width: pxToDp(36), height: pxToDp(6), borderRadius: pxToDp(3) },
-  topBarSelected: { backgroundColor: '#fff' },
+  topBarSelected: { backgroundColor: Color.white },
   sheet: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopLeftRadius: pxToDp(20),
     borderTopRightRadius: pxToDp(20),
     overflow: 'hidden',
   },
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: Color.white },
 });

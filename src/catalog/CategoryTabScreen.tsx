@@ -6,9 +6,10 @@ import { navigate } from '@/nav/navigation';
 import { getTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import { CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
@@ -33,22 +34,27 @@ export default function CategoryTabScreen() {
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={['rgb(0,165,196)', 'rgb(8,195,207)']}
+        colors={Gradient.category}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.band}
       >
         <Pressable
-          accessibilityRole="search"
+          accessibilityRole="button"
           onPress={() => navigate('Search', { type: 'Product' })}
-          style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+          style={styles.fieldArea}
         >
-          <SearchIcon size={pxToDp(30)} />
-          <Text style={styles.fieldText}>搜索</Text>
+          {({ pressed }) => (
+            <View style={[styles.field, pressed && styles.pressed]}>
+              <SearchIcon size={pxToDp(30)} />
+              <Text style={styles.fieldText}>搜索</Text>
+            </View>
+          )}
         </Pressable>
       </LinearGradient>
       <View style={styles.panes}>
         <FlatList
+          accessibilityRole="tablist"
           style={styles.left}
           data={tree.tops}
           keyExtractor={(top) => String(top.id)}
@@ -92,8 +98,8 @@ function TopRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      {...a11yState({ selected })}
       onPress={onPress}
       style={[styles.topRow, selected && styles.topRowSelected]}
     >
@@ -117,19 +123,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: pxToDp(24),
   },
+  // The field is drawn 64 high; its touch area takes the band's full height.
+  fieldArea: { height: MIN_TOUCH, justifyContent: 'center' },
   field: {
     height: pxToDp(64),
     borderRadius: pxToDp(32),
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Color.veil90,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(24),
   },
   pressed: { opacity: 0.8 },
-  fieldText: { marginLeft: pxToDp(12), fontSize: pxToDp(26), color: Color.subColor },
+  fieldText: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize, color: Color.subColor },
   panes: { flex: 1, flexDirection: 'row' },
-  left: { width: pxToDp(200), flexGrow: 0, backgroundColor: '#f1f3f4' },
-  topRow: { height: pxToDp(80), justifyContent: 'center', paddingHorizontal: pxToDp(20) },
+  left: { width: pxToDp(200), flexGrow: 0, backgroundColor: Color.fieldColor },
+  // 80 design pixels, but never lower than a thumb needs.
+  topRow: {
+    height: Math.max(pxToDp(80), MIN_TOUCH),
+    justifyContent: 'center',
+    paddingHorizontal: pxToDp(20),
+  },
   topRowSelected: { backgroundColor: Color.backgroundColor },
   topMarker: {
     position: 'absolute',
@@ -140,13 +153,13 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(3),
     backgroundColor: Color.lightBlue,
   },
-  topText: { fontSize: pxToDp(26), color: Color.contentColor, textAlign: 'center' },
-  topTextSelected: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.titleColor },
+  topText: { fontSize: FontDp.noteSize, color: Color.contentColor, textAlign: 'center' },
+  topTextSelected: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   right: { flex: 1 },
   heading: {
     marginTop: pxToDp(24),
     textAlign: 'center',
-    fontSize: pxToDp(30),
+    fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },

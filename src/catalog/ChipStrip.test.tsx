@@ -12,13 +12,13 @@ test.each<ChipStripLook>(['activity', 'category'])(
   (look) => {
     const selectChip = jest.fn();
     render(<ChipStrip look={look} tree={{ chips, chipId: 12, chipsShown: true, selectChip }} />);
-    expect(screen.getByRole('button', { name: '微晶石' }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('tab', { name: '微晶石' }).props.accessibilityState.selected).toBe(
       true,
     );
-    expect(screen.getByRole('button', { name: '全抛釉' }).props.accessibilityState.selected).toBe(
+    expect(screen.getByRole('tab', { name: '全抛釉' }).props.accessibilityState.selected).toBe(
       false,
     );
-    fireEvent.press(screen.getByRole('button', { name: '全抛釉' }));
+    fireEvent.press(screen.getByRole('tab', { name: '全抛釉' }));
     expect(selectChip).toHaveBeenCalledWith(11);
   },
 );

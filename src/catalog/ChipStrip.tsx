@@ -3,12 +3,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import type { CategoryTree } from './useCategoryTree';
 
@@ -21,31 +23,36 @@ type ChipLook = {
   chipTextSelected: TextStyle;
 };
 
+const CHIP_HEIGHT = pxToDp(56);
 const chip: ViewStyle = {
-  height: pxToDp(56),
+  height: CHIP_HEIGHT,
   paddingHorizontal: pxToDp(26),
-  marginRight: pxToDp(16),
   borderRadius: pxToDp(28),
   justifyContent: 'center',
 };
-const chipText: TextStyle = { fontSize: pxToDp(24), color: Color.contentColor };
+// A chip's touch area reaches above and below the drawn pill; the strips give up that much of
+// their own padding, so the pills stay where they were. Inside a scroll view a negative margin
+// would be cut off.
+const ROOM = Math.max(0, (MIN_TOUCH - CHIP_HEIGHT) / 2);
+const chipArea: ViewStyle = { paddingVertical: ROOM, marginRight: pxToDp(16) };
+const chipText: TextStyle = { fontSize: FontDp.lessSize, color: Color.contentColor };
 
 /** The activity lists sit their chips on a grey band; the category tab outlines the chosen one. */
 const looks = {
   activity: StyleSheet.create<ChipLook>({
-    strip: { flexGrow: 0, backgroundColor: '#f5f7f8' },
-    row: { paddingHorizontal: pxToDp(20), paddingVertical: pxToDp(18) },
-    chip: { ...chip, backgroundColor: '#e6e9eb' },
-    chipSelected: { backgroundColor: '#fff' },
+    strip: { flexGrow: 0, backgroundColor: Color.chipStrip },
+    row: { paddingHorizontal: pxToDp(20), paddingVertical: Math.max(0, pxToDp(18) - ROOM) },
+    chip: { ...chip, backgroundColor: Color.chipDeep },
+    chipSelected: { backgroundColor: Color.white },
     chipText,
     chipTextSelected: { color: Color.titleColor, fontWeight: 'bold' },
   }),
   category: StyleSheet.create<ChipLook>({
-    strip: { flexGrow: 0, marginTop: pxToDp(20) },
+    strip: { flexGrow: 0, marginTop: Math.max(0, pxToDp(20) - ROOM) },
     row: { paddingHorizontal: pxToDp(20) },
-    chip: { ...chip, backgroundColor: '#eceeef' },
+    chip: { ...chip, backgroundColor: Color.chipColor },
     chipSelected: {
-      backgroundColor: '#fff',
+      backgroundColor: Color.white,
       borderWidth: pxToDp(2),
       borderColor: Color.lightBlue,
     },
@@ -69,6 +76,7 @@ export function ChipStrip({
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
@@ -78,12 +86,16 @@ export function ChipStrip({
         return (
           <Pressable
             key={item.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="tab"
+            {...a11yState({ selected })}
             onPress={() => tree.selectChip(item.id)}
-            style={[styles.chip, selected && styles.chipSelected]}
+            style={chipArea}
           >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{item.name}</Text>
+            <View style={[styles.chip, selected && styles.chipSelected]}>
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {item.name}
+              </Text>
+            </View>
           </Pressable>
         );
       })}

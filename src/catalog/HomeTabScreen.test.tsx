@@ -142,13 +142,12 @@ test.each([
   }
 });
 
-test('the link 优惠促销 leads nowhere', async () => {
+test('the link 优惠促销 opens the discount list, as its showcase\'s "更多" does', async () => {
   await openHome();
   // The text appears twice: first the link, then the title of the discount showcase.
   fireEvent.press(screen.getAllByText('优惠促销')[0]);
   await advance(10);
-  expect(appStack().routes).toEqual(['BottomTabNavigator']);
-  expect(appStack().tab).toBe('HomeTab');
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'Discount']);
 });
 
 test.each([

@@ -4,9 +4,10 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { CloseIcon } from '@/assets/image/home/HomeIcons';
 import { getStoredText } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
+import { touchArea } from '@/ui/elements';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 export type RulesTitle = '定制规则说明' | '拼单规则说明';
 
@@ -62,10 +63,10 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              hitSlop={pxToDp(20)}
               onPress={onClose}
+              style={closeArea}
             >
-              <CloseIcon size={pxToDp(40)} />
+              <CloseIcon size={CLOSE} />
             </Pressable>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -77,11 +78,15 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
   );
 }
 
+const CLOSE = pxToDp(40);
+// The cross keeps its place; its touch area reaches into the head's padding.
+const closeArea = touchArea(CLOSE, CLOSE);
+
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: Color.mask },
   panel: {
     height: PANEL_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderTopLeftRadius: pxToDp(24),
     borderTopRightRadius: pxToDp(24),
   },
@@ -99,8 +104,8 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(4),
     marginRight: pxToDp(16),
   },
-  title: { flex: 1, fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  title: { flex: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   scroll: { flex: 1 },
   content: { padding: pxToDp(30) },
-  text: { fontSize: pxToDp(28), lineHeight: pxToDp(48), color: Color.contentColor },
+  text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(48), color: Color.contentColor },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
-import { BackArrowDark } from '@/ui/elements';
+import { BackArrowDark, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -11,8 +11,10 @@ export const searchPill: ViewStyle = {
   flex: 1,
   height: pxToDp(68),
   borderRadius: pxToDp(34),
-  backgroundColor: '#f1f2f4',
+  backgroundColor: Color.fieldColor,
 };
+
+const BACK = pxToDp(80);
 
 /** The white bar of both search screens: back arrow, then the content. */
 export function SearchBar({ children }: { children: ReactNode }) {
@@ -22,9 +24,8 @@ export function SearchBar({ children }: { children: ReactNode }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          hitSlop={pxToDp(16)}
           onPress={() => goBack()}
-          style={styles.back}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <BackArrowDark size={pxToDp(58)} />
         </Pressable>
@@ -37,10 +38,18 @@ export function SearchBar({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   bar: {
     paddingTop: StatusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
   row: { height: pxToDp(98), flexDirection: 'row', alignItems: 'center', paddingRight: pxToDp(24) },
-  back: { width: pxToDp(80), alignItems: 'center' },
+  // 80 design pixels wide, or a thumb's width; what it grows by overlaps the content beside it.
+  back: {
+    width: Math.max(BACK, MIN_TOUCH),
+    marginRight: -Math.max(0, MIN_TOUCH - BACK),
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
 });

@@ -5,9 +5,10 @@ import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useParams } from '@/nav/navigation';
 import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
 import type { OfferListItem } from '@/product/offers';
+import { touchArea } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { OfferRow } from './OfferRow';
 import { ProductCard } from './ProductCard';
@@ -56,11 +57,10 @@ export default function SearchResultScreen() {
           accessibilityRole="button"
           accessibilityLabel="切换视图"
           accessibilityValue={{ text: view === 'block' ? '块状' : '列表' }}
-          hitSlop={pxToDp(16)}
           onPress={() => setView((v) => (v === 'block' ? 'line' : 'block'))}
           style={styles.toggle}
         >
-          <ViewToggleIcon view={view} size={pxToDp(44)} />
+          <ViewToggleIcon view={view} size={TOGGLE} />
         </Pressable>
       </SearchBar>
       {view === 'block' ? (
@@ -86,6 +86,8 @@ export default function SearchResultScreen() {
   );
 }
 
+const TOGGLE = pxToDp(44);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   field: {
@@ -93,8 +95,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: pxToDp(28),
   },
-  value: { fontSize: pxToDp(28), color: Color.subColor },
-  toggle: { marginLeft: pxToDp(20) },
+  value: { fontSize: FontDp.contentSize, color: Color.subColor },
+  toggle: touchArea(TOGGLE, TOGGLE, { left: pxToDp(20) }),
   list: { flex: 1 },
   blocks: { paddingHorizontal: pxToDp(28), paddingBottom: pxToDp(24) },
 });

@@ -5,7 +5,7 @@ import { SearchIcon } from '@/assets/image/home/HomeIcons';
 import { navigate, useFocusStep, useParam } from '@/nav/navigation';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { isSearchable } from './search';
 import { SearchBar, searchPill } from './SearchBar';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: pxToDp(12),
     paddingVertical: 0,
-    fontSize: pxToDp(28),
+    fontSize: FontDp.contentSize,
     color: Color.titleColor,
   },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
+import { MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 export type MoreRoute = 'Discount' | 'Spell' | 'CustomMade';
 
@@ -28,7 +29,7 @@ export function SectionTitle({ title, tips, target, hideMore }: Props) {
       </Text>
       {hideMore || !target ? null : (
         <Pressable
-          hitSlop={pxToDp(16)}
+          accessibilityRole="link"
           onPress={() => navigate(target)}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
@@ -50,9 +51,16 @@ const styles = StyleSheet.create({
     marginRight: pxToDp(14),
   },
   heading: { flex: 1 },
-  title: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
-  tips: { fontSize: pxToDp(24), color: Color.subColor },
-  more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: pxToDp(24), color: Color.subColor },
+  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+  tips: { fontSize: FontDp.lessSize, color: Color.subColor },
+  // As high as the row, and wider than drawn on the left, so that a thumb finds it; the text
+  // keeps its place at the row's end.
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: MIN_TOUCH,
+    paddingLeft: pxToDp(24),
+  },
+  moreText: { fontSize: FontDp.lessSize, color: Color.subColor },
   pressed: { opacity: 0.6 },
 });

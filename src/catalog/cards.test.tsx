@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { readProductSection } from '@/net/records/catalog';
 import { pxToDp } from '@/ui/scale';
+import { Gradient } from '@/ui/theme';
 
 import { DealRow } from './DealRow';
 import { FeatureBlock } from './home/FeatureBlock';
@@ -63,7 +64,12 @@ test('a feature block of five: one banner, four tiles; only the fourth record la
     label: `副${id}`,
     normal_price: id * 10,
   }));
-  render(<FeatureBlock kind="discount" answer={showcase({ title: '优惠促销', tips: '限时折扣', data })} />);
+  render(
+    <FeatureBlock
+      kind="discount"
+      answer={showcase({ title: '优惠促销', tips: '限时折扣', data })}
+    />,
+  );
   expect(screen.getByText('去抢购')).toBeOnTheScreen();
   expect(screen.getByText('副1')).toBeOnTheScreen();
   expect(screen.queryByText('副2')).toBeNull();
@@ -76,7 +82,10 @@ test('a feature block of five: one banner, four tiles; only the fourth record la
 
 test('a feature block without records shows its title row alone', () => {
   render(
-    <FeatureBlock kind="customMade" answer={showcase({ title: '定制专区', tips: '按需生产', data: [] })} />,
+    <FeatureBlock
+      kind="customMade"
+      answer={showcase({ title: '定制专区', tips: '按需生产', data: [] })}
+    />,
   );
   expect(screen.getByText('定制专区')).toBeOnTheScreen();
   expect(screen.getByText('更多')).toBeOnTheScreen();
@@ -140,7 +149,7 @@ test('a full bar is cut at its end; an empty target leaves it empty', () => {
     const width = style(bar).width as number;
     const fills = UNSAFE_root.findAll(
       (n: { type: unknown; props: { colors?: string[] } }) =>
-        typeof n.type !== 'string' && n.props.colors?.[0] === '#f73d19',
+        typeof n.type !== 'string' && n.props.colors?.[0] === Gradient.spellFill[0],
     );
     const w = style(fills[0]).width as number;
     unmount();

@@ -8,17 +8,14 @@ export type Targetable = { id: number; product_id?: number };
 
 /**
  * The `id` a detail screen is opened with: a product by its own `id`, an activity's screens by
- * the product it sells (`product_id`).
+ * the product it sells (`product_id`). A record without one (read as 0) opens nothing.
  */
 export function detailId(kind: TargetKind, record: Targetable): number | undefined {
-  return kind === 'ProductDetail' ? record.id : record.product_id;
+  const id = kind === 'ProductDetail' ? record.id : record.product_id;
+  return id !== undefined && Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
 export function openDetail(kind: TargetKind, record: Targetable): void {
   const id = detailId(kind, record);
-  if (kind === 'ProductDetail') {
-    if (id !== undefined) navigate('ProductDetail', { id });
-  } else {
-    navigate(kind, { id });
-  }
+  if (id !== undefined) navigate(kind, { id });
 }

@@ -6,7 +6,12 @@ import { PageHeader } from '@/ui/elements';
 import { Color } from '@/ui/theme';
 
 import { OrderList } from './OrderList';
-import { orderListVariants, orderTabs, type OrderListRoute, type OrderTab } from './orderListVariants';
+import {
+  orderListVariants,
+  orderTabs,
+  type OrderListRoute,
+  type OrderTab,
+} from './orderListVariants';
 import { OrderTabBar } from './OrderTabBar';
 
 type TabRoute = { key: string; title: string; tab: OrderTab };

@@ -1,5 +1,6 @@
 import type { PayInfo } from '@/nav/routes';
 import { cancelOrder, confirmReceipt, deleteOrder } from '@/net/endpoints/orders';
+import { readOptionalNumber, readRecord, readShown } from '@/net/read';
 import type { OrderRecord } from '@/net/records/orders';
 
 import type { OrderButton, OrderRequest } from './orderStatus';
@@ -40,4 +41,15 @@ export function usableButtons(
   return buttons.filter((button) =>
     button.action === 'pay' ? payInfo !== null : actionRequest(button.action, kind, order),
   );
+}
+
+/**
+ * The payment data handed to the order detail, read as sent: a pay order is named by a positive
+ * id; without one the detail offers no payment.
+ */
+export function readPayInfo(value: unknown): PayInfo | null {
+  const fields = readRecord(value);
+  const payOrderId = readOptionalNumber(fields.payOrderId);
+  if (payOrderId === undefined || payOrderId <= 0) return null;
+  return { type: fields.type === 0 ? 0 : 1, payOrderId, money: readShown(fields.money) };
 }

@@ -46,8 +46,9 @@ const UNKNOWN: StatusRow = { card: '', headline: '', buttons: [] };
 
 /** The row of a status code; an unknown or missing code shows no text and offers nothing. */
 export function statusRow(status: number | undefined): StatusRow {
-  return (status !== undefined && Object.hasOwn(ORDER_STATUS, status) && ORDER_STATUS[status]) ||
-    UNKNOWN;
+  return (
+    (status !== undefined && Object.hasOwn(ORDER_STATUS, status) && ORDER_STATUS[status]) || UNKNOWN
+  );
 }
 
 /** The toast after a request has gone through. */

@@ -8,9 +8,7 @@ export function skuLine(pairs: readonly SkuPair[]): string {
 
 /** "x 20片", or for boxes "x 5箱(4片)". */
 export function quantityText(order: Pick<OrderRecord, 'unit' | 'num' | 'box_capacity'>): string {
-  return isPieceUnit(order.unit)
-    ? `x ${order.num}片`
-    : `x ${order.num}箱(${order.box_capacity}片)`;
+  return isPieceUnit(order.unit) ? `x ${order.num}片` : `x ${order.num}箱(${order.box_capacity}片)`;
 }
 
 /** The unit after the card's price: "/片" or "/箱". The price itself stays as sent. */

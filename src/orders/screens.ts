@@ -1,6 +1,7 @@
 import type { ScreenTable } from '@/nav/screenTable';
 
 import CustomMadeOrderListScreen from './CustomMadeOrderListScreen';
+import PurchasesDetailScreen from './PurchasesDetailScreen';
 import PurchasesScreen from './PurchasesScreen';
 import SpellOrderListScreen from './SpellOrderListScreen';
 
@@ -9,4 +10,5 @@ export const screens: ScreenTable = {
   Purchases: PurchasesScreen,
   SpellOrderList: SpellOrderListScreen,
   CustomMadeOrderList: CustomMadeOrderListScreen,
+  PurchasesDetail: PurchasesDetailScreen,
 };

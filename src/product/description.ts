@@ -20,8 +20,13 @@ export function descriptionBody(html: unknown): string {
   return `${RESET_STYLE}${addCtxToImgForHtml(`<div id="${BOX_ID}">${fragment}</div>`)}`;
 }
 
-export function descriptionPage(html: unknown): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8">${PAGE_HEAD}</head><body>${descriptionBody(html)}</body></html>`;
+/**
+ * The whole page. `headScript` runs from the head, before the description is parsed, so that
+ * nothing a description holds (an unclosed comment, a stray end tag) can keep it from running.
+ */
+export function descriptionPage(html: unknown, headScript = ''): string {
+  const script = headScript ? `<script>${headScript}</script>` : '';
+  return `<!DOCTYPE html><html><head><meta charset="utf-8">${PAGE_HEAD}${script}</head><body>${descriptionBody(html)}</body></html>`;
 }
 
 /**

@@ -27,15 +27,18 @@ import { customMadeQuantityNote, datePart, lowestQuantity, type QuantityPlace } 
 export type OfferKind = 'product' | 'spell' | 'customMade';
 
 /** The record each kind's screen loads. */
-export type DetailOf = { product: ProductRecord; spell: ActivityRecord; customMade: ActivityRecord };
+export type DetailOf = {
+  product: ProductRecord;
+  spell: ActivityRecord;
+  customMade: ActivityRecord;
+};
 export type DetailRecord = DetailOf[OfferKind];
 
 /** One row of the specification block; `opensPicker` rows lead to the specification sheet. */
 export type SpecRow = { label: string; value: string; opensPicker?: boolean };
 
 export type BottomBarVariant =
-  | { type: 'cartAndBuy' }
-  | { type: 'order'; title: '立即下单' | '立即定制' };
+  { type: 'cartAndBuy' } | { type: 'order'; title: '立即下单' | '立即定制' };
 
 /** The quantity card of the activity screens, and what ordering from them sends. */
 export type QuantityVariant<R> = {
@@ -69,8 +72,8 @@ export type DetailVariant<R> = {
   /** The title of the stored text that the second description tab shows. */
   explanation?: '拼单说明' | '定制说明';
   recommend: { request(shopCtgId: number): Promise<OfferListItem[]>; target: TargetKind };
-  /** The specification sheet of ordinary products. */
-  picker: boolean;
+  /** The product whose specification sheet the page carries (ordinary products only). */
+  pickerProduct?(record: R): ProductRecord;
   quantity?: QuantityVariant<R>;
 };
 
@@ -95,7 +98,7 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     bottomBar: { type: 'cartAndBuy' },
     tabs: ['图文详情'],
     recommend: { request: getTopProducts, target: 'ProductDetail' },
-    picker: true,
+    pickerProduct: (record) => record,
   },
   spell: {
     route: 'SpellDetail',
@@ -113,7 +116,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     tabs: ['图文详情', '拼单说明'],
     explanation: '拼单说明',
     recommend: { request: getTopActivities, target: 'SpellDetail' },
-    picker: false,
     quantity: {
       place: 'spellDetail',
       initial: () => 1,
@@ -135,7 +137,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     tabs: ['图文详情', '定制说明'],
     explanation: '定制说明',
     recommend: { request: getTopActivities, target: 'CustomMadeDetail' },
-    picker: false,
     quantity: {
       place: 'customMadeDetail',
       initial: (record) => lowestQuantity('customMadeDetail', record),

@@ -13,12 +13,16 @@ import {
   lineAmount,
   linePieces,
   listPrice,
+  lowestQuantity,
   minOrderTag,
+  OUT_OF_RANGE,
   pickerPrice,
   productPriceBlock,
   quantityRefusal,
   spellPriceBlock,
+  stepQuantity,
   totalOf,
+  typedQuantity,
   unitPrice,
   unitWord,
   type ActivityRecord,
@@ -26,6 +30,7 @@ import {
 } from './offers';
 
 const NB = '\u00a0';
+const OUT = OUT_OF_RANGE;
 
 test.each([
   [1, '片'],
@@ -260,4 +265,58 @@ test('checkout items carry the fields of their kind in order', () => {
   expect(custom).toMatchObject({ activityId: 4, productId: 904, num: 6, normal_price: 650 });
   expect(custom.sku_att).toBe(activity.sku_att);
   expect('skuUseIds' in spell).toBe(false);
+});
+
+describe('stepping and typing a quantity', () => {
+  const picker = { min: 5, stock: 8 };
+  test.each<[string, QuantityPlace, number, 1 | -1, object, number, string | null]>([
+    ['picker: minus at the minimum is refused and stays', 'specPicker', 5, -1, picker, 5, OUT],
+    ['picker: plus at the stock is refused and stays', 'specPicker', 8, 1, picker, 8, OUT],
+    ['picker: plus below the stock', 'specPicker', 7, 1, picker, 8, null],
+    [
+      'picker: a stock below the minimum refuses every step',
+      'specPicker',
+      5,
+      1,
+      { min: 5, stock: 3 },
+      5,
+      OUT,
+    ],
+    ['group-buy: minus at 2 gives 1', 'spellDetail', 2, -1, {}, 1, null],
+    ['group-buy: minus at 1 is refused, at 1', 'spellDetail', 1, -1, {}, 1, OUT],
+    ['group-buy: plus has no upper limit', 'spellDetail', 9999, 1, { stock: 3 }, 10000, null],
+    ['custom-made: minus at 6 gives the minimum', 'customMadeDetail', 6, -1, { min: 5 }, 5, null],
+    ['custom-made: minus at the minimum is refused', 'customMadeDetail', 5, -1, { min: 5 }, 5, OUT],
+    ['custom-made: plus beyond the stock', 'customMadeDetail', 8, 1, { min: 5, stock: 8 }, 9, null],
+  ])('%s', (_name, place, quantity, delta, source, expected, refusal) => {
+    expect(stepQuantity(place, quantity, delta, source)).toEqual({ quantity: expected, refusal });
+  });
+
+  test.each<[QuantityPlace, string, object, number, string | null]>([
+    ['specPicker', '8', picker, 8, null],
+    ['specPicker', '5', picker, 5, null],
+    ['specPicker', '9', picker, 5, OUT],
+    ['specPicker', '4', picker, 5, OUT],
+    // Whole numbers only: a fraction or a word is no quantity at all.
+    ['specPicker', '2.5', { min: 1, stock: 8 }, 1, OUT],
+    ['specPicker', '6.0', picker, 5, OUT],
+    ['specPicker', 'abc', picker, 5, OUT],
+    ['specPicker', '', picker, 5, OUT],
+    ['spellDetail', '0', {}, 1, OUT],
+    ['spellDetail', '', {}, 1, OUT],
+    ['spellDetail', '12', {}, 12, null],
+    // The group-buy and custom-made fields read their leading digits.
+    ['spellDetail', '3.7', {}, 3, null],
+    ['customMadeDetail', '3', { min: 5 }, 5, OUT],
+    ['customMadeDetail', '7', { min: 5, stock: 2 }, 7, null],
+    ['customMadeDetail', '99999999999999999999', { min: 5 }, 5, OUT],
+  ])('%s typed %p within %j gives %p', (place, text, source, expected, refusal) => {
+    expect(typedQuantity(place, text, source)).toEqual({ quantity: expected, refusal });
+  });
+
+  test('each place starts at its lowest quantity', () => {
+    expect(lowestQuantity('specPicker', { min: 5 })).toBe(5);
+    expect(lowestQuantity('spellDetail', { min: 5 })).toBe(1);
+    expect(lowestQuantity('customMadeDetail', { min: 5 })).toBe(5);
+  });
 });

@@ -138,7 +138,11 @@ export function stepQuantity(
 }
 
 /** The field left with `text` in it: a valid number becomes the quantity, anything else the lowest. */
-export function typedQuantity(place: QuantityPlace, text: string, source: LimitSource): QuantityStep {
+export function typedQuantity(
+  place: QuantityPlace,
+  text: string,
+  source: LimitSource,
+): QuantityStep {
   const typed = quantityRules[place].readTyped(text);
   const refusal = quantityRefusal(place, typed, source);
   return refusal === null

@@ -1,5 +1,6 @@
 // Matchers such as toBeOnTheScreen come built in with the testing library.
 import { act } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
 
 import { seedToken } from './memoryTokenStore';
 
@@ -10,6 +11,22 @@ jest.mock(
 );
 
 jest.mock('@/net/tokenStore', () => jest.requireActual('@/test/memoryTokenStore'));
+
+// Gestures, animations on the UI thread and their worklets are native; under test they run as
+// their libraries' own stand-ins.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The web view is native too: under test it is a plain view that keeps its props, so a test can
+// read its page and send it the page's messages (`fireEvent(view, 'message', ...)`).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: object) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
 
 beforeEach(() => seedToken(null));
 

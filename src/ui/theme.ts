@@ -13,6 +13,12 @@ export const Color = {
   orange: '#f73d19',
 
   white: '#ffffff',
+  /** Behind the full-screen picture viewer. */
+  black: '#000000',
+  /** The gallery's position badge over a picture. */
+  badge: 'rgba(0, 0, 0, 0.35)',
+  /** A pale blue ground: light tags and the chosen specification chip. */
+  tint: '#e6f6f9',
   /** The title of a header that lies over a picture. */
   lightTitle: '#fff',
   /** Links, focused fields, spinners and the sign-out text. */

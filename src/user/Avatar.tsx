@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DefaultAvatar } from '@/assets/image/common/DefaultAvatar';
 import { imageUrl } from '@/net/config';
+import { Color } from '@/ui/theme';
 
 type Props = { path: string; size: number };
 
@@ -27,4 +28,4 @@ export function Avatar({ path, size }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: Color.white } });

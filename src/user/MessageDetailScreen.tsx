@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/nav/navigation';
 import { getNoticeDetail } from '@/net/endpoints/user';
-import type { NoticeDetail } from '@/net/records/notice';
 import { readOptionalNumber } from '@/net/read';
+import type { NoticeDetail } from '@/net/records/notice';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
@@ -16,15 +16,19 @@ const EMPTY: NoticeDetail = { title: '', content: '' };
 export default function MessageDetailScreen() {
   const params = useParams<'MessageDetail'>();
   const id = readOptionalNumber((params as { id?: unknown } | undefined)?.id);
-  const [detail, setDetail] = useState<NoticeDetail>(EMPTY);
+  // Kept with the id it belongs to: opened again for another notice, the card starts empty.
+  const [answer, setAnswer] = useState<{ id: number; detail: NoticeDetail } | null>(null);
   const latest = useLatest();
 
   useEffect(() => {
-    setDetail(EMPTY);
     if (id === undefined) return;
     // A failure leaves the card empty, without a message.
-    latest(getNoticeDetail(id), 'detail').then(setDetail, () => undefined);
+    latest(getNoticeDetail(id), 'detail').then(
+      (detail) => setAnswer({ id, detail }),
+      () => undefined,
+    );
   }, [id, latest]);
+  const detail = answer !== null && answer.id === id ? answer.detail : EMPTY;
 
   return (
     <View style={styles.page}>

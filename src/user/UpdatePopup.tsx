@@ -7,6 +7,7 @@ import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
 import { showMsg } from '@/ui/feedback';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
+import { Color, FontDp, Gradient } from '@/ui/theme';
 
 /** 2: an update that may be put off; 3: the app is current; anything else: a forced update. */
 export type UpdateKind = number | undefined;
@@ -50,7 +51,7 @@ export function openDownloadPage(): void {
   openOutside(ANDROID_DOWNLOAD_URL);
 }
 
-const GRADIENT = ['#2BF5DF', '#08D2A0'] as const;
+const GRADIENT = Gradient.update;
 
 /** Tells the buyer about a new version, or that the app is current. */
 export function UpdatePopup({ modalVisible, versionMax, version, close }: Props) {
@@ -128,20 +129,20 @@ export function HiddenUpdatePopup() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { flex: 1, backgroundColor: Color.lightMask },
   content: { marginTop: pxToDp(160), marginHorizontal: pxToDp(51), alignItems: 'center' },
   version: {
     position: 'absolute',
     top: pxToDp(182),
     left: pxToDp(50),
-    color: '#ffffff',
+    color: Color.white,
     fontWeight: 'bold',
-    fontSize: pxToDp(30),
+    fontSize: FontDp.bodySize,
   },
   buttons: {
     width: pxToDp(640),
     minHeight: pxToDp(269),
-    backgroundColor: '#ffffff',
+    backgroundColor: Color.white,
     borderBottomLeftRadius: pxToDp(20),
     borderBottomRightRadius: pxToDp(20),
     alignItems: 'center',
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: pxToDp(32) },
+  filledTitle: { color: Color.white, fontWeight: 'bold', fontSize: FontDp.subTitleSize },
   plain: { alignItems: 'center', justifyContent: 'center' },
-  plainTitle: { color: '#2BF5DF', fontWeight: 'bold', fontSize: pxToDp(32) },
+  plainTitle: { color: Color.updateAccent, fontWeight: 'bold', fontSize: FontDp.subTitleSize },
 });

@@ -4,7 +4,7 @@ import { useUserRecord } from '@/account/userRecord';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
 
@@ -42,15 +42,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   row: {
     height: pxToDp(98),
-    backgroundColor: '#ffffff',
+    backgroundColor: Color.white,
     paddingHorizontal: pxToDp(30),
     flexDirection: 'row',
     alignItems: 'center',
   },
   avatarRow: { height: pxToDp(180), marginTop: pxToDp(20) },
   divider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
-  label: { width: pxToDp(180), fontSize: pxToDp(32), color: '#333333' },
+  label: { width: pxToDp(180), fontSize: FontDp.subTitleSize, color: Color.titleColor },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  name: { width: pxToDp(400), fontSize: pxToDp(30), color: '#333' },
-  level: { fontSize: pxToDp(28), color: '#999999' },
+  name: { width: pxToDp(400), fontSize: FontDp.bodySize, color: Color.titleColor },
+  level: { fontSize: FontDp.contentSize, color: Color.subColor },
 });

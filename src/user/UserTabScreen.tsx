@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { BellIcon } from '@/assets/image/message/MessagePictures';
+import { DocumentsRowIcon } from '@/assets/image/user/DocumentPictures';
 import {
   AddressRowIcon,
   CustomOrdersIcon,
@@ -16,8 +18,9 @@ import {
 } from '@/assets/image/user/UserPictures';
 import { navigate } from '@/nav/navigation';
 import type { AppRoute } from '@/nav/routes';
+import { touchArea } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
 import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
@@ -44,6 +47,7 @@ const SECTIONS: readonly { title: string; rows: readonly Entry[] }[] = [
     rows: [
       { label: '我的信息', icon: InfoRowIcon, opens: 'UserInfo' },
       { label: '收货地址', icon: AddressRowIcon, opens: 'AddressList' },
+      { label: '资料下载', icon: DocumentsRowIcon, opens: 'File' },
     ],
   },
   {
@@ -73,11 +77,19 @@ export default function UserTabScreen() {
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="设置"
-            hitSlop={pxToDp(12)}
-            onPress={() => navigate('Setting')}
+            accessibilityLabel="消息通知"
+            onPress={() => navigate('Message')}
+            style={({ pressed }) => [styles.bell, pressed && styles.iconPressed]}
           >
-            <SettingsIcon size={pxToDp(58)} />
+            <BellIcon size={pxToDp(52)} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            onPress={() => navigate('Setting')}
+            style={({ pressed }) => [gearArea, pressed && styles.iconPressed]}
+          >
+            <SettingsIcon size={GEAR} />
           </Pressable>
         </View>
 
@@ -141,8 +153,12 @@ export default function UserTabScreen() {
   );
 }
 
+const GEAR = pxToDp(58);
+// The gear keeps its place; its touch area reaches into the header's padding.
+const gearArea = touchArea(GEAR, GEAR);
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: pxToDp(40) },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   header: {
@@ -163,51 +179,60 @@ const styles = StyleSheet.create({
   avatarRing: {
     padding: pxToDp(4),
     borderRadius: pxToDp(70),
-    backgroundColor: 'rgba(255,255,255,0.45)',
+    backgroundColor: Color.veil45,
   },
   names: { marginLeft: pxToDp(28), flex: 1, alignItems: 'flex-start' },
-  name: { fontSize: pxToDp(36), fontWeight: 'bold', color: '#ffffff' },
+  name: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.white },
   level: {
     marginTop: pxToDp(12),
     paddingHorizontal: pxToDp(16),
     paddingVertical: pxToDp(4),
     borderRadius: pxToDp(20),
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: Color.veil22,
   },
-  levelText: { fontSize: pxToDp(24), color: '#ffffff' },
+  levelText: { fontSize: FontDp.lessSize, color: Color.white },
   shortcuts: {
     alignSelf: 'center',
     width: pxToDp(702),
     height: pxToDp(240),
     marginTop: pxToDp(30),
     borderRadius: pxToDp(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: Color.white,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#0a6f80',
+    shadowColor: Color.blueShadow,
     shadowOpacity: 0.12,
     shadowRadius: pxToDp(20),
     shadowOffset: { width: 0, height: pxToDp(6) },
     elevation: 4,
   },
+  // The bell's own box is the whole touch area, as browsers ignore hitSlop.
+  bell: {
+    width: pxToDp(88),
+    height: pxToDp(88),
+    marginRight: pxToDp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconPressed: { opacity: 0.6 },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  shortcutLabel: { marginTop: pxToDp(18), fontSize: pxToDp(26), color: Color.titleColor },
+  shortcutLabel: { marginTop: pxToDp(18), fontSize: FontDp.noteSize, color: Color.titleColor },
   sectionTitle: {
     marginTop: pxToDp(40),
     marginBottom: pxToDp(16),
     marginHorizontal: pxToDp(40),
-    fontSize: pxToDp(30),
+    fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
   group: {
     marginHorizontal: pxToDp(24),
     borderRadius: pxToDp(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: Color.white,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(30) },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: Color.pressedRow },
   rowBody: {
     flex: 1,
     height: pxToDp(104),
@@ -218,5 +243,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowDivider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
-  rowLabel: { fontSize: pxToDp(30), color: Color.titleColor },
+  rowLabel: { fontSize: FontDp.bodySize, color: Color.titleColor },
 });

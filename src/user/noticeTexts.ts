@@ -15,6 +15,7 @@ const NONE: NoticeTexts = { heading: '', line: '' };
 
 /** Any other status, or none, leaves both empty. */
 export function noticeTexts(status: number | undefined): NoticeTexts {
-  return (status !== undefined && Object.hasOwn(NOTICE_TEXTS, status) && NOTICE_TEXTS[status]) ||
-    NONE;
+  return (
+    (status !== undefined && Object.hasOwn(NOTICE_TEXTS, status) && NOTICE_TEXTS[status]) || NONE
+  );
 }

@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(6),
     marginHorizontal: pxToDp(6),
   },
-  lightDot: { backgroundColor: 'rgba(255, 255, 255, 0.45)' },
-  lightCurrent: { backgroundColor: '#ffffff', width: pxToDp(28) },
-  accentDot: { backgroundColor: '#d9e3e6' },
+  lightDot: { backgroundColor: Color.veil45 },
+  lightCurrent: { backgroundColor: Color.white, width: pxToDp(28) },
+  accentDot: { backgroundColor: Color.dotColor },
   accentCurrent: { backgroundColor: Color.lightBlue, width: pxToDp(28) },
 });

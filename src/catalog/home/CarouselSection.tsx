@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
 import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
 
 import { slidesOf, type SectionAnswer } from './sections';
 import { AutoCarousel } from '../carousel/AutoCarousel';
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     height: pxToDp(320),
     borderRadius: pxToDp(16),
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: Color.veil20,
   },
   slide: { width: pxToDp(702), height: pxToDp(320) },
 });

@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
-import { imageUrl } from '@/net/config';
-import { plainPrice, type OfferListItem } from '@/product/offers';
+import { plainPrice } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
+import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
 import { openDetail, type TargetKind } from '../targets';
 import { offerSectionOf, type SectionAnswer } from './sections';
@@ -37,63 +37,34 @@ export function FeatureBlock({
     <ShowcaseBlock>
       <SectionTitle title={title} tips={tips} target={rule.more} />
       {first ? (
-        <Pressable
+        <OfferCard
+          record={first}
+          look={bannerLook}
           onPress={() => openDetail(rule.target, first)}
-          style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
-        >
-          <View style={StyleSheet.absoluteFill}>
-            <FeatureBackground style={kind} width={BLOCK_INNER} height={pxToDp(250)} />
-          </View>
-          <Image
-            source={{ uri: imageUrl(first.image) }}
-            style={styles.bannerPicture}
-            resizeMode="cover"
-          />
-          <View style={styles.bannerBody}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bannerTitle}>
-              {first.title}
-            </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bannerLabel}>
-              {first.label}
-            </Text>
-            <View style={styles.bannerFoot}>
-              <Text numberOfLines={1} style={styles.bannerPrice}>
-                {plainPrice(first.normal_price)}
-              </Text>
-              <View style={[styles.badge, { borderColor: rule.accent }]}>
-                <Text style={[styles.badgeText, { color: rule.accent }]}>去抢购</Text>
-              </View>
+          backdrop={<FeatureBackground style={kind} width={BLOCK_INNER} height={pxToDp(250)} />}
+          label={first.label ?? ''}
+          price={plainPrice(first.normal_price)}
+          beside={
+            <View style={[styles.badge, { borderColor: rule.accent }]}>
+              <Text style={[styles.badgeText, { color: rule.accent }]}>去抢购</Text>
             </View>
-          </View>
-        </Pressable>
+          }
+        />
       ) : null}
       {rest.length > 0 ? (
         <View style={styles.tiles}>
           {rest.map((record, i) => {
             const position = i + 1;
             return (
-              <Pressable
+              <OfferCard
                 key={`${record.id}-${position}`}
                 testID={`feature-tile-${position}`}
+                record={record}
+                look={tileLook}
                 onPress={() => openDetail(rule.target, record)}
-                style={({ pressed }) => [
-                  styles.tile,
-                  position !== LAST_LAID_OUT && styles.divided,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Image
-                  source={{ uri: imageUrl(record.image) }}
-                  style={styles.tilePicture}
-                  resizeMode="cover"
-                />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tileTitle}>
-                  {record.title}
-                </Text>
-                <Text numberOfLines={1} style={styles.tilePrice}>
-                  {plainPrice(record.normal_price)}
-                </Text>
-              </Pressable>
+                price={plainPrice(record.normal_price)}
+                style={position !== LAST_LAID_OUT && styles.divided}
+              />
             );
           })}
         </View>
@@ -102,8 +73,8 @@ export function FeatureBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
+const bannerLook: OfferCardLook = StyleSheet.create({
+  card: {
     height: pxToDp(250),
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,17 +83,39 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  bannerPicture: {
+  picture: {
     width: pxToDp(210),
     height: pxToDp(210),
     borderRadius: pxToDp(12),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
   },
-  bannerBody: { flex: 1, marginLeft: pxToDp(24) },
-  bannerTitle: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
-  bannerLabel: { marginTop: pxToDp(10), fontSize: pxToDp(24), color: Color.contentColor },
-  bannerFoot: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
-  bannerPrice: { flexShrink: 1, fontSize: pxToDp(36), fontWeight: 'bold', color: Color.orange },
+  body: { flex: 1, marginLeft: pxToDp(24) },
+  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+  label: { marginTop: pxToDp(10), fontSize: FontDp.lessSize, color: Color.contentColor },
+  priceLine: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
+  price: { flexShrink: 1, fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.orange },
+});
+
+const tileLook: OfferCardLook = StyleSheet.create({
+  card: { flex: 1, alignItems: 'center', paddingHorizontal: pxToDp(8) },
+  pressed: { opacity: 0.8 },
+  picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
+  body: { alignSelf: 'stretch', alignItems: 'center' },
+  title: {
+    marginTop: pxToDp(12),
+    fontSize: FontDp.lessSize,
+    color: Color.titleColor,
+    maxWidth: '100%',
+  },
+  price: {
+    marginTop: pxToDp(6),
+    fontSize: FontDp.noteSize,
+    fontWeight: 'bold',
+    color: Color.orange,
+  },
+});
+
+const styles = StyleSheet.create({
   badge: {
     marginLeft: pxToDp(16),
     paddingHorizontal: pxToDp(16),
@@ -131,26 +124,7 @@ const styles = StyleSheet.create({
     borderWidth: pxToDp(2),
     justifyContent: 'center',
   },
-  badgeText: { fontSize: pxToDp(22), fontWeight: 'bold' },
+  badgeText: { fontSize: FontDp.smallSize, fontWeight: 'bold' },
   tiles: { flexDirection: 'row', marginTop: pxToDp(24) },
-  tile: { flex: 1, alignItems: 'center', paddingHorizontal: pxToDp(8) },
   divided: { borderRightWidth: pxToDp(1), borderRightColor: Color.dividerColor },
-  tilePicture: {
-    width: pxToDp(140),
-    height: pxToDp(140),
-    borderRadius: pxToDp(10),
-    backgroundColor: '#f4f5f6',
-  },
-  tileTitle: {
-    marginTop: pxToDp(12),
-    fontSize: pxToDp(24),
-    color: Color.titleColor,
-    maxWidth: '100%',
-  },
-  tilePrice: {
-    marginTop: pxToDp(6),
-    fontSize: pxToDp(26),
-    fontWeight: 'bold',
-    color: Color.orange,
-  },
 });

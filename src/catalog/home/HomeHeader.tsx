@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSubscription } from '@/nav/eventBus';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { HomePage } from './homeGeometry';
 
@@ -47,5 +47,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: pxToDp(30),
   },
-  name: { fontSize: pxToDp(40), fontWeight: 'bold', color: '#fff', letterSpacing: pxToDp(1) },
+  name: {
+    fontSize: FontDp.brandSize,
+    fontWeight: 'bold',
+    color: Color.white,
+    letterSpacing: pxToDp(1),
+  },
 });

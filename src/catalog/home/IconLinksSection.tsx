@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { ICON_LINKS } from './sections';
 
@@ -14,6 +14,7 @@ export function IconLinksSection() {
       {ICON_LINKS.map((link) => (
         <Pressable
           key={link.text}
+          accessibilityRole="link"
           onPress={() => {
             if (link.to) navigate(link.to);
           }}
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
     marginHorizontal: pxToDp(24),
     marginTop: pxToDp(24),
     paddingVertical: pxToDp(28),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderRadius: pxToDp(16),
   },
   link: { flex: 1, alignItems: 'center' },
   pressed: { opacity: 0.7 },
-  text: { marginTop: pxToDp(14), fontSize: pxToDp(26), color: Color.titleColor },
+  text: { marginTop: pxToDp(14), fontSize: FontDp.noteSize, color: Color.titleColor },
 });

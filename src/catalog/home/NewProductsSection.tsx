@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { imageUrl } from '@/net/config';
 import { plainPrice, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { AutoCarousel } from '../carousel/AutoCarousel';
+import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle } from '../SectionTitle';
 import { openDetail } from '../targets';
 import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
@@ -39,31 +39,32 @@ export function NewProductsSection({ answer }: { answer: SectionAnswer | undefin
 
 function NewProductTile({ record }: { record: ProductListItem }) {
   return (
-    <Pressable
+    <OfferCard
+      record={record}
+      look={tileLook}
       onPress={() => openDetail('ProductDetail', record)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
-      <Image source={{ uri: imageUrl(record.image) }} style={styles.picture} resizeMode="cover" />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {record.title}
-      </Text>
-      <Text numberOfLines={1} style={styles.price}>
-        {plainPrice(record.distribution_price)}
-      </Text>
-    </Pressable>
+      price={plainPrice(record.distribution_price)}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flexDirection: 'row' },
-  tile: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: pxToDp(10) },
+const tileLook: OfferCardLook = StyleSheet.create({
+  card: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: pxToDp(10) },
   pressed: { opacity: 0.7 },
-  picture: {
-    width: pxToDp(140),
-    height: pxToDp(140),
-    borderRadius: pxToDp(10),
-    backgroundColor: '#f4f5f6',
+  picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
+  body: { alignSelf: 'stretch', alignItems: 'center' },
+  title: {
+    marginTop: pxToDp(12),
+    fontSize: FontDp.lessSize,
+    color: Color.titleColor,
+    maxWidth: '100%',
   },
-  title: { marginTop: pxToDp(12), fontSize: pxToDp(24), color: Color.titleColor, maxWidth: '100%' },
-  price: { marginTop: pxToDp(6), fontSize: pxToDp(26), fontWeight: 'bold', color: Color.orange },
+  price: {
+    marginTop: pxToDp(6),
+    fontSize: FontDp.noteSize,
+    fontWeight: 'bold',
+    color: Color.orange,
+  },
 });
+
+const styles = StyleSheet.create({ page: { flexDirection: 'row' } });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NoticeIcon } from '@/assets/image/home/HomeIcons';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { noticesOf, type SectionAnswer } from './sections';
 import { HeadlineTicker } from '../carousel/HeadlineTicker';
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginHorizontal: pxToDp(24),
     marginTop: pxToDp(24),
     paddingHorizontal: pxToDp(20),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderRadius: pxToDp(36),
   },
   divider: {
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: Color.dividerColor,
     marginHorizontal: pxToDp(16),
   },
-  line: { fontSize: pxToDp(26), color: Color.contentColor },
+  line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   label: { fontWeight: 'bold', color: Color.titleColor },
 });

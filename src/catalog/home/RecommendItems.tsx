@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NBSP, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { ProductCard } from '../ProductCard';
 
@@ -36,7 +36,7 @@ export function RecommendRow({ records, first }: { records: ProductListItem[]; f
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', marginTop: pxToDp(40) },
-  title: { fontSize: pxToDp(34), fontWeight: 'bold', color: Color.titleColor },
-  tips: { marginTop: pxToDp(8), fontSize: pxToDp(24), color: Color.subColor },
+  title: { fontSize: FontDp.headingSize, fontWeight: 'bold', color: Color.titleColor },
+  tips: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
   row: { flexDirection: 'row', marginHorizontal: pxToDp(24) },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
 
 /** The white rounded block every showcase stands in. */
 export function ShowcaseBlock({ children }: { children: ReactNode }) {
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
     marginTop: pxToDp(24),
     paddingHorizontal: pxToDp(20),
     paddingBottom: pxToDp(24),
-    backgroundColor: '#fff',
+    backgroundColor: Color.white,
     borderRadius: pxToDp(16),
     overflow: 'hidden',
   },

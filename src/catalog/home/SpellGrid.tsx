@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
-import { NBSP, YEN, type ActivityListItem } from '@/product/offers';
+import { NBSP, YEN } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
 import { openDetail } from '../targets';
@@ -13,7 +13,7 @@ import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 const GAP = pxToDp(18);
 const TILE = (BLOCK_INNER - GAP) / 2;
 
-/** The group-buy showcase: square tiles, two a row, each with its picture rising from the foot. */
+/** The group-buy showcase: square tiles, two a row, each with its round picture at the foot. */
 export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
   const { title, tips, data } = activitySectionOf(answer);
   return (
@@ -23,6 +23,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
         {data.map((record, i) => (
           <Pressable
             key={`${record.id}-${i}`}
+            accessibilityRole="button"
             onPress={() => openDetail('SpellDetail', record)}
             style={({ pressed }) => [
               styles.tile,
@@ -63,21 +64,21 @@ const styles = StyleSheet.create({
     paddingTop: pxToDp(22),
     paddingHorizontal: pxToDp(20),
     borderRadius: pxToDp(14),
-    backgroundColor: '#fff5f0',
+    backgroundColor: Color.spellTile,
     overflow: 'hidden',
     alignItems: 'center',
   },
   even: { marginRight: GAP },
   pressed: { opacity: 0.8 },
   title: {
-    fontSize: pxToDp(28),
+    fontSize: FontDp.contentSize,
     fontWeight: 'bold',
     color: Color.titleColor,
     alignSelf: 'stretch',
     textAlign: 'center',
   },
   priceRow: { marginTop: pxToDp(10), flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.orange },
+  price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
   badge: {
     marginLeft: pxToDp(12),
     paddingHorizontal: pxToDp(14),
@@ -86,14 +87,14 @@ const styles = StyleSheet.create({
     backgroundColor: Color.orange,
     justifyContent: 'center',
   },
-  badgeText: { fontSize: pxToDp(22), color: '#fff', fontWeight: 'bold' },
-  // Sits low enough that the tile's lower edge cuts it.
+  badgeText: { fontSize: FontDp.smallSize, color: Color.white, fontWeight: 'bold' },
+  // The whole picture, at the tile's foot under the texts.
   picture: {
-    position: 'absolute',
-    bottom: -pxToDp(44),
+    marginTop: 'auto',
+    marginBottom: pxToDp(20),
     width: pxToDp(174),
     height: pxToDp(174),
     borderRadius: pxToDp(87),
-    backgroundColor: '#f4f5f6',
+    backgroundColor: Color.pictureColor,
   },
 });

@@ -6,12 +6,7 @@ import {
   getLayoutActivities,
   getLayoutProducts,
 } from '@/net/endpoints/catalog';
-import type {
-  CarouselSlide,
-  HomeNotice,
-  LayoutEntry,
-  LayoutSection,
-} from '@/net/records/catalog';
+import type { CarouselSlide, HomeNotice, LayoutEntry, LayoutSection } from '@/net/records/catalog';
 import type { ActivityListItem, OfferListItem, ProductListItem } from '@/net/records/offers';
 
 export type { CarouselSlide, HomeNotice, LayoutEntry, LayoutSection };
@@ -43,9 +38,10 @@ type SectionRule = {
 const products = (layoutId: number) =>
   getLayoutProducts(layoutId).then((section): SectionAnswer => ({ holds: 'products', section }));
 const activities = (layoutId: number) =>
-  getLayoutActivities(layoutId).then(
-    (section): SectionAnswer => ({ holds: 'activities', section }),
-  );
+  getLayoutActivities(layoutId).then((section): SectionAnswer => ({
+    holds: 'activities',
+    section,
+  }));
 
 /** The eight kinds of section, keyed by the layout label that names them. */
 export const sectionRules: Record<SectionKind, SectionRule> = {
@@ -56,7 +52,8 @@ export const sectionRules: Record<SectionKind, SectionRule> = {
   iconLink: { request: null },
   // The headlines are the shop's, not the entry's: no layout id goes with them.
   notices: {
-    request: () => getHomeNotices().then((notices): SectionAnswer => ({ holds: 'notices', notices })),
+    request: () =>
+      getHomeNotices().then((notices): SectionAnswer => ({ holds: 'notices', notices })),
   },
   newProduct: { request: products },
   productDiscount: { request: products },
@@ -77,7 +74,9 @@ export function noticesOf(answer: SectionAnswer | undefined): HomeNotice[] {
 }
 
 /** A product showcase; an empty one before its answer has come. */
-export function productSectionOf(answer: SectionAnswer | undefined): LayoutSection<ProductListItem> {
+export function productSectionOf(
+  answer: SectionAnswer | undefined,
+): LayoutSection<ProductListItem> {
   return answer?.holds === 'products' ? answer.section : NO_SECTION;
 }
 
@@ -126,7 +125,7 @@ export const ICON_LINKS: readonly {
   { text: '经销产品', icon: 'stock', to: 'CategoryTab' },
   { text: '拼单产品', icon: 'spell', to: 'Spell' },
   { text: '定制产品', icon: 'customMade', to: 'CustomMade' },
-  { text: '优惠促销', icon: 'promotion', to: null },
+  { text: '优惠促销', icon: 'promotion', to: 'Discount' },
 ];
 
 export type { IconLinkName };

@@ -1,4 +1,6 @@
 import { get, type Params } from '../api';
+import { isRecord, readText } from '../read';
+import { listRequests } from './lists';
 import {
   readAddressAnswer,
   readDefaultAddresses,
@@ -13,8 +15,6 @@ import {
   type PlacedOrder,
   type WriteAnswer,
 } from '../records/checkout';
-import { isRecord, readText } from '../read';
-import { listRequests } from './lists';
 
 // The address book and the order confirmations: addresses, fees, submitting and paying.
 
@@ -83,7 +83,10 @@ export async function getLoadingFee(
   ids: readonly number[],
   nums: readonly number[],
 ): Promise<number | string | undefined> {
-  return readFee(await get(LOADING_FEE_PATH[family], { [ID_KEY[family]]: ids, nums }), 'loadingFee');
+  return readFee(
+    await get(LOADING_FEE_PATH[family], { [ID_KEY[family]]: ids, nums }),
+    'loadingFee',
+  );
 }
 
 // A value the buyer has not given (no address, "尽快发货") is written as the text null.

@@ -1,14 +1,7 @@
 import { startShop, type TestShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
 
-import {
-  listRequests,
-  PAGE_SIZE,
-  pageAfter,
-  pageInParams,
-  SEARCH_PAGE_SIZE,
-  type FetchPage,
-} from './lists';
+import { listRequests, PAGE_SIZE, SEARCH_PAGE_SIZE, type FetchPage } from './lists';
 
 let shop: TestShop;
 
@@ -142,9 +135,7 @@ describe('the requests of the server lists', () => {
     expect(page.list.length).toBeGreaterThan(0);
     expect(page.total).toBeGreaterThanOrEqual(page.list.length);
     seedToken(null);
-    await expect(pageAfter('factory/address')(1, 10)).rejects.toEqual(expect.any(String));
-    await expect(pageInParams('factory/notice', ['pageNum', 'pageSize'])(1, 10)).rejects.toEqual(
-      expect.any(String),
-    );
+    await expect(listRequests.addresses()(1, 10)).rejects.toEqual(expect.any(String));
+    await expect(listRequests.notices()(1, 10)).rejects.toEqual(expect.any(String));
   });
 });

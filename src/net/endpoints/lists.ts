@@ -1,7 +1,30 @@
 import { get, type Params } from '../api';
+import { readNumber, readRecord, readRecords, type Fields } from '../read';
+import {
+  readActivityListItem,
+  readProductListItem,
+  type ActivityListItem,
+  type OfferListItem,
+  type ProductListItem,
+} from '../records/offers';
 
-/** Asks the server for one page; resolves with the answer's `data` (a page: `list`, `total`). */
-export type FetchPage = (pageNum: number, pageSize: number) => Promise<unknown>;
+/**
+ * One page of a server list: its rows, and the number of rows over all pages (counted by the
+ * paged list, which reads anything but a number as none).
+ */
+export type Page<T> = { list: readonly T[]; total: unknown };
+
+/** Asks the server for one page; resolves with the page, its rows read. */
+export type FetchPage<T = unknown> = (pageNum: number, pageSize: number) => Promise<Page<T>>;
+
+/** Reads one row of a list; rows that are not records never reach it. */
+export type RowReader<T> = (fields: Fields) => T;
+
+/** A page answer read: rows that are not records are left out, a total that is no number is 0. */
+export function readPage<T>(data: unknown, readRow: RowReader<T>): Page<T> {
+  const page = readRecord(data);
+  return { list: readRecords(page.list, readRow), total: Math.max(0, readNumber(page.total)) };
+}
 
 /** Rows per page of the server lists. */
 export const PAGE_SIZE = 10;
@@ -16,25 +39,27 @@ export type PageKeyOrder = readonly ['pageNum', 'pageSize'] | readonly ['pageSiz
  * `pageNum` (`factory/product?shopCtgId=7&pageSize=10&pageNum=1`). The API client encodes every
  * value, so a word typed by the buyer stays one value and cannot add keys.
  */
-export function pageAfter(path: string, filter: Params = {}): FetchPage {
-  return (pageNum, pageSize) => get(path, { ...filter, pageSize, pageNum });
+export function pageAfter<T>(path: string, filter: Params, readRow: RowReader<T>): FetchPage<T> {
+  return (pageNum, pageSize) =>
+    get(path, { ...filter, pageSize, pageNum }).then((data) => readPage(data, readRow));
 }
 
 /** The paging keys alone, in the order the endpoint expects. */
-export function pageInParams(path: string, keyOrder: PageKeyOrder): FetchPage {
+export function pageInParams<T>(
+  path: string,
+  keyOrder: PageKeyOrder,
+  readRow: RowReader<T>,
+): FetchPage<T> {
   return (pageNum, pageSize) => {
     const values: Record<PageKey, number> = { pageNum, pageSize };
     const params: Record<string, number> = {};
     for (const key of keyOrder) params[key] = values[key];
-    return get(path, params);
+    return get(path, params).then((data) => readPage(data, readRow));
   };
 }
 
 /** What a search looks through: products, or the group-buy and custom-made activities. */
 export type SearchKind = 'Product' | 'Spell' | 'CustomMade';
-
-/** The two order families: ordinary orders, and the group-buy and custom-made ones. */
-export type OrderFamily = 'order' | 'flattenOrder';
 
 /** One order tab's filter; an absent key is left out of the query. */
 export type OrderFilter = { orderType?: number; status?: number };
@@ -46,23 +71,62 @@ function orderFilter({ orderType, status }: OrderFilter): Params {
   return filter;
 }
 
+function search(kind: SearchKind, word: string): FetchPage<OfferListItem> {
+  return kind === 'Product'
+    ? pageAfter('factory/product', { search: word }, readProductListItem)
+    : pageAfter('factory/flattenActivity', { search: word }, readActivityListItem);
+}
+
+// Rows of the other areas' lists are read by the reader their endpoint file gives; without one
+// they stay records.
+const keepFields: RowReader<Fields> = (fields) => fields;
+
+function notices(): FetchPage<Fields>;
+function notices<T>(readRow: RowReader<T>): FetchPage<T>;
+function notices<T>(readRow?: RowReader<T>): FetchPage<T | Fields> {
+  return pageInParams<T | Fields>('factory/notice', ['pageNum', 'pageSize'], readRow ?? keepFields);
+}
+
+function addresses(): FetchPage<Fields>;
+function addresses<T>(readRow: RowReader<T>): FetchPage<T>;
+function addresses<T>(readRow?: RowReader<T>): FetchPage<T | Fields> {
+  return pageAfter<T | Fields>('factory/address', {}, readRow ?? keepFields);
+}
+
+function documents(): FetchPage<Fields>;
+function documents<T>(readRow: RowReader<T>): FetchPage<T>;
+function documents<T>(readRow?: RowReader<T>): FetchPage<T | Fields> {
+  return pageAfter<T | Fields>('factory/docUpload', {}, readRow ?? keepFields);
+}
+
+type OrderFamily = 'order' | 'flattenOrder';
+
+function orders(family: OrderFamily, filter?: OrderFilter): FetchPage<Fields>;
+function orders<T>(family: OrderFamily, filter: OrderFilter, readRow: RowReader<T>): FetchPage<T>;
+function orders<T>(
+  family: OrderFamily,
+  filter: OrderFilter = {},
+  readRow?: RowReader<T>,
+): FetchPage<T | Fields> {
+  const path = family === 'order' ? 'factory/order' : 'factory/flattenOrder';
+  return pageAfter<T | Fields>(path, orderFilter(filter), readRow ?? keepFields);
+}
+
 /** The requests of the app's server lists. */
 export const listRequests = {
   /** Products of a category (category browser). */
-  categoryProducts: (shopCtgId: string | number) => pageAfter('factory/product', { shopCtgId }),
+  categoryProducts: (shopCtgId: string | number): FetchPage<ProductListItem> =>
+    pageAfter('factory/product', { shopCtgId }, readProductListItem),
   /** Activities of a category (group-buy and custom-made lists). */
-  categoryActivities: (shopCtgId: string | number) =>
-    pageAfter('factory/flattenActivity', { shopCtgId }),
-  discounts: () => pageInParams('factory/product/getDiscountList', ['pageSize', 'pageNum']),
-  search: (kind: SearchKind, word: string) =>
-    pageAfter(kind === 'Product' ? 'factory/product' : 'factory/flattenActivity', {
-      search: word,
-    }),
-  notices: () => pageInParams('factory/notice', ['pageNum', 'pageSize']),
+  categoryActivities: (shopCtgId: string | number): FetchPage<ActivityListItem> =>
+    pageAfter('factory/flattenActivity', { shopCtgId }, readActivityListItem),
+  discounts: (): FetchPage<ProductListItem> =>
+    pageInParams('factory/product/getDiscountList', ['pageSize', 'pageNum'], readProductListItem),
+  search,
+  notices,
   /** The address book and the address choice. */
-  addresses: () => pageAfter('factory/address'),
-  documents: () => pageAfter('factory/docUpload'),
+  addresses,
+  documents,
   /** One order tab (`factory/order?status=1&pageSize=10&pageNum=1`). */
-  orders: (family: OrderFamily, filter: OrderFilter = {}) =>
-    pageAfter(family === 'order' ? 'factory/order' : 'factory/flattenOrder', orderFilter(filter)),
+  orders,
 } as const;

@@ -1,18 +1,18 @@
 import { get } from '../api';
+import { listRequests, type FetchPage, type OrderFilter } from './lists';
 import {
   familyOf,
   isDoneAnswer,
   readOrderDetail,
-  readOrderPage,
+  readOrderRecord,
   type OrderDetailRecord,
   type OrderListKind,
+  type OrderRecord,
 } from '../records/orders';
-import { listRequests, type FetchPage, type OrderFilter } from './lists';
 
 /** One tab of an order list, its rows read as order records. */
-export function orderPage(kind: OrderListKind, filter: OrderFilter): FetchPage {
-  const fetchPage = listRequests.orders(familyOf(kind), filter);
-  return (pageNum, pageSize) => fetchPage(pageNum, pageSize).then(readOrderPage);
+export function orderPage(kind: OrderListKind, filter: OrderFilter): FetchPage<OrderRecord> {
+  return listRequests.orders(familyOf(kind), filter, readOrderRecord);
 }
 
 /** The server's detail of one order; `kind` "product" asks `factory/order`, others the twin. */

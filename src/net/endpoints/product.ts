@@ -25,9 +25,10 @@ export function getProduct(id: number | undefined): Promise<ProductRecord> {
 
 /** The group-buy or custom-made activity that sells a product. */
 export function getActivityByProduct(productId: number | undefined): Promise<ActivityRecord> {
-  return get('factory/flattenActivity/getByProductId', productId === undefined ? {} : { productId }).then(
-    readActivityRecord,
-  );
+  return get(
+    'factory/flattenActivity/getByProductId',
+    productId === undefined ? {} : { productId },
+  ).then(readActivityRecord);
 }
 
 export function getSkuNatures(productId: number): Promise<SkuNature[]> {

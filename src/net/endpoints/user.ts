@@ -1,7 +1,18 @@
 import { get } from '../api';
-import { readAllMarked, readNoticeDetail, readNoticePage, type NoticeDetail } from '../records/notice';
-import { readDocumentPage, readFactoryContact, type FactoryContact } from '../records/user';
 import { listRequests, type FetchPage } from './lists';
+import {
+  readAllMarked,
+  readNotice,
+  readNoticeDetail,
+  type Notice,
+  type NoticeDetail,
+} from '../records/notice';
+import {
+  readDocument,
+  readFactoryContact,
+  type DocumentRecord,
+  type FactoryContact,
+} from '../records/user';
 
 /** The factory's contact numbers. */
 export function getFactoryContact(): Promise<FactoryContact> {
@@ -9,9 +20,8 @@ export function getFactoryContact(): Promise<FactoryContact> {
 }
 
 /** The buyer's order notices, a page at a time. */
-export function noticePage(): FetchPage {
-  const fetchPage = listRequests.notices();
-  return (pageNum, pageSize) => fetchPage(pageNum, pageSize).then(readNoticePage);
+export function noticePage(): FetchPage<Notice> {
+  return listRequests.notices(readNotice);
 }
 
 /** Marks every notice read; true only when the server says it did. */
@@ -25,7 +35,6 @@ export function getNoticeDetail(id: number): Promise<NoticeDetail> {
 }
 
 /** The sales documents, a page at a time. */
-export function documentPage(): FetchPage {
-  const fetchPage = listRequests.documents();
-  return (pageNum, pageSize) => fetchPage(pageNum, pageSize).then(readDocumentPage);
+export function documentPage(): FetchPage<DocumentRecord> {
+  return listRequests.documents(readDocument);
 }

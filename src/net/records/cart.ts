@@ -1,4 +1,12 @@
-import { readBoolean, readNumber, readRecords, readShown, readText, readTexts, type Fields } from '../read';
+import {
+  readBoolean,
+  readNumber,
+  readRecords,
+  readShown,
+  readText,
+  readTexts,
+  type Fields,
+} from '../read';
 
 /**
  * One line of the buyer's cart as `factory/cart/getAll` lists it. Fields the client does not read

@@ -1,6 +1,14 @@
-import type { CheckoutItemRecord } from './offers';
 import type { CartLine } from './cart';
-import { isRecord, readNumber, readOptionalShown, readRecord, readShown, readText } from '../read';
+import type { CheckoutItemRecord } from './offers';
+import {
+  isRecord,
+  readNumber,
+  readOptionalNumber,
+  readOptionalShown,
+  readRecord,
+  readShown,
+  readText,
+} from '../read';
 
 /**
  * One entry of an order confirmation's `data`: a selected cart line (`PlaceOrder`) or the one
@@ -19,9 +27,16 @@ export function readWriteAnswer(data: unknown): WriteAnswer {
   return { done: false, msg: readText(readRecord(data).msg) };
 }
 
-/** The fee of a fee answer (`freight` or `loadingFee`), as sent; undefined when it has none. */
-export function readFee(data: unknown, field: 'freight' | 'loadingFee'): number | string | undefined {
-  return readOptionalShown(readRecord(data)[field]);
+/**
+ * The fee of a fee answer (`freight` or `loadingFee`), as sent, so it shows unchanged; undefined
+ * when it has none or it is not a number at all.
+ */
+export function readFee(
+  data: unknown,
+  field: 'freight' | 'loadingFee',
+): number | string | undefined {
+  const fee = readOptionalShown(readRecord(data)[field]);
+  return readOptionalNumber(fee) === undefined ? undefined : fee;
 }
 
 /** What a submitted order hands to payment; `money` 0 or empty means no order was made. */

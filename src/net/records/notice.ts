@@ -1,4 +1,4 @@
-import { readOptionalNumber, readRecord, readRecords, readText } from '../read';
+import { readOptionalNumber, readRecord, readText } from '../read';
 
 /** One notice of the buyer's order notices. */
 export interface Notice {
@@ -25,12 +25,6 @@ export function readNotice(value: unknown): Notice {
     title: readText(fields.title),
     number: readText(fields.number),
   };
-}
-
-/** One page of notices, its rows read as notices. */
-export function readNoticePage(data: unknown): { list: Notice[]; total: unknown } {
-  const page = readRecord(data);
-  return { list: readRecords(page.list, readNotice), total: page.total };
 }
 
 /** What the detail screen of a notice shows. */

@@ -70,12 +70,6 @@ export function readOrderRecord(value: unknown): OrderRecord {
   };
 }
 
-/** One page of orders, its rows read as order records. */
-export function readOrderPage(data: unknown): { list: OrderRecord[]; total: unknown } {
-  const page = readRecord(data);
-  return { list: readRecords(page.list, readOrderRecord), total: page.total };
-}
-
 /** What the order detail adds to the list's record. */
 export interface OrderDetailRecord {
   /** The order has goods: the goods line is shown. */

@@ -1,4 +1,4 @@
-import { readRecord, readRecords, readShown, readText } from '../read';
+import { readRecord, readShown, readText } from '../read';
 
 /** The factory's contact numbers as the server keeps them; '' where none is kept. */
 export interface FactoryContact {
@@ -34,10 +34,4 @@ export function readDocument(value: unknown): DocumentRecord {
     gmt_create: readText(fields.gmt_create),
     num: readShown(fields.num),
   };
-}
-
-/** One page of documents, its rows read as document records. */
-export function readDocumentPage(data: unknown): { list: DocumentRecord[]; total: unknown } {
-  const page = readRecord(data);
-  return { list: readRecords(page.list, readDocument), total: page.total };
 }

@@ -68,7 +68,10 @@ export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker,
           {prices
             ? [prices.direct, prices.spell].map((cell, index) => (
                 <View key={cell.label} style={styles.cell}>
-                  <Text style={[styles.cellPrice, index === 1 && styles.spellPrice]} numberOfLines={1}>
+                  <Text
+                    style={[styles.cellPrice, index === 1 && styles.spellPrice]}
+                    numberOfLines={1}
+                  >
                     {cell.price}
                   </Text>
                   <Text style={styles.cellLabel}>{cell.label}</Text>

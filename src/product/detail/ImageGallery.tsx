@@ -36,13 +36,10 @@ export function ImageGallery({ images }: Props) {
   const onRest = useCallback((x: number) => setCurrent(pageAt(x, uris.length)), [uris.length]);
   const rest = useMemo(() => restHandlers(onRest), [onRest]);
 
-  const onViewerIndex = useCallback(
-    (index: number) => {
-      setCurrent(index + 1);
-      strip.current?.scrollToIndex({ index, animated: true });
-    },
-    [],
-  );
+  const onViewerIndex = useCallback((index: number) => {
+    setCurrent(index + 1);
+    strip.current?.scrollToIndex({ index, animated: true });
+  }, []);
 
   if (uris.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { StepIcon } from '@/assets/image/prouductDetail/DetailPictures';
@@ -21,20 +21,25 @@ function shownQuantity(quantity: number): string {
 
 /** Minus, a number field and plus. The owner keeps the quantity and its limits. */
 export function QuantityStepper({ quantity, add, sub, numChange }: Props) {
-  const [text, setText] = useState(() => shownQuantity(quantity));
+  // What is being typed; none while the field is not being edited, so that every new quantity
+  // (a step, a lookup, a refused text) shows as it is.
+  const [draft, setDraft] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
-  // Every new quantity (a step, a lookup, a refused text) replaces what was typed.
-  useEffect(() => setText(shownQuantity(quantity)), [quantity]);
+  const text = draft ?? shownQuantity(quantity);
 
   const commit = () => {
+    setDraft(null);
     numChange(text);
-    // A refused text that leaves the quantity as it was still shows the quantity again.
-    setText(shownQuantity(quantity));
   };
 
   return (
     <View style={styles.stepper}>
-      <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={sub} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        onPress={sub}
+        style={styles.button}
+      >
         {({ pressed }) => (
           <View style={[styles.box, pressed && styles.pressed]}>
             <StepIcon size={pxToDp(32)} sign="-" color={Color.contentColor} />
@@ -45,7 +50,7 @@ export function QuantityStepper({ quantity, add, sub, numChange }: Props) {
         ref={field}
         accessibilityLabel="数量"
         value={text}
-        onChangeText={setText}
+        onChangeText={setDraft}
         onBlur={commit}
         // Enter leaves the field, and leaving it is what hands the text over.
         onSubmitEditing={() => field.current?.blur()}
@@ -54,7 +59,12 @@ export function QuantityStepper({ quantity, add, sub, numChange }: Props) {
         selectTextOnFocus
         style={styles.field}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={add} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        onPress={add}
+        style={styles.button}
+      >
         {({ pressed }) => (
           <View style={[styles.box, pressed && styles.pressed]}>
             <StepIcon size={pxToDp(32)} sign="+" color={Color.contentColor} />

@@ -37,7 +37,11 @@ export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Prop
             key={row.label}
             accessibilityRole="button"
             onPress={openPicker}
-            style={({ pressed }) => [styles.row, index > 0 && styles.divided, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.row,
+              index > 0 && styles.divided,
+              pressed && styles.pressed,
+            ]}
           >
             <RowContent row={row} />
           </Pressable>

@@ -5,11 +5,14 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { productionTarget } from '../progress';
-
 import { ProgressBar } from './ProgressBar';
 
 /** "进度", the bar, and the quantity at which production starts. */
-export function SpellProgressRow({ record }: { record: ActivityRecord }) {
+export function SpellProgressRow({
+  record,
+}: {
+  record: Pick<ActivityRecord, 'sales' | 'target' | 'unit'>;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>进度</Text>

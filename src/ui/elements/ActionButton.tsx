@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
 
 import {
   BUTTON_GRADIENT,
@@ -10,6 +11,7 @@ import {
   GRADIENT_START,
   type LinkRoute,
 } from './buttonPress';
+import { touchArea } from './touchArea';
 
 type Props = {
   title?: string;
@@ -45,7 +47,8 @@ export function ActionButton({ title, type, linkTo, toDo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { marginLeft: pxToDp(20) },
+  // The pill is drawn 60 high; the touch area reaches above and below it without moving it.
+  area: touchArea(pxToDp(170), pxToDp(60), { left: pxToDp(20) }),
   pill: {
     minWidth: pxToDp(170),
     height: pxToDp(60),
@@ -54,10 +57,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { borderWidth: pxToDp(1), borderColor: '#cccccc' },
-  title: { fontSize: pxToDp(28) },
-  filledTitle: { color: '#ffffff', fontWeight: 'bold' },
-  outlinedTitle: { color: '#4D4D4D' },
+  outlined: { borderWidth: pxToDp(1), borderColor: Color.borderColor },
+  title: { fontSize: FontDp.contentSize },
+  filledTitle: { color: Color.white, fontWeight: 'bold' },
+  outlinedTitle: { color: Color.outlinedTitle },
   pressed: { opacity: 0.85 },
-  pressedOutline: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pressedOutline: { backgroundColor: Color.pressedShade },
 });

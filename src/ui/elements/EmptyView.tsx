@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
-
+import { Color, FontDp } from '@/ui/theme';
 
 type Props = {
   /** The text under the picture. */
@@ -31,5 +30,10 @@ const styles = StyleSheet.create({
   },
   // Lifted above the middle, where the eye looks first.
   pair: { alignItems: 'center', marginBottom: pxToDp(250) },
-  tips: { marginTop: pxToDp(20), fontSize: pxToDp(28), color: '#666666', textAlign: 'center' },
+  tips: {
+    marginTop: pxToDp(20),
+    fontSize: FontDp.contentSize,
+    color: Color.contentColor,
+    textAlign: 'center',
+  },
 });

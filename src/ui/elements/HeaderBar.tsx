@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { goBack } from '@/nav/navigation';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
+import { touchArea } from './touchArea';
+
 type Props = {
   /** The back arrow to draw; none when absent. */
   arrow?: ComponentType<{ size: number }>;
@@ -12,6 +14,10 @@ type Props = {
   /** The band's background; none when absent. */
   style?: StyleProp<ViewStyle>;
 };
+
+const ARROW = pxToDp(58);
+// The arrow keeps its place; its touch area reaches into the margin around it.
+const arrowArea = touchArea(ARROW, ARROW);
 
 /**
  * The bar every header is made of: a band as high as the status bar (screens draw beneath it),
@@ -26,11 +32,10 @@ export function HeaderBar({ arrow: Arrow, middle, right, style }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"
-              hitSlop={pxToDp(16)}
               onPress={() => goBack()}
-              style={({ pressed }) => pressed && styles.pressed}
+              style={({ pressed }) => [arrowArea, pressed && styles.pressed]}
             >
-              <Arrow size={pxToDp(58)} />
+              <Arrow size={ARROW} />
             </Pressable>
           ) : null}
         </View>

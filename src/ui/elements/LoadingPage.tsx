@@ -15,7 +15,7 @@ export function LoadingPage() {
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
     >
-      <NineCubeGrid size={pxToDp(180)} color="#00a5c4" />
+      <NineCubeGrid size={pxToDp(180)} color={Color.link} />
     </View>
   );
 }

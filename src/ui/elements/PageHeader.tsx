@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
-import { pxToDp } from '@/ui/scale';
-import { Color, Font } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { HeaderBar } from './HeaderBar';
 
@@ -45,10 +44,10 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: Color.backgroundColor },
   transparent: { backgroundColor: 'transparent' },
   title: {
-    fontSize: pxToDp(Font.titleSize),
+    fontSize: FontDp.titleSize,
     fontWeight: 'bold',
     color: Color.titleColor,
     textAlign: 'center',
   },
-  lightTitle: { color: '#fff' },
+  lightTitle: { color: Color.lightTitle },
 });

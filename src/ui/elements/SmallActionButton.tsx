@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
 
 import { buttonPress, type LinkRoute } from './buttonPress';
+import { touchArea } from './touchArea';
 
 type Props = {
   title?: string;
@@ -13,28 +15,29 @@ type Props = {
 /** A small outlined pill, such as "复制" beside an order number. */
 export function SmallActionButton({ title, linkTo, toDo }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={buttonPress(linkTo, toDo)}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-    >
-      <Text style={styles.title}>{title}</Text>
+    <Pressable accessibilityRole="button" onPress={buttonPress(linkTo, toDo)} style={styles.area}>
+      {({ pressed }) => (
+        <View style={[styles.pill, pressed && styles.pressed]}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn 36 high; the touch area reaches around it without moving it.
+  area: touchArea(pxToDp(80), pxToDp(36), { left: pxToDp(20) }),
   pill: {
     minWidth: pxToDp(80),
     height: pxToDp(36),
     borderRadius: pxToDp(18),
-    marginLeft: pxToDp(20),
     paddingHorizontal: pxToDp(14),
     borderWidth: pxToDp(1),
-    borderColor: '#cccccc',
+    borderColor: Color.borderColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: pxToDp(22), color: '#333333', includeFontPadding: false },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  title: { fontSize: FontDp.smallSize, color: Color.titleColor, includeFontPadding: false },
+  pressed: { backgroundColor: Color.pressedShade },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 type Props = {
   /** The tab titles, in order. */
@@ -37,8 +37,8 @@ export function TabStrip({ tabNames, active, change }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: pxToDp(88), flexDirection: 'row', backgroundColor: '#ffffff' },
+  strip: { height: pxToDp(88), flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: pxToDp(30), color: Color.titleColor },
+  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   active: { fontWeight: 'bold', color: Color.blue },
 });

@@ -1,5 +1,6 @@
 import { navigate } from '@/nav/navigation';
 import type { NavigableParamList, NavigableRoute } from '@/nav/routes';
+import { Gradient } from '@/ui/theme';
 
 /** Routes that can be opened without parameters: the ones a button may name in `linkTo`. */
 export type LinkRoute = {
@@ -15,6 +16,6 @@ export function buttonPress(linkTo?: LinkRoute, toDo?: () => void): () => void {
 }
 
 /** The gradient of the filled buttons, left to right. */
-export const BUTTON_GRADIENT = ['#06acc9', '#2ed3e1'] as const;
+export const BUTTON_GRADIENT = Gradient.button;
 export const GRADIENT_START = { x: 0, y: 0.5 };
 export const GRADIENT_END = { x: 1, y: 0.5 };

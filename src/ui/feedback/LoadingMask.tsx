@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NineCubeGrid } from '@/ui/elements/NineCubeGrid';
 import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
 
 /** A clear layer over the whole window that takes every touch, with the spinner box centred. */
 export function LoadingMask() {
@@ -17,7 +18,7 @@ export function LoadingMask() {
       onResponderTerminationRequest={() => false}
     >
       <View style={styles.box}>
-        <NineCubeGrid size={pxToDp(80)} color="#ffffff" />
+        <NineCubeGrid size={pxToDp(80)} color={Color.white} />
       </View>
     </View>
   );
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     width: pxToDp(240),
     height: pxToDp(200),
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Color.toast,
     alignItems: 'center',
     justifyContent: 'center',
   },

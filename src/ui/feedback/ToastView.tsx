@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
 
 import { ToastIcon } from './ToastIcons';
 import type { ToastEntry, ToastIcon as ToastIconKind } from './toasts';
@@ -72,11 +73,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(28),
     paddingVertical: pxToDp(18),
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Color.toast,
   },
   bubbleText: {
-    color: '#ffffff',
-    fontSize: pxToDp(28),
+    color: Color.white,
+    fontSize: FontDp.contentSize,
     lineHeight: pxToDp(40),
     textAlign: 'center',
   },
@@ -86,14 +87,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(20),
     paddingVertical: pxToDp(30),
     borderRadius: pxToDp(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Color.toast,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: {
     marginTop: pxToDp(20),
-    color: '#ffffff',
-    fontSize: pxToDp(28),
+    color: Color.white,
+    fontSize: FontDp.contentSize,
     lineHeight: pxToDp(40),
     textAlign: 'center',
   },

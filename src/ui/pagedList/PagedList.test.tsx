@@ -25,7 +25,7 @@ interface Call {
 
 function deferredServer() {
   const calls: Call[] = [];
-  const fetchPage: FetchPage = (pageNum) =>
+  const fetchPage: FetchPage<string> = (pageNum) =>
     new Promise((resolve) => {
       calls.push({ pageNum, resolve });
     });
@@ -43,7 +43,7 @@ function Screen({
   emptyView,
   numColumns,
 }: {
-  fetchPage: FetchPage;
+  fetchPage: FetchPage<string>;
   emptyView?: EmptyViewConfig;
   numColumns?: number;
 }) {

@@ -10,7 +10,7 @@ import {
 
 import { EmptyView } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, Font } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import type { PagedListState } from './usePagedList';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: pxToDp(20),
   },
   footerText: {
-    fontSize: pxToDp(Font.lessSize),
+    fontSize: FontDp.lessSize,
     color: Color.contentColor,
   },
   emptyText: {
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.backgroundColor,
   },
   emptyTextLabel: {
-    fontSize: pxToDp(Font.contentSize),
+    fontSize: FontDp.contentSize,
     color: Color.contentColor,
   },
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { FetchPage } from '@/net/endpoints/lists';
+import type { FetchPage, Page } from '@/net/endpoints/lists';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
 
 import { usePagedList, type PagedListOptions } from './usePagedList';
@@ -44,9 +44,11 @@ interface Call {
 /** A fetchPage whose answers the test gives by hand. */
 function deferredServer() {
   const calls: Call[] = [];
-  const fetchPage: FetchPage = jest.fn(
+  const fetchPage: FetchPage<string> = jest.fn(
     (pageNum: number, pageSize: number) =>
-      new Promise<unknown>((resolve, reject) => calls.push({ pageNum, pageSize, resolve, reject })),
+      new Promise<Page<string>>((resolve, reject) =>
+        calls.push({ pageNum, pageSize, resolve, reject }),
+      ),
   );
   return { fetchPage, calls, pages: () => calls.map((c) => c.pageNum) };
 }
@@ -64,8 +66,8 @@ async function fail(call: Call, reason: unknown) {
   await act(async () => call.reject(reason));
 }
 
-function mount(options: PagedListOptions) {
-  return renderHook((props: PagedListOptions) => usePagedList<string>(props), {
+function mount(options: PagedListOptions<string>) {
+  return renderHook((props: PagedListOptions<string>) => usePagedList<string>(props), {
     initialProps: options,
   });
 }
@@ -281,9 +283,9 @@ describe('the loading mask', () => {
 
 describe('a filtered list', () => {
   const filtered = (
-    fetchPage: FetchPage,
+    fetchPage: FetchPage<string>,
     filterKey: number | null | undefined,
-  ): PagedListOptions => ({
+  ): PagedListOptions<string> => ({
     fetchPage,
     firstLoad: 'filter',
     filterKey,
@@ -310,7 +312,7 @@ describe('a filtered list', () => {
   it('an answer for the previous filter never lands', async () => {
     const byCategory = new Map<number, Call[]>();
     const fetchFor =
-      (id: number): FetchPage =>
+      (id: number): FetchPage<string> =>
       (pageNum, pageSize) =>
         new Promise((resolve, reject) => {
           const list = byCategory.get(id) ?? [];

@@ -27,8 +27,9 @@ export interface EmptyViewConfig {
   readonly picture?: boolean;
 }
 
-export interface PagedListOptions {
-  fetchPage: FetchPage;
+export interface PagedListOptions<T = unknown> {
+  /** Asks for one page; the rows' type is the list's. */
+  fetchPage: FetchPage<T>;
   /** Rows per page, 10 unless given. */
   pageSize?: number;
   /** Put the loading mask up while a refresh runs. */
@@ -66,7 +67,7 @@ export interface PagedListState<T> {
   updateRows(change: (rows: readonly T[]) => readonly T[]): void;
 }
 
-function send(fetchPage: FetchPage, pageNum: number, pageSize: number): Promise<unknown> {
+function send<T>(fetchPage: FetchPage<T>, pageNum: number, pageSize: number): Promise<unknown> {
   try {
     return Promise.resolve(fetchPage(pageNum, pageSize));
   } catch (fault) {
@@ -75,12 +76,12 @@ function send(fetchPage: FetchPage, pageNum: number, pageSize: number): Promise<
 }
 
 /** One server list, paged: refresh from page 1, load more at the end, stale answers dropped. */
-export function usePagedList<T>(options: PagedListOptions): PagedListState<T> {
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
   const [state, setState] = useState<PagedState<T>>(initialPagedState);
   const stateRef = useRef(state);
   const optionsRef = useRef(options);
   // The request of the latest refresh; its next pages must carry exactly the same query.
-  const activeFetch = useRef<FetchPage | null>(null);
+  const activeFetch = useRef<FetchPage<T> | null>(null);
   const maskUp = useRef(false);
 
   useEffect(() => {
@@ -100,7 +101,7 @@ export function usePagedList<T>(options: PagedListOptions): PagedListState<T> {
   }, []);
 
   const run = useCallback(
-    (request: PageRequest, fetchPage: FetchPage) => {
+    (request: PageRequest, fetchPage: FetchPage<T>) => {
       const { pageSize = PAGE_SIZE, emptyView } = optionsRef.current;
       const settle = (next: () => PagedState<T>, onCurrent?: () => void) => {
         if (!isCurrent(stateRef.current, request)) return;

@@ -4,8 +4,7 @@ import { useSvgId } from '@/assets/image/common/useSvgId';
 
 type SizeProps = { size: number };
 
-const CART_PATH =
-  'M15 18h4.2l3.4 15.2a2 2 0 0 0 2 1.6h12.2a2 2 0 0 0 1.9-1.5l2.6-10.1H21.2';
+const CART_PATH = 'M15 18h4.2l3.4 15.2a2 2 0 0 0 2 1.6h12.2a2 2 0 0 0 1.9-1.5l2.6-10.1H21.2';
 
 /** The cart button of the detail header: dark on the white bar. */
 export function CartIconDark({ size }: SizeProps) {
@@ -89,7 +88,16 @@ export function PicturePlaceholder({ size }: SizeProps) {
       </Defs>
       <Rect width={100} height={100} fill={`url(#${id})`} />
       <G opacity={0.55}>
-        <Rect x={35} y={35} width={30} height={30} rx={3} fill="none" stroke="#b7c2cc" strokeWidth={1.6} />
+        <Rect
+          x={35}
+          y={35}
+          width={30}
+          height={30}
+          rx={3}
+          fill="none"
+          stroke="#b7c2cc"
+          strokeWidth={1.6}
+        />
         <Path d="M35 50h30M50 35v30" stroke="#b7c2cc" strokeWidth={1.2} />
         <Circle cx={43} cy={43} r={2.6} fill="#b7c2cc" />
       </G>
@@ -99,7 +107,13 @@ export function PicturePlaceholder({ size }: SizeProps) {
 
 type BackdropProps = { width: number; height: number };
 
-function Backdrop({ width, height, from, to, name }: BackdropProps & { from: string; to: string; name: string }) {
+function Backdrop({
+  width,
+  height,
+  from,
+  to,
+  name,
+}: BackdropProps & { from: string; to: string; name: string }) {
   const id = useSvgId(name);
   return (
     <Svg width={width} height={height} viewBox="0 0 750 130" preserveAspectRatio="none">

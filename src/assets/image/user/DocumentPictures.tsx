@@ -52,7 +52,10 @@ export function PdfIcon({ size }: Size) {
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Path d="M22 6h40l22 22v60a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V12a6 6 0 0 1 6-6z" fill="#f25b4b" />
+        <Path
+          d="M22 6h40l22 22v60a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V12a6 6 0 0 1 6-6z"
+          fill="#f25b4b"
+        />
         <Path d="M62 6v16a6 6 0 0 0 6 6h16z" fill="#fbb3a9" />
       </Svg>
       <View style={styles.label} pointerEvents="none">
@@ -66,7 +69,7 @@ export function PdfIcon({ size }: Size) {
 
 const styles = StyleSheet.create({
   label: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: '22%',

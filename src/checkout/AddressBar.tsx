@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LocationIcon } from '@/assets/image/address/AddressPictures';
+import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { navigate } from '@/nav/navigation';
+import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { withoutLineBreaks } from './addressForm';
+import { DefaultBadge } from './DefaultBadge';
+
+type Props = {
+  address: AddressRecord | null;
+  /** The confirmation it belongs to, which the chooser hands its choice back to. */
+  where: PlaceOrderRoute;
+};
+
+/** The delivery address of a confirmation, or an invitation to choose one; opens the chooser. */
+export function AddressBar({ address, where }: Props) {
+  const open = () => navigate('Address', { where });
+  if (!address || !address.name) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        style={({ pressed }) => [styles.bar, styles.empty, pressed && styles.pressed]}
+      >
+        <LocationIcon size={pxToDp(44)} />
+        <Text style={styles.invite}>请选择收货地址</Text>
+        <ArrowRight size={pxToDp(36)} />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
+      <LocationIcon size={pxToDp(44)} />
+      <View style={styles.lines}>
+        <View style={styles.regionLine}>
+          {address.default ? <DefaultBadge /> : null}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.region}>
+            {address.address}
+          </Text>
+        </View>
+        <Text style={styles.detail}>{withoutLineBreaks(address.detail)}</Text>
+        <Text numberOfLines={1} style={styles.person}>
+          {address.name}
+          {'  '}
+          {address.phone}
+        </Text>
+      </View>
+      <ArrowRight size={pxToDp(36)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: pxToDp(160),
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(20),
+    paddingHorizontal: pxToDp(24),
+    paddingVertical: pxToDp(28),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+  },
+  empty: { justifyContent: 'center' },
+  pressed: { backgroundColor: Color.pressedRow },
+  invite: {
+    flex: 1,
+    marginLeft: pxToDp(16),
+    fontSize: FontDp.bodySize,
+    color: Color.titleColor,
+    textAlign: 'center',
+  },
+  lines: { flex: 1, marginHorizontal: pxToDp(20) },
+  regionLine: { flexDirection: 'row', alignItems: 'center' },
+  region: { flexShrink: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
+  detail: {
+    marginVertical: pxToDp(10),
+    fontSize: FontDp.bodySize,
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  person: { fontSize: FontDp.contentSize, color: Color.contentColor },
+});

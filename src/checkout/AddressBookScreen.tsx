@@ -1,0 +1,174 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PlusIcon } from '@/assets/image/address/AddressPictures';
+import { navigate, useParams } from '@/nav/navigation';
+import type { AddressRecord } from '@/nav/routes';
+import { failureText } from '@/net/api';
+import { addressPages, deleteAddress, updateAddress } from '@/net/endpoints/checkout';
+import { isRecord } from '@/net/read';
+import { readAddressRecord } from '@/net/records/address';
+import { useLatest } from '@/net/useLatest';
+import { GradientButton, PageHeader } from '@/ui/elements';
+import { showMsg, withLoading } from '@/ui/feedback';
+import { PagedList, usePagedList, type FirstLoad } from '@/ui/pagedList';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { AddressRow } from './AddressRow';
+import { AddressRowActions } from './AddressRowActions';
+
+export type AddressBookRoute = 'Address' | 'AddressList';
+
+type BookVariant = {
+  title: string;
+  /** The chooser refreshes at every return into view; the list only when it opens. */
+  firstLoad: FirstLoad;
+  /** Rows of the chooser carry the check mark that hands the address back. */
+  choose: boolean;
+  /** Rows of the list slide aside to reveal "设为默认" and "删除". */
+  swipe: boolean;
+};
+
+/** The address chooser of a confirmation and the buyer's address list, side by side. */
+export const bookVariants: Record<AddressBookRoute, BookVariant> = {
+  Address: { title: '选择收货地址', firstLoad: 'focus', choose: true, swipe: false },
+  AddressList: { title: '我的收货地址', firstLoad: 'open', choose: false, swipe: true },
+};
+
+// A page's rows may be of any shape; each is read into an address.
+const readRows = (rows: readonly unknown[]) =>
+  rows.map((row) => readAddressRecord(isRecord(row) ? row : {}));
+
+/** The buyer's addresses, page by page, with the add button at the foot. */
+export default function AddressBookScreen() {
+  const route = useRoute().name as AddressBookRoute;
+  const variant = bookVariants[route] ?? bookVariants.AddressList;
+  const where = useParams<'Address'>()?.where;
+  const latest = useLatest();
+  const insets = useSafeAreaInsets();
+  const list = usePagedList<unknown>({ fetchPage: addressPages, firstLoad: variant.firstLoad });
+  const rows = readRows(list.rows);
+  const openRows = useRef(new Map<number, SwipeableMethods>());
+
+  const remove = useCallback(
+    (record: AddressRecord) => {
+      // A failed delete shows nothing and leaves the list as it was.
+      latest(deleteAddress(record.id), `delete-${record.id}`).then(
+        (answer) => {
+          if (!answer.done) return;
+          list.updateRows((current) =>
+            current.filter((row) => readAddressRecord(isRecord(row) ? row : {}).id !== record.id),
+          );
+          showMsg('删除成功！');
+        },
+        () => undefined,
+      );
+    },
+    [latest, list],
+  );
+
+  const setDefault = useCallback(
+    (record: AddressRecord) => {
+      const fields = {
+        name: record.name,
+        phone: record.phone,
+        addressArray: record.address,
+        setDefault: 1 as const,
+        address_detail: record.detail,
+      };
+      latest(withLoading(updateAddress(record.id, fields)), 'setDefault').then(
+        (answer) => {
+          if (!answer.done) {
+            if (answer.msg) showMsg(answer.msg);
+            return;
+          }
+          showMsg('设置成功');
+          openRows.current.get(record.id)?.close();
+          list.refresh();
+        },
+        (reason: unknown) => showMsg(failureText(reason)),
+      );
+    },
+    [latest, list],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <PageHeader title={variant.title} />
+      <PagedList
+        list={list}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        renderItem={({ index }) => {
+          const record = rows[index];
+          if (!record) return null;
+          const row = (
+            <AddressRow
+              record={record}
+              index={index}
+              count={rows.length}
+              where={variant.choose ? where : undefined}
+              hideCheck={!variant.choose || !where}
+            />
+          );
+          if (!variant.swipe) return row;
+          return (
+            <ReanimatedSwipeable
+              ref={(methods) => {
+                if (methods) openRows.current.set(record.id, methods);
+                else openRows.current.delete(record.id);
+              }}
+              friction={1.5}
+              overshootRight={false}
+              rightThreshold={pxToDp(80)}
+              containerStyle={[
+                index === 0 && styles.firstRow,
+                index === rows.length - 1 && styles.lastRow,
+              ]}
+              renderRightActions={(_progress, _drag, methods) => (
+                <AddressRowActions
+                  record={record}
+                  index={index}
+                  count={rows.length}
+                  onSetDefault={setDefault}
+                  onDelete={remove}
+                  onFocus={() => methods.openRight()}
+                />
+              )}
+            >
+              {row}
+            </ReanimatedSwipeable>
+          );
+        }}
+      />
+      <View style={[styles.foot, { paddingBottom: insets.bottom }]}>
+        <GradientButton
+          title="新增地址"
+          rightView={() => (
+            <View style={styles.plus}>
+              <PlusIcon size={pxToDp(32)} />
+            </View>
+          )}
+          linkTo="AddAddress"
+        />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  list: { flex: 1 },
+  content: { margin: pxToDp(24) },
+  firstRow: { borderTopLeftRadius: pxToDp(16), borderTopRightRadius: pxToDp(16) },
+  lastRow: { borderBottomLeftRadius: pxToDp(16), borderBottomRightRadius: pxToDp(16) },
+  plus: { marginRight: pxToDp(10) },
+  foot: { backgroundColor: Color.backgroundColor, paddingHorizontal: pxToDp(24) },
+});

@@ -1,0 +1,243 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { goBack, navigate, useParams } from '@/nav/navigation';
+import { failureText } from '@/net/api';
+import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
+import type { AddressFields } from '@/net/records/address';
+import { useLatest } from '@/net/useLatest';
+import { GradientButton, MIN_TOUCH, PageHeader, TextField } from '@/ui/elements';
+import { showMsg, withLoading } from '@/ui/feedback';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import {
+  addressFields,
+  addressProblem,
+  regionToSend,
+  withoutLineBreaks,
+  type AddressFormValues,
+} from './addressForm';
+import { RegionPicker, type RegionPickerHandle } from './RegionPicker';
+
+export type AddressFormRoute = 'AddAddress' | 'EditAddress';
+
+type FormVariant = {
+  title: string;
+  nameLabel: string;
+  switchLabel: string;
+  button: string;
+  /** Hints of the name, phone and street inputs; none on the edit form. */
+  hints: { name?: string; phone?: string; detail?: string };
+  /** The edit form loads the address named by its `id` and does not check the region. */
+  edits: boolean;
+  /** Sends the fields; true when the server took them. */
+  send: (fields: AddressFields, id: number) => Promise<boolean>;
+  /** After a successful write. */
+  done: () => void;
+};
+
+/** The add form and the edit form differ only in these points. */
+export const formVariants: Record<AddressFormRoute, FormVariant> = {
+  AddAddress: {
+    title: '新增收货地址',
+    nameLabel: '收货人',
+    switchLabel: '设置为默认地址',
+    button: '保存并使用',
+    hints: { name: '请输入收货人姓名', phone: '请输入手机号码', detail: '请输入详细地址' },
+    edits: false,
+    send: (fields) => saveAddress(fields),
+    done: () => {
+      showMsg('保存成功！');
+      navigate('AddressList');
+    },
+  },
+  EditAddress: {
+    title: '编辑收货地址',
+    nameLabel: '联系人',
+    switchLabel: '地址',
+    button: '保存',
+    hints: {},
+    edits: true,
+    send: async (fields, id) => (await updateAddress(id, fields)).done,
+    done: () => {
+      showMsg('修改成功！');
+      goBack();
+    },
+  },
+};
+
+const EMPTY: AddressFormValues = { name: '', phone: '', detail: '', isDefault: false };
+
+/** A new address, or the change of one, with the region picker. */
+export default function AddressFormScreen() {
+  const route = useRoute().name as AddressFormRoute;
+  const variant = formVariants[route] ?? formVariants.AddAddress;
+  const id = useParams<'EditAddress'>()?.id;
+  const insets = useSafeAreaInsets();
+  const latest = useLatest();
+  const [values, setValues] = useState<AddressFormValues>(EMPTY);
+  const [loadedRegion, setLoadedRegion] = useState('');
+  const [loadedId, setLoadedId] = useState<number | null>(null);
+  const region = useRef<RegionPickerHandle>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    if (!variant.edits || id === undefined) return;
+    // A failed load leaves the fields empty.
+    latest(getAddress(id), 'load').then(
+      (record) => {
+        setValues({
+          name: record.name,
+          phone: record.phone,
+          detail: record.detail,
+          isDefault: record.default,
+        });
+        setLoadedRegion(record.address);
+        setLoadedId(record.id);
+      },
+      () => undefined,
+    );
+  }, [id, latest, variant.edits]);
+
+  const set = (change: Partial<AddressFormValues>) =>
+    setValues((current) => ({ ...current, ...change }));
+
+  const save = () => {
+    const chosen = region.current?.value() ?? '';
+    const problem = addressProblem(values, chosen, !variant.edits);
+    if (problem) {
+      showMsg(problem);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const fields = addressFields(values, regionToSend(chosen, loadedRegion));
+    latest(withLoading(variant.send(fields, loadedId ?? id ?? 0)), 'save').then(
+      (done) => {
+        sending.current = false;
+        if (!done) return;
+        region.current?.hide();
+        variant.done();
+      },
+      (reason: unknown) => {
+        sending.current = false;
+        showMsg(failureText(reason));
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <PageHeader title={variant.title} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.group}>
+          <TextField
+            look="row"
+            label={variant.nameLabel}
+            value={values.name}
+            onChangeText={(name) => set({ name })}
+            placeholder={variant.hints.name}
+            maxLength={20}
+          />
+          <TextField
+            look="row"
+            label="联系电话"
+            value={values.phone}
+            onChangeText={(phone) => set({ phone })}
+            placeholder={variant.hints.phone}
+            keyboardType="phone-pad"
+            maxLength={20}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="所在地区"
+            onPress={() => region.current?.show()}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>所在地区</Text>
+            <RegionPicker
+              ref={region}
+              defaultValue={variant.edits ? loadedRegion : '请选择'}
+            />
+            <ArrowRight size={pxToDp(36)} />
+          </Pressable>
+          <View style={styles.detailRow}>
+            <Text style={[styles.label, styles.detailLabel]}>详细地址</Text>
+            <TextInput
+              accessibilityLabel="详细地址"
+              value={values.detail}
+              onChangeText={(text) => set({ detail: withoutLineBreaks(text) })}
+              placeholder={variant.hints.detail}
+              placeholderTextColor={Color.hint}
+              multiline
+              numberOfLines={4}
+              maxLength={100}
+              textAlignVertical="top"
+              style={styles.detail}
+            />
+          </View>
+        </View>
+        <View style={[styles.group, styles.switchGroup]}>
+          <View style={styles.row}>
+            <Text style={[styles.label, styles.switchLabel]}>{variant.switchLabel}</Text>
+            <Switch
+              accessibilityLabel={variant.switchLabel}
+              value={values.isDefault}
+              onValueChange={(isDefault) => set({ isDefault })}
+              trackColor={{ true: Color.link, false: Color.dividerColor }}
+              thumbColor={Color.white}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <GradientButton title={variant.button} toDo={save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.pageColor },
+  scroll: { flex: 1 },
+  content: { paddingTop: pxToDp(20), paddingBottom: pxToDp(40) },
+  group: { backgroundColor: Color.white },
+  switchGroup: { marginTop: pxToDp(20) },
+  row: {
+    minHeight: Math.max(pxToDp(98), MIN_TOUCH),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: pxToDp(30),
+    paddingRight: pxToDp(24),
+    borderBottomWidth: pxToDp(1),
+    borderBottomColor: Color.dividerColor,
+    backgroundColor: Color.white,
+  },
+  pressed: { backgroundColor: Color.pressedRow },
+  label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
+  switchLabel: { flex: 1, width: undefined },
+  detailRow: {
+    flexDirection: 'row',
+    paddingLeft: pxToDp(30),
+    paddingRight: pxToDp(24),
+    paddingVertical: pxToDp(26),
+  },
+  detailLabel: { lineHeight: pxToDp(44) },
+  detail: {
+    flex: 1,
+    minHeight: pxToDp(44) * 4,
+    padding: 0,
+    fontSize: FontDp.bodySize,
+    lineHeight: pxToDp(44),
+    color: Color.titleColor,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,112 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChooseMark, EditIcon } from '@/assets/image/address/AddressPictures';
+import { navigate } from '@/nav/navigation';
+import type { AddressRecord, PlaceOrderParams, PlaceOrderRoute } from '@/nav/routes';
+import { MIN_TOUCH } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { telHideCenter } from '@/ui/text';
+import { Color, FontDp } from '@/ui/theme';
+
+import { DefaultBadge } from './DefaultBadge';
+
+type Props = {
+  record: AddressRecord;
+  index: number;
+  count: number;
+  /** The confirmation the check mark hands the address back to. */
+  where?: PlaceOrderRoute;
+  hideCheck?: boolean;
+};
+
+/**
+ * One address of a list: check mark (in the chooser), name, masked phone, default badge, region
+ * with street, and the edit icon. Only the check mark and the icon are tap targets.
+ */
+export const AddressRow = memo(function AddressRow({ record, index, count, where, hideCheck }: Props) {
+  const choose = () => {
+    // The confirmation lies beneath: navigating to it returns there and merges the address.
+    if (where) navigate(where, { address: record } as PlaceOrderParams);
+  };
+  return (
+    <View
+      style={[
+        styles.row,
+        index === 0 && styles.first,
+        index === count - 1 ? styles.last : styles.divided,
+      ]}
+    >
+      {hideCheck ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="选择"
+          onPress={choose}
+          style={styles.check}
+        >
+          <ChooseMark size={pxToDp(40)} />
+        </Pressable>
+      )}
+      <View style={[styles.middle, hideCheck && styles.middleAlone]}>
+        <View style={styles.firstLine}>
+          <Text numberOfLines={1} style={styles.name}>
+            {record.name}
+          </Text>
+          {record.phone ? <Text style={styles.phone}>{telHideCenter(record.phone)}</Text> : null}
+          {record.default ? <DefaultBadge /> : null}
+        </View>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.place}>
+          {record.address}
+          {record.detail}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="编辑地址"
+        onPress={() => navigate('EditAddress', { id: record.id })}
+        style={styles.edit}
+      >
+        <EditIcon size={pxToDp(40)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const RADIUS = pxToDp(16);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: pxToDp(150),
+    paddingVertical: pxToDp(24),
+    backgroundColor: Color.white,
+  },
+  first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
+  check: {
+    width: Math.max(MIN_TOUCH, pxToDp(90)),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1 },
+  middleAlone: { marginLeft: pxToDp(30) },
+  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(12) },
+  name: {
+    flexShrink: 1,
+    marginRight: pxToDp(20),
+    fontSize: FontDp.bodySize,
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  phone: { marginRight: pxToDp(16), fontSize: FontDp.contentSize, color: Color.contentColor },
+  place: { fontSize: FontDp.lessSize, lineHeight: pxToDp(36), color: Color.contentColor },
+  edit: {
+    width: Math.max(MIN_TOUCH, pxToDp(96)),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AddressRecord } from '@/nav/routes';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+type Props = {
+  record: AddressRecord;
+  index: number;
+  count: number;
+  onSetDefault: (record: AddressRecord) => void;
+  onDelete: (record: AddressRecord) => void;
+  /** Keyboard focus on a hidden button slides the row open. */
+  onFocus?: () => void;
+};
+
+/** What a row slid to the left reveals: "设为默认" and "删除", 160 design pixels each. */
+export function AddressRowActions({ record, index, count, onSetDefault, onDelete, onFocus }: Props) {
+  const corners = [index === 0 && styles.firstCorner, index === count - 1 && styles.lastCorner];
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onSetDefault(record)}
+        onFocus={onFocus}
+        style={({ pressed }) => [styles.button, styles.setDefault, pressed && styles.pressed]}
+      >
+        <Text style={styles.setDefaultText}>设为默认</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onDelete(record)}
+        onFocus={onFocus}
+        style={({ pressed }) => [styles.button, styles.delete, ...corners, pressed && styles.pressed]}
+      >
+        <Text style={styles.deleteText}>删除</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ACTIONS_WIDTH = pxToDp(320);
+
+const styles = StyleSheet.create({
+  actions: { width: ACTIONS_WIDTH, flexDirection: 'row' },
+  button: { width: pxToDp(160), alignItems: 'center', justifyContent: 'center' },
+  setDefault: { backgroundColor: Color.backgroundColor },
+  setDefaultText: { fontSize: FontDp.contentSize, color: Color.titleColor },
+  delete: { backgroundColor: Color.orange },
+  deleteText: { fontSize: FontDp.contentSize, color: Color.white },
+  firstCorner: { borderTopRightRadius: pxToDp(16) },
+  lastCorner: { borderBottomRightRadius: pxToDp(16) },
+  pressed: { opacity: 0.8 },
+});

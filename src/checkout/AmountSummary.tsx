@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FULL_YEN, shown } from '@/product/offers';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { goodsTotal } from './computeAmounts';
+import type { ConfirmItem } from './confirmItems';
+
+type Props = {
+  items: readonly ConfirmItem[];
+  freight: number | string;
+  loadingFee: number | string;
+};
+
+/** The goods total, the freight and the loading fee, each with its label. */
+export function AmountSummary({ items, freight, loadingFee }: Props) {
+  // The goods do not change while the screen is shown: their total is worked out once.
+  const [goods] = useState(() => goodsTotal(items));
+  const rows: [string, number | string, boolean][] = [
+    ['商品总额', goods, false],
+    ['运费', freight, true],
+    ['装车费', loadingFee, true],
+  ];
+  return (
+    <View style={styles.panel}>
+      {rows.map(([label, amount, orange]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.amount, orange && styles.orange]}>
+            {FULL_YEN}
+            {shown(amount)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: pxToDp(24),
+    marginTop: pxToDp(20),
+    paddingHorizontal: pxToDp(24),
+    paddingVertical: pxToDp(12),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+  },
+  row: {
+    height: pxToDp(76),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontSize: FontDp.contentSize, color: Color.titleColor },
+  amount: { fontSize: FontDp.contentSize, color: Color.titleColor },
+  orange: { color: Color.yellow },
+});

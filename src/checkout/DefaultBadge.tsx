@@ -1,0 +1,30 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color, Gradient } from '@/ui/theme';
+
+/** "默认" on a small gradient pill: the buyer's default address. */
+export function DefaultBadge() {
+  return (
+    <LinearGradient
+      colors={Gradient.badge}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.pill}
+    >
+      <Text style={styles.text}>默认</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: pxToDp(32),
+    paddingHorizontal: pxToDp(10),
+    borderRadius: pxToDp(16),
+    justifyContent: 'center',
+    marginRight: pxToDp(12),
+  },
+  text: { fontSize: pxToDp(20), color: Color.white, lineHeight: pxToDp(30) },
+});

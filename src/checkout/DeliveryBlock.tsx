@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { MIN_TOUCH } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+type Props = {
+  /** The held delivery time, or null for "尽快发货". */
+  time: string | null;
+  openMenu: () => void;
+  /** Receives the message at every change of its text. */
+  changeMessage: (text: string) => void;
+  message: string;
+};
+
+/** The delivery time row, which opens its menu, and the message input. */
+export function DeliveryBlock({ time, openMenu, changeMessage, message }: Props) {
+  return (
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`配送时间 ${time ?? '尽快发货'}`}
+        onPress={openMenu}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>配送时间</Text>
+        <Text style={styles.value}>{time ?? '尽快发货'}</Text>
+        <ArrowRight size={pxToDp(36)} />
+      </Pressable>
+      <View style={[styles.row, styles.last]}>
+        <Text style={styles.label}>留言</Text>
+        <TextInput
+          accessibilityLabel="留言"
+          value={message}
+          onChangeText={changeMessage}
+          placeholder="请输入"
+          placeholderTextColor={Color.hint}
+          maxLength={200}
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
+  row: {
+    minHeight: Math.max(pxToDp(96), MIN_TOUCH),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.dividerColor,
+  },
+  last: { borderBottomWidth: 0 },
+  pressed: { opacity: 0.7 },
+  label: { width: pxToDp(150), fontSize: FontDp.contentSize, color: Color.titleColor },
+  value: {
+    flex: 1,
+    marginRight: pxToDp(8),
+    textAlign: 'right',
+    fontSize: FontDp.contentSize,
+    color: Color.contentColor,
+  },
+  input: {
+    flex: 1,
+    height: Math.max(pxToDp(96), MIN_TOUCH),
+    paddingVertical: 0,
+    textAlign: 'right',
+    fontSize: FontDp.contentSize,
+    color: Color.titleColor,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

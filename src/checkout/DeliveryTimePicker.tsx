@@ -1,0 +1,50 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Color } from '@/ui/theme';
+
+import {
+  deliveryTimeText,
+  EARLIEST_DELIVERY,
+  LATEST_DELIVERY,
+  pickerStart,
+  withinDeliveryRange,
+  type DeliveryTimePickerProps,
+} from './deliveryTime';
+import { PickerSheet } from './PickerSheet';
+
+/** iOS: the system's date-and-time wheels in our sheet with "取消" and "确认". */
+export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
+  const [draft, setDraft] = useState(pickerStart);
+  // Every opening starts at the current moment.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDraft(pickerStart());
+  }
+  return (
+    <PickerSheet
+      visible={visible}
+      onConfirm={() => onConfirm(deliveryTimeText(withinDeliveryRange(draft)))}
+      onCancel={onCancel}
+    >
+      <View style={styles.body}>
+        <DateTimePicker
+          value={draft}
+          mode="datetime"
+          display="spinner"
+          locale="zh-CN"
+          minimumDate={EARLIEST_DELIVERY}
+          maximumDate={LATEST_DELIVERY}
+          textColor={Color.pickerText}
+          onChange={(_event, moment) => {
+            if (moment) setDraft(moment);
+          }}
+        />
+      </View>
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({ body: { backgroundColor: Color.white, alignItems: 'center' } });

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import {
+  deliveryTimeText,
+  EARLIEST_DELIVERY,
+  LATEST_DELIVERY,
+  pickerStart,
+  withinDeliveryRange,
+  type DeliveryTimePickerProps,
+} from './deliveryTime';
+import { PickerSheet } from './PickerSheet';
+
+// The browser's own field takes and gives "YYYY-MM-DDTHH:mm".
+const inputText = (moment: Date) => deliveryTimeText(moment).replace(' ', 'T');
+
+function readInput(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi] = match.map(Number);
+  return new Date(y, mo - 1, d, h, mi);
+}
+
+/** The browser: its date-and-time field, in our sheet with "取消" and "确认". */
+export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
+  const [text, setText] = useState(() => inputText(pickerStart()));
+  // Every opening starts at the current moment.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setText(inputText(pickerStart()));
+  }
+  const confirm = () => {
+    const moment = readInput(text);
+    // A field left half-filled keeps the sheet open.
+    if (moment) onConfirm(deliveryTimeText(withinDeliveryRange(moment)));
+  };
+  return (
+    <PickerSheet visible={visible} onConfirm={confirm} onCancel={onCancel}>
+      <View style={styles.body}>
+        <input
+          type="datetime-local"
+          aria-label="配送时间"
+          value={text}
+          min={inputText(EARLIEST_DELIVERY)}
+          max={inputText(LATEST_DELIVERY)}
+          step={60}
+          onChange={(event) => setText(event.currentTarget.value)}
+          style={field}
+        />
+      </View>
+    </PickerSheet>
+  );
+}
+
+const field = {
+  width: '100%',
+  boxSizing: 'border-box',
+  height: pxToDp(98),
+  padding: `0 ${pxToDp(24)}px`,
+  fontSize: pxToDp(32),
+  color: Color.pickerText,
+  border: `1px solid ${Color.dividerColor}`,
+  borderRadius: pxToDp(12),
+  background: Color.white,
+  fontFamily: 'inherit',
+} as const;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: pxToDp(32), paddingVertical: pxToDp(60), backgroundColor: Color.white },
+});

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { imageUrl } from '@/net/config';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { goodsPriceText, goodsQuantityText, goodsSpecText, type GoodsItem } from './goodsTexts';
+
+export type { GoodsItem } from './goodsTexts';
+
+type Props = {
+  /**
+   * The goods: a confirmation's item or an order's goods line. Reads `image` (relative path),
+   * `title`, `sku_att` (value names, or `key`/`value` pairs), `normal_price` (one piece), `unit`,
+   * `num` and `box_capacity`.
+   */
+  item: GoodsItem;
+  /** The price's colour; the palette's yellow unless given. */
+  priceColor?: string;
+};
+
+/**
+ * One line of goods, not a tap target: the picture fitted into a 180 square, the title on one
+ * line, the specification in grey, the unit price with its unit word, and the quantity. Used by
+ * the order confirmations and the order detail.
+ */
+export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow }: Props) {
+  return (
+    <View style={styles.row}>
+      <Image source={{ uri: imageUrl(item.image) }} style={styles.picture} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {item.title ?? ''}
+        </Text>
+        <Text numberOfLines={2} style={styles.spec}>
+          {goodsSpecText(item.sku_att)}
+        </Text>
+        <View style={styles.bottom}>
+          <Text numberOfLines={1} style={[styles.price, { color: priceColor }]}>
+            {goodsPriceText(item)}
+          </Text>
+          <Text numberOfLines={1} style={styles.quantity}>
+            {goodsQuantityText(item)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const PICTURE = pxToDp(180);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: pxToDp(24) },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: pxToDp(8),
+    backgroundColor: Color.pictureColor,
+  },
+  texts: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'space-between' },
+  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
+  spec: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
+  quantity: { marginLeft: pxToDp(16), fontSize: FontDp.lessSize, color: Color.subColor },
+});

@@ -1,0 +1,96 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CheckMark } from '@/assets/image/cart/CheckMark';
+import { OfflinePayIcon } from '@/assets/image/order/PayPictures';
+import { navigate, useParams } from '@/nav/navigation';
+import { failureText } from '@/net/api';
+import { payOffLine } from '@/net/endpoints/checkout';
+import { readNumber, readShown } from '@/net/read';
+import { useLatest } from '@/net/useLatest';
+import { FULL_YEN } from '@/product/offers';
+import { GradientButton, PageHeader } from '@/ui/elements';
+import { showMsg, withLoading } from '@/ui/feedback';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+/** Offline payment of an order: the amount, the one method, and "确定". */
+export default function PayScreen() {
+  const params = useParams<'Pay'>();
+  const insets = useSafeAreaInsets();
+  const latest = useLatest();
+  const money = readShown(params?.money);
+  const payOrderId = readNumber(params?.payOrderId);
+  const type = params?.type === 1 ? 1 : 0;
+  // A second tap while the request is out sends nothing.
+  const paying = useRef(false);
+
+  const pay = () => {
+    if (paying.current) return;
+    paying.current = true;
+    latest(withLoading(payOffLine(payOrderId, type)), 'pay').then(
+      (answer) => {
+        paying.current = false;
+        if (answer.done) navigate('PayResult');
+      },
+      (reason: unknown) => {
+        paying.current = false;
+        showMsg(failureText(reason));
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <PageHeader title="订单支付" />
+      <View style={styles.body}>
+        <Text style={styles.due}>
+          需支付:
+          <Text style={styles.money}>
+            {FULL_YEN}
+            {money}
+          </Text>
+        </Text>
+        <Text style={styles.choose}>请选择付款方式</Text>
+        <View style={styles.panel}>
+          <OfflinePayIcon size={pxToDp(64)} />
+          <View style={styles.method}>
+            <Text style={styles.name}>线下支付</Text>
+            <Text style={styles.hint}>下单后，客服联系您支付</Text>
+          </View>
+          <CheckMark size={pxToDp(40)} checked />
+        </View>
+      </View>
+      <GradientButton title="确定" toDo={pay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.backgroundColor },
+  body: { flex: 1, paddingHorizontal: pxToDp(24) },
+  due: {
+    marginTop: pxToDp(60),
+    textAlign: 'center',
+    fontSize: FontDp.bodySize,
+    color: Color.titleColor,
+  },
+  money: { fontSize: pxToDp(56), fontWeight: 'bold', color: Color.yellow },
+  choose: {
+    marginTop: pxToDp(60),
+    marginBottom: pxToDp(20),
+    fontSize: FontDp.lessSize,
+    color: Color.subColor,
+  },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: pxToDp(30),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+  },
+  method: { flex: 1, marginLeft: pxToDp(24) },
+  name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
+  hint: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
+});

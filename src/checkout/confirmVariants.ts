@@ -1,0 +1,94 @@
+import type { PayType, PlaceOrderRoute } from '@/nav/routes';
+import {
+  submitCartOrder,
+  submitCustomOrder,
+  submitDirectOrder,
+  submitSpellOrder,
+  type FeeFamily,
+} from '@/net/endpoints/checkout';
+import type { PlacedOrder } from '@/net/records/checkout';
+
+import type { ConfirmItem } from './confirmItems';
+
+/** What the buyer has chosen on the screen when submitting. */
+export type SubmitChoice = {
+  addressId: number | null;
+  /** "YYYY-MM-DD HH:mm", or null for "尽快发货". */
+  deliveryTime: string | null;
+  message: string;
+};
+
+export type ConfirmVariant = {
+  /** The id that stands for an item in the fee requests. */
+  itemId: (item: ConfirmItem) => number;
+  /** Which freight and loading-fee requests quote the goods. */
+  fees: FeeFamily;
+  /** The delivery time and message rows; only then is a time sent with the freight. */
+  delivery: boolean;
+  /** A failed loading fee is told to the buyer. */
+  toastLoadingFee: boolean;
+  submit: (items: readonly ConfirmItem[], choice: SubmitChoice) => Promise<PlacedOrder | null>;
+  /** The order kind handed to payment. */
+  payType: PayType;
+};
+
+const first = (items: readonly ConfirmItem[]) => items[0] ?? { productId: 0, activityId: 0, num: 0, skuUseIds: 0 };
+
+const ordinary = ({ addressId, deliveryTime, message }: SubmitChoice) => ({
+  addressId,
+  orderTime: deliveryTime,
+  comment: message,
+});
+
+/** The four confirmations share one screen and differ only here. */
+export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
+  PlaceOrder: {
+    itemId: (item) => item.sku_use_id,
+    fees: 'product',
+    delivery: true,
+    toastLoadingFee: false,
+    submit: (items, choice) =>
+      submitCartOrder(
+        items.map((item) => item.id),
+        ordinary(choice),
+      ),
+    payType: 0,
+  },
+  PlaceOrderOnly: {
+    itemId: (item) => item.skuUseIds,
+    fees: 'product',
+    delivery: true,
+    toastLoadingFee: true,
+    submit: (items, choice) => {
+      const item = first(items);
+      // The quantity in the product's own unit, not in pieces.
+      return submitDirectOrder(
+        { productId: item.productId, skuUseIds: item.skuUseIds, nums: item.num },
+        ordinary(choice),
+      );
+    },
+    payType: 0,
+  },
+  PlaceOrderSpell: {
+    itemId: (item) => item.productId,
+    fees: 'flatten',
+    delivery: false,
+    toastLoadingFee: true,
+    submit: (items, { addressId }) => {
+      const item = first(items);
+      return submitSpellOrder(addressId, item.activityId, item.num);
+    },
+    payType: 1,
+  },
+  PlaceOrderCustom: {
+    itemId: (item) => item.productId,
+    fees: 'flatten',
+    delivery: false,
+    toastLoadingFee: false,
+    submit: (items, { addressId }) => {
+      const item = first(items);
+      return submitCustomOrder(addressId, item.productId, item.num);
+    },
+    payType: 1,
+  },
+};

@@ -1,0 +1,98 @@
+/**
+ * China's provinces, cities and districts for the region picker, converted from @vant/area-data.
+ * The data is loaded on the first opening of a picker (a separate file in the web build), not at
+ * launch.
+ */
+
+export type RegionCity = { name: string; area: string[] };
+export type RegionProvince = { name: string; city: RegionCity[] };
+/** Provinces in display order, each with its cities and their districts. */
+export type RegionTable = RegionProvince[];
+
+/** The package's shape: names keyed by six-digit codes; a code begins with its parent's digits. */
+export type AreaList = {
+  province_list: Record<string, string>;
+  city_list: Record<string, string>;
+  county_list: Record<string, string>;
+};
+
+const byCode = (list: Record<string, string>) =>
+  Object.keys(list)
+    .sort()
+    .map((code) => ({ code, name: list[code] }));
+
+/** Provinces by code; each city under the province of its first two digits, districts likewise. */
+export function toRegionTable(list: AreaList): RegionTable {
+  const provinces = new Map<string, RegionProvince>();
+  for (const { code, name } of byCode(list.province_list)) {
+    provinces.set(code.slice(0, 2), { name, city: [] });
+  }
+  const cities = new Map<string, RegionCity>();
+  for (const { code, name } of byCode(list.city_list)) {
+    const city: RegionCity = { name, area: [] };
+    cities.set(code.slice(0, 4), city);
+    provinces.get(code.slice(0, 2))?.city.push(city);
+  }
+  for (const { code, name } of byCode(list.county_list)) {
+    cities.get(code.slice(0, 4))?.area.push(name);
+  }
+  return [...provinces.values()];
+}
+
+let loading: Promise<RegionTable> | null = null;
+
+/** The table, converted once; a failed load is tried again at the next opening. */
+export function loadRegionTable(): Promise<RegionTable> {
+  loading ??= import('@vant/area-data').then(
+    (data) => toRegionTable(data.areaList),
+    (reason: unknown) => {
+      loading = null;
+      throw reason;
+    },
+  );
+  return loading;
+}
+
+/** Positions of the chosen province, city and district. */
+export type RegionPositions = readonly [number, number, number];
+
+const clampIndex = (index: number, length: number) =>
+  length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(index)), length - 1);
+
+/** The three columns at the given positions, each position kept inside its column. */
+export function regionColumns(table: RegionTable, positions: RegionPositions) {
+  const p = clampIndex(positions[0], table.length);
+  const cities = table[p]?.city ?? [];
+  const c = clampIndex(positions[1], cities.length);
+  const areas = cities[c]?.area ?? [];
+  const a = clampIndex(positions[2], areas.length);
+  return {
+    positions: [p, c, a] as RegionPositions,
+    provinces: table.map((province) => province.name),
+    cities: cities.map((city) => city.name),
+    areas,
+  };
+}
+
+/**
+ * The positions after one column moved: a new province starts its cities and districts at the
+ * first, a new city its districts.
+ */
+export function moveColumn(
+  positions: RegionPositions,
+  column: 0 | 1 | 2,
+  index: number,
+): RegionPositions {
+  if (column === 0) return index === positions[0] ? positions : [index, 0, 0];
+  if (column === 1) return index === positions[1] ? positions : [positions[0], index, 0];
+  return [positions[0], positions[1], index];
+}
+
+/** The names at the positions: province, city, district. */
+export function regionNames(
+  table: RegionTable,
+  positions: RegionPositions,
+): [string, string, string] {
+  const { provinces, cities, areas, positions: [p, c, a] } = regionColumns(table, positions);
+  return [provinces[p] ?? '', cities[c] ?? '', areas[a] ?? ''];
+}

@@ -1,0 +1,211 @@
+import {
+  getPathFromState as pathOfState,
+  getStateFromPath as stateOfPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import {
+  currentGroup,
+  groupEntered,
+  heldLinkNow,
+  holdLink,
+  navigationRef,
+  returnToGroup,
+} from './navigation';
+import type { AppRoute, RootParamList, SearchType } from './routes';
+
+type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown> | undefined;
+
+/** An id in an address: digits only; anything else is no id, and the screen shows its failure. */
+export function idParam(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+const byId = { parse: { id: idParam } };
+
+/**
+ * The address of each route. Routes whose parameters cannot live in an address (an order's
+ * lines, a payment, an order record, the address chooser's caller) have none: they show the
+ * address of the main screen, so a reload there falls back to it.
+ */
+export const linkingConfig: Config = {
+  screens: {
+    App: {
+      // A detail or a list opened by address has the main screen beneath it.
+      initialRouteName: 'BottomTabNavigator',
+      screens: {
+        BottomTabNavigator: {
+          screens: { HomeTab: '', CategoryTab: 'category', CartTab: 'cart', UserTab: 'me' },
+        },
+        ProductDetail: { path: 'product/:id', ...byId },
+        SpellDetail: { path: 'spell/:id?', ...byId },
+        CustomMadeDetail: { path: 'custom/:id?', ...byId },
+        Spell: 'group-buy',
+        CustomMade: 'custom-made',
+        Discount: 'discount',
+        Search: 'search',
+        SearchResult: 'search/results',
+        Cart2: 'my-cart',
+        Purchases: 'orders',
+        SpellOrderList: 'orders/group-buy',
+        CustomMadeOrderList: 'orders/custom-made',
+        AddressList: 'addresses',
+        AddAddress: 'addresses/new',
+        EditAddress: { path: 'addresses/:id', ...byId },
+        Message: 'messages',
+        MessageDetail: { path: 'messages/:id', ...byId },
+        File: 'documents',
+        Contact: 'contact',
+        UserInfo: 'profile',
+        Setting: 'settings',
+        RPressword: 'settings/password',
+        RBind: 'settings/mobile',
+      },
+    },
+    Auth: { screens: { SignIn: 'signin' } },
+  },
+};
+
+const SEARCH_TYPES: readonly SearchType[] = ['Product', 'Spell', 'CustomMade'];
+const searchType = (value: unknown): SearchType =>
+  SEARCH_TYPES.includes(value as SearchType) ? (value as SearchType) : 'Product';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Parameters a screen cannot do without, completed for a hand-typed address: a search without a
+ * kind searches products, a result page without a text shows the results for the empty text.
+ */
+const completeParams: Partial<Record<AppRoute, (params: Params) => Params>> = {
+  Search: (p) => ({ ...p, type: searchType(p?.type) }),
+  SearchResult: (p) => ({ ...p, value: text(p?.value), type: searchType(p?.type) }),
+};
+
+function withoutEmpty(params: Params): Params {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(([, value]) => value !== undefined);
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+function completed<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const complete = completeParams[route.name as AppRoute];
+      const params = withoutEmpty(route.params as Params);
+      return {
+        ...route,
+        params: complete ? complete(params) : params,
+        ...(route.state ? { state: completed(route.state as AnyState) } : {}),
+      };
+    }),
+  } as S;
+}
+
+function focused(state: AnyState | undefined) {
+  return state ? state.routes[state.index ?? state.routes.length - 1] : undefined;
+}
+
+/** The App group's part of a parsed address, when the address names a screen of it. */
+function appPart(state: AnyState | undefined): PartialState<NavigationState> | undefined {
+  const app = state?.routes.find((route) => route.name === 'App');
+  return app?.state as PartialState<NavigationState> | undefined;
+}
+
+/**
+ * An address opens its screen only inside the signed-in group. Before the launch screen has
+ * checked the session, and on the sign-in screen, the screen asked for is held instead: the
+ * launch screen opens it above the main screen, or sign-in does once the buyer has signed in.
+ */
+export const getStateFromPath: typeof stateOfPath = (path, options) => {
+  const parsed = stateOfPath(path, options);
+  const state = parsed ? completed(parsed) : undefined;
+  const group = navigationRef.isReady() ? currentGroup() : undefined;
+  if (group === 'App') return state;
+  const app = appPart(state);
+  // A phone's link gives the path without its leading slash.
+  if (app) holdLink({ state: app, path: path.startsWith('/') ? path : `/${path}` });
+  return { routes: [{ name: group ?? 'AuthLoading' }] };
+};
+
+/**
+ * The address of a state. While the launch screen or the sign-in screen shows, the address stays
+ * that of the screen waiting to open, so a reload there asks for it again. A screen without an
+ * address of its own shows that of the main screen beneath it.
+ */
+export const getPathFromState: typeof pathOfState = (state, options) => {
+  const group = focused(state as AnyState);
+  const held = heldLinkNow();
+  if (group?.name === 'AuthLoading') return held?.path ?? '/';
+  if (group?.name === 'Auth' && held) return held.path;
+  const stack = group?.name === 'App' ? (group.state as AnyState | undefined) : undefined;
+  const top = focused(stack);
+  const appScreens = linkingConfig.screens.App;
+  const paths = typeof appScreens === 'object' ? (appScreens.screens ?? {}) : {};
+  if (stack && top && !(top.name in paths)) {
+    const main = { ...stack, index: 0, routes: stack.routes.slice(0, 1) };
+    const routes = state.routes.map((r) => (r === group ? { ...r, state: main } : r));
+    return pathOfState({ ...state, routes } as typeof state, options);
+  }
+  return pathOfState(state, options);
+};
+
+/**
+ * The browser's back and forward buttons replay earlier states, and one may belong to a group
+ * the app has left since, such as the signed-in screens after a sign-out. Groups are entered
+ * only on purpose, so the group entered is restored; a signed-in screen brought back this way
+ * waits for the next sign-in, as an address would.
+ */
+export function keepGroup(): void {
+  if (!navigationRef.isReady()) return;
+  const group = currentGroup();
+  const entered = groupEntered();
+  if (!group || !entered || group === entered) return;
+  if (group === 'App') {
+    const root = navigationRef.getRootState();
+    if (!root) return;
+    const path = getPathFromState(root, linkingConfig);
+    const app = appPart(stateOfPath(path, linkingConfig));
+    if (app) holdLink({ state: completed(app), path });
+  }
+  returnToGroup(entered);
+}
+
+/**
+ * A phone reads its launch link at once, so the first frame is already the launch screen and no
+ * blank frame comes before it.
+ */
+function launchURL(): string | null {
+  try {
+    return Linking.getLinkingURL();
+  } catch {
+    return null;
+  }
+}
+
+const SCHEME = 'brevanta://';
+
+/**
+ * The app's own link prefix: the scheme in a build, the development server's address in Expo Go.
+ * Without a readable app config (tests) the scheme alone serves.
+ */
+function ownPrefix(): string {
+  try {
+    return Linking.createURL('/');
+  } catch {
+    return SCHEME;
+  }
+}
+
+/** Web addresses in the browser, and `brevanta://…` links on phones. */
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [...new Set([ownPrefix(), SCHEME])],
+  config: linkingConfig,
+  getInitialURL: launchURL,
+  getStateFromPath,
+  getPathFromState,
+};

@@ -1,0 +1,192 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigate, useParams } from '@/nav/navigation';
+import { getOrderDetail } from '@/net/endpoints/orders';
+import { NO_ORDER_DETAIL, readOrderRecord, type OrderDetailRecord } from '@/net/records/orders';
+import { useLatest } from '@/net/useLatest';
+import { FULL_YEN, NBSP } from '@/product/prices';
+import { copyWithToast } from '@/ui/clipboard';
+import { ActionButton, PageHeader, SmallActionButton } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { readPayInfo, usableButtons } from './orderActions';
+import { OrderGoodsRow } from './OrderGoodsRow';
+import { statusRow, type OrderButton } from './orderStatus';
+import { useOrderAction } from './useOrderAction';
+
+/** The money of a row, or nothing at all while it is not known. */
+function amount(value: number | string): string {
+  return value === '' ? '' : `${FULL_YEN}${value}`;
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <View style={styles.infoValue}>{children}</View>
+    </View>
+  );
+}
+
+/** One order in full: the list's record at once, the server's detail as it arrives. */
+export default function PurchasesDetailScreen() {
+  const params = useParams<'PurchasesDetail'>() as Partial<Record<string, unknown>> | undefined;
+  const order = useMemo(() => readOrderRecord(params?.data), [params?.data]);
+  const kind = typeof params?.type === 'string' ? params.type : '';
+  const payInfo = useMemo(() => readPayInfo(params?.payInfo), [params?.payInfo]);
+  const [detail, setDetail] = useState<OrderDetailRecord>(NO_ORDER_DETAIL);
+  const latest = useLatest();
+  const run = useOrderAction(kind);
+
+  const { id } = order;
+  useEffect(() => {
+    if (id === undefined) return;
+    // Without the mask and without a message: until (or unless) it comes, the rows stay blank.
+    latest(getOrderDetail(kind, id), 'detail').then(setDetail, () => undefined);
+  }, [kind, id, latest]);
+
+  const row = statusRow(order.status);
+  const buttons = usableButtons(row.buttons, kind, order, payInfo);
+  const press = (button: OrderButton) => {
+    if (button.action === 'pay') {
+      if (payInfo) navigate('Pay', payInfo);
+      return;
+    }
+    // Done: back to the Me tab, closing this screen and the list beneath it.
+    run(button.action, order, () => navigate('UserTab'));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band} pointerEvents="none" />
+      <PageHeader title="订单详情" opacity />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.headline} accessibilityRole="header">
+          {row.headline}
+        </Text>
+        <View style={styles.panel}>
+          {detail.hasProduct ? <OrderGoodsRow order={order} priceColor={Color.titleColor} /> : null}
+          <View style={styles.feeRow}>
+            <Text style={styles.feeLabel}>运费</Text>
+            <Text style={styles.feeValue}>{amount(detail.freight)}</Text>
+          </View>
+          <View style={[styles.feeRow, styles.divided]}>
+            <Text style={styles.feeLabel}>装车费</Text>
+            <Text style={styles.feeValue}>{amount(detail.loading_fee)}</Text>
+          </View>
+          <Text style={styles.payable}>
+            需付:
+            <Text style={styles.money}>
+              {FULL_YEN}
+              <Text style={styles.moneyNumber}>{order.money}</Text>
+            </Text>
+            {NBSP.repeat(3)}
+            <Text style={styles.tax}>含10%商品税</Text>
+          </Text>
+        </View>
+        <View style={styles.panel}>
+          <InfoRow label="配送方式">
+            <Text style={styles.infoText}>
+              {detail.stream_type === 0 ? 'Quorvel物流' : '商家配送'}
+            </Text>
+          </InfoRow>
+          {detail.gmt_delivery !== '' ? (
+            <InfoRow label="配送时间">
+              <Text style={styles.infoText}>{detail.gmt_delivery}</Text>
+            </InfoRow>
+          ) : null}
+          <InfoRow label="留言">
+            <Text style={styles.infoText} numberOfLines={1} ellipsizeMode="tail">
+              {order.remark === '' ? '无' : order.remark}
+            </Text>
+          </InfoRow>
+          <InfoRow label="订单编号">
+            <Text style={styles.infoText} numberOfLines={1}>
+              {order.order_no}
+            </Text>
+            <SmallActionButton title="复制" toDo={() => copyWithToast(order.order_no)} />
+          </InfoRow>
+          <InfoRow label="下单时间">
+            <Text style={styles.infoText}>{detail.gmt_create}</Text>
+          </InfoRow>
+        </View>
+      </ScrollView>
+      {buttons.length > 0 ? (
+        <View style={styles.actions}>
+          {buttons.map((button) => (
+            <ActionButton
+              key={button.action}
+              title={button.title}
+              type={button.type}
+              toDo={() => press(button)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.pageColor },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: pxToDp(432),
+    backgroundColor: Color.orderBand,
+  },
+  content: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  headline: {
+    marginTop: pxToDp(10),
+    marginBottom: pxToDp(40),
+    marginLeft: pxToDp(16),
+    minHeight: pxToDp(56),
+    fontSize: pxToDp(40),
+    fontWeight: 'bold',
+    color: Color.white,
+  },
+  panel: {
+    marginBottom: pxToDp(24),
+    paddingHorizontal: pxToDp(24),
+    paddingBottom: pxToDp(10),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+  },
+  feeRow: {
+    height: pxToDp(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
+  feeLabel: { fontSize: pxToDp(28), color: Color.contentColor },
+  feeValue: { fontSize: pxToDp(28), color: Color.titleColor },
+  payable: {
+    paddingVertical: pxToDp(24),
+    textAlign: 'right',
+    fontSize: pxToDp(28),
+    color: Color.titleColor,
+  },
+  money: { color: Color.yellow, fontSize: pxToDp(28) },
+  moneyNumber: { fontSize: pxToDp(40), fontWeight: 'bold' },
+  tax: { fontSize: pxToDp(22), color: Color.subColor },
+  infoRow: { minHeight: pxToDp(88), flexDirection: 'row', alignItems: 'center' },
+  infoLabel: { width: pxToDp(160), fontSize: pxToDp(28), color: Color.subColor },
+  infoValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  infoText: { flexShrink: 1, fontSize: pxToDp(28), color: Color.titleColor },
+  actions: {
+    minHeight: pxToDp(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: pxToDp(24),
+    paddingVertical: pxToDp(10),
+    backgroundColor: Color.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.dividerColor,
+  },
+});

@@ -1,0 +1,210 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, navigate } from '@/nav/navigation';
+import { failureText } from '@/net/api';
+import { readOptionalNumber } from '@/net/read';
+import { useLatest } from '@/net/useLatest';
+import { LoadingPage } from '@/ui/elements';
+import { showMsg } from '@/ui/feedback';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { DescriptionTabs } from './detail/DescriptionTabs';
+import { BOTTOM_BAR_HEIGHT, DetailBottomBar, type PickerMode } from './detail/DetailBottomBar';
+import { DetailHeader } from './detail/DetailHeader';
+import { ImageGallery } from './detail/ImageGallery';
+import { PriceBlock } from './detail/PriceBlock';
+import { ProductSummary } from './detail/ProductSummary';
+import { QuantityRow } from './detail/QuantityRow';
+import { Recommendations } from './detail/Recommendations';
+import { SpecPicker, type SpecPickerHandle } from './detail/SpecPicker';
+import { SpecRows } from './detail/SpecRows';
+import { SpellProgressRow } from './detail/SpellProgressRow';
+import { detailVariants, type DetailOf, type OfferKind } from './detailVariants';
+import {
+  activeSection,
+  isHeaderSolid,
+  sectionOffsets,
+  type SectionIndex,
+  type SectionOffsets,
+} from './sections';
+import { stepQuantity, typedQuantity, type QuantityStep } from './units';
+
+type Heights = { goods: number; description: number; viewport: number };
+
+const NO_HEIGHTS: Heights = { goods: 0, description: 0, viewport: 0 };
+
+/**
+ * One detail screen for the three kinds of offer; the kinds differ only as their variant table
+ * says. Every new `id` (a recommendation, or a cart line, opens its offer in this same screen)
+ * builds the page afresh: the loading page shows until that id's record arrives, and answers
+ * meant for an earlier id are dropped with the page that asked for them.
+ */
+export function DetailScreen<K extends OfferKind>({ kind }: { kind: K }) {
+  const params = useRoute().params as { id?: unknown } | undefined;
+  const id = readOptionalNumber(params?.id);
+  return <DetailPage key={String(id)} kind={kind} id={id} />;
+}
+
+function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | undefined }) {
+  const variant = detailVariants[kind];
+  const latest = useLatest();
+  const insets = useSafeAreaInsets();
+
+  const [record, setRecord] = useState<DetailOf[K] | null>(null);
+  const [quantity, setQuantity] = useState(1);
+  const [active, setActive] = useState<SectionIndex>(0);
+  const [solid, setSolid] = useState(false);
+  // Once near the screen the recommendations draw their cards (and load their pictures).
+  const [near, setNear] = useState(false);
+
+  const page = useRef<ScrollView>(null);
+  const picker = useRef<SpecPickerHandle>(null);
+  const offsets = useRef<SectionOffsets>([0, 0, 0]);
+  const heights = useRef<Heights>(NO_HEIGHTS);
+  const scrollY = useRef(0);
+  const tracking = useRef(true);
+
+  useEffect(() => {
+    latest(variant.load(id)).then(
+      (loaded) => {
+        setRecord(loaded);
+        if (variant.quantity) setQuantity(variant.quantity.initial(loaded));
+      },
+      (reason) => {
+        showMsg(failureText(reason));
+        goBack();
+      },
+    );
+  }, [id, latest, variant]);
+
+  /** Whether the recommendations lie within about a screen below what is shown. */
+  const checkNear = useCallback(() => {
+    const { goods, description, viewport } = heights.current;
+    // Until every part has been measured, nothing is known to be near.
+    if (goods === 0 || description === 0 || viewport === 0) return;
+    if (scrollY.current + 2 * viewport >= goods + description) setNear(true);
+  }, []);
+
+  const measured = useCallback(
+    (part: keyof Heights, height: number) => {
+      heights.current = { ...heights.current, [part]: height };
+      offsets.current = sectionOffsets(heights.current.goods, heights.current.description);
+      checkNear();
+    },
+    [checkNear],
+  );
+  const onViewportLayout = useCallback(
+    (event: LayoutChangeEvent) => measured('viewport', event.nativeEvent.layout.height),
+    [measured],
+  );
+  const onGoodsLayout = useCallback(
+    (event: LayoutChangeEvent) => measured('goods', event.nativeEvent.layout.height),
+    [measured],
+  );
+  const onDescriptionLayout = useCallback(
+    (event: LayoutChangeEvent) => measured('description', event.nativeEvent.layout.height),
+    [measured],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      scrollY.current = y;
+      setSolid(isHeaderSolid(y));
+      if (tracking.current) setActive(activeSection(y, offsets.current));
+      checkNear();
+    },
+    [checkNear],
+  );
+
+  const toFloor = useCallback((index: SectionIndex) => {
+    // Tracking resumes once the scroll has started, so the tab follows the page as it moves.
+    tracking.current = false;
+    page.current?.scrollTo({ y: Math.max(0, offsets.current[index]), animated: true });
+    tracking.current = true;
+  }, []);
+
+  const openPicker = useCallback((mode: PickerMode) => picker.current?.changeVal(true, mode), []);
+  const openToBuy = useCallback(() => picker.current?.changeVal(true), []);
+
+  if (!record) return <LoadingPage />;
+
+  const q = variant.quantity;
+  const apply = (step: QuantityStep) => {
+    if (step.refusal) showMsg(step.refusal);
+    setQuantity(step.quantity);
+  };
+  const pickerProduct = variant.pickerProduct?.(record);
+  const order = q ? () => navigate(q.orderRoute, { data: [q.item(record, quantity)] }) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={page}
+        testID="detail-page"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        onLayout={onViewportLayout}
+        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
+      >
+        <View testID="detail-goods" onLayout={onGoodsLayout}>
+          <ImageGallery images={record.imageList} />
+          <PriceBlock record={record} kind={kind} />
+          <ProductSummary record={record} kind={kind} />
+          {q ? (
+            <View style={styles.card}>
+              {q.progress ? <SpellProgressRow record={record} /> : null}
+              <QuantityRow
+                quantity={quantity}
+                note={q.note?.(record)}
+                add={() => apply(stepQuantity(q.place, quantity, 1, record))}
+                sub={() => apply(stepQuantity(q.place, quantity, -1, record))}
+                numChange={(text) => apply(typedQuantity(q.place, text, record))}
+              />
+            </View>
+          ) : null}
+          <SpecRows
+            record={record}
+            kind={kind}
+            openPicker={pickerProduct ? openToBuy : undefined}
+          />
+        </View>
+        <View testID="detail-description" onLayout={onDescriptionLayout}>
+          <DescriptionTabs record={record} kind={kind} />
+        </View>
+        <Recommendations record={record} kind={kind} near={near} />
+      </ScrollView>
+      <DetailHeader isH={!solid} active={active} toFloor={toFloor} hideRight={variant.hideRight} />
+      <DetailBottomBar
+        record={record}
+        kind={kind}
+        openPicker={pickerProduct ? openPicker : undefined}
+        toDo={order}
+      />
+      {pickerProduct ? <SpecPicker ref={picker} product={pickerProduct} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.backgroundColor },
+  card: {
+    marginTop: pxToDp(20),
+    paddingHorizontal: pxToDp(24),
+    backgroundColor: Color.white,
+  },
+});

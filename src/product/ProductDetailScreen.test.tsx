@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
+import { Gallery } from 'react-native-zoom-toolkit';
+
+import { navigate } from '@/nav/navigation';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { holdRequests } from '@/test/heldRequests';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const HEADER = StatusBarHeight + pxToDp(88);
+
+/** A shop answer whose `data` is `data`, for one request. */
+function answer(shop: TestShop, path: string, data: unknown) {
+  shop.shop.control.fault(path, {
+    kind: 'answer',
+    body: { code: 200, success: true, msg: '', data },
+  });
+}
+
+const ownRequests = (requests: { target: string }[]) =>
+  requests
+    .map((r) => r.target)
+    .filter((t) =>
+      /^factory\/(product\/get|skuNature|skuUse|cart|product\/getTopN|flattenActivity\/getTopN|text)/.test(
+        t,
+      ),
+    );
+
+async function openProduct(id: number, shop = startShop()) {
+  const view = renderApp({ at: 'ProductDetail', params: { id }, signedIn: true, shop });
+  await advance(20);
+  return view;
+}
+
+/** Lays the page out: the goods block and the description at the given heights. */
+function layOut(goods: number, description: number) {
+  fireEvent(screen.getByTestId('detail-page'), 'layout', {
+    nativeEvent: { layout: { height: 1334 } },
+  });
+  fireEvent(screen.getByTestId('detail-goods'), 'layout', {
+    nativeEvent: { layout: { height: goods } },
+  });
+  fireEvent(screen.getByTestId('detail-description'), 'layout', {
+    nativeEvent: { layout: { height: description } },
+  });
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('detail-page'), { nativeEvent: { contentOffset: { y } } });
+}
+
+/** The header tab shown as active, if the header shows its tabs. */
+const selectedTab = () =>
+  ['商品', '详情', '推荐'].find((name) => screen.queryByRole('tab', { name, selected: true }));
+
+test('one product request; the blocks ask for their own data at once, without an explanation', async () => {
+  const { requests } = await openProduct(101);
+  expect(screen.getByText('云境白全抛釉')).toBeOnTheScreen();
+  const sent = ownRequests(requests);
+  expect(sent.filter((t) => t.startsWith('factory/product/get?'))).toEqual([
+    'factory/product/get?id=101',
+  ]);
+  expect(sent).toEqual(
+    expect.arrayContaining([
+      'factory/skuNature/getByProductId?productId=101',
+      'factory/product/getTopNByShopCtgId?shopCtgId=11&topN=10',
+    ]),
+  );
+  expect(sent.some((t) => t.startsWith('factory/text'))).toBe(false);
+  // One description tab, the minimum tag, the specification row and both bar buttons.
+  expect(screen.getByText('图文详情')).toBeOnTheScreen();
+  expect(screen.getByText('10箱起定')).toBeOnTheScreen();
+  expect(screen.getByText('4片一箱')).toBeOnTheScreen();
+  expect(screen.getByText('请选规格')).toBeOnTheScreen();
+  expect(screen.getByText('加入购物车')).toBeOnTheScreen();
+  expect(screen.getByText('立即购买')).toBeOnTheScreen();
+  expect(screen.getByLabelText('购物车')).toBeOnTheScreen();
+  expect(screen.getByText('更多推荐')).toBeOnTheScreen();
+  expect(screen.getByText('没有更多~')).toBeOnTheScreen();
+});
+
+test('a new id reloads in the same screen and an answer for the old id never lands', async () => {
+  const shop = startShop();
+  const held = holdRequests((url) => url.includes('factory/product/get?id=101'));
+  const { requests } = await openProduct(101, shop);
+  expect(screen.getByLabelText('页面加载中')).toBeOnTheScreen();
+  held.stop();
+  act(() => navigate('ProductDetail', { id: 102 }));
+  await advance(20);
+  expect(screen.getByText('雅士灰全抛釉')).toBeOnTheScreen();
+  await act(async () => {
+    await held.held[0].release();
+  });
+  await advance(20);
+  expect(screen.queryByText('云境白全抛釉')).toBeNull();
+  expect(screen.getByText('雅士灰全抛釉')).toBeOnTheScreen();
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
+  // The new product's blocks asked again, for it.
+  expect(ownRequests(requests)).toEqual(
+    expect.arrayContaining(['factory/skuNature/getByProductId?productId=102']),
+  );
+});
+
+test('a recommendation opened here shows the new product at the top with "商品" active', async () => {
+  await openProduct(101);
+  layOut(1400, 2000);
+  // The cards are drawn once the block comes near the screen (the home tab lies beneath).
+  const before = screen.queryAllByText('雅士灰全抛釉').length;
+  scrollTo(3000);
+  expect(selectedTab()).toBe('详情');
+  expect(screen.queryAllByText('雅士灰全抛釉')).toHaveLength(before + 1);
+  fireEvent.press(screen.getAllByText('雅士灰全抛釉').at(-1)!);
+  await advance(20);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
+  expect(appStack().params.at(-1)).toEqual({ id: 102 });
+  expect(screen.getByText('10箱起定')).toBeOnTheScreen();
+  // A fresh page at the top: the header is transparent, and just past it "商品" is active.
+  expect(selectedTab()).toBeUndefined();
+  layOut(1400, 2000);
+  scrollTo(StatusBarHeight + 1);
+  expect(selectedTab()).toBe('商品');
+});
+
+test.each([
+  ['a refusal', { kind: 'fail', msg: '商品不存在' } as const, '商品不存在'],
+  ['a broken answer', { kind: 'html500' } as const, '网络连接失败或系统异常'],
+])('%s toasts its text and goes back', async (_name, fault, text) => {
+  const shop = startShop();
+  shop.shop.control.fault('factory/product/get', fault);
+  await openProduct(101, shop);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(appStack().routes).toEqual(['BottomTabNavigator']);
+});
+
+test('the header is transparent at exactly the status bar height and solid one unit past it', async () => {
+  await openProduct(101);
+  scrollTo(StatusBarHeight);
+  expect(screen.queryByRole('tab', { name: '详情' })).toBeNull();
+  scrollTo(StatusBarHeight + 1);
+  expect(screen.getByRole('tab', { name: '详情' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('返回')).toBeOnTheScreen();
+  scrollTo(0);
+  expect(screen.queryByRole('tab', { name: '详情' })).toBeNull();
+});
+
+test('the active tab changes at exactly the sections\u2019 offsets, and a tab jumps there', async () => {
+  await openProduct(101);
+  layOut(1400, 2000);
+  const description = 1400 - HEADER;
+  const recommendations = 3400 - HEADER;
+  for (const [y, tab] of [
+    [description - 1, '商品'],
+    [description, '详情'],
+    [recommendations - 1, '详情'],
+    [recommendations, '推荐'],
+  ] as const) {
+    scrollTo(y);
+    expect(selectedTab()).toBe(tab);
+  }
+  const page = screen.UNSAFE_getByProps({ testID: 'detail-page' });
+  const scrollToSpy = page.instance?.scrollTo as jest.Mock | undefined;
+  fireEvent.press(screen.getByRole('tab', { name: '详情' }));
+  expect(scrollToSpy?.mock.calls.at(-1)?.[0]).toEqual({ y: description, animated: true });
+  // The description grows; the offsets follow it.
+  layOut(1400, 2600);
+  scrollTo(recommendations);
+  expect(selectedTab()).toBe('详情');
+});
+
+test('the badge counts the pictures; the viewer opens at the picture and moves the strip', async () => {
+  await openProduct(101);
+  expect(screen.getByText('1/3')).toBeOnTheScreen();
+  fireEvent.press(screen.getAllByLabelText('查看大图')[0]);
+  await advance(10);
+  const viewer = screen.UNSAFE_getByType(Gallery);
+  expect(viewer.props.initialIndex).toBe(0);
+  expect(viewer.props.data).toHaveLength(3);
+  act(() => viewer.props.onIndexChange(2));
+  expect(screen.getAllByText('3/3').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByLabelText('关闭'));
+  await advance(10);
+  expect(screen.UNSAFE_queryByType(Gallery)).toBeNull();
+  expect(screen.getByText('3/3')).toBeOnTheScreen();
+});
+
+test('a product with one picture shows 1/1; without pictures a placeholder and no badge', async () => {
+  const shop = startShop();
+  answer(shop, 'factory/product/get', {
+    id: 101,
+    imageList: ['img/a.png'],
+    title: '单图砖',
+    unit: 2,
+    min: 1,
+    shop_ctg_id: 11,
+  });
+  await openProduct(101, shop);
+  expect(screen.getByText('1/1')).toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('查看大图'));
+  expect(screen.UNSAFE_getByType(Gallery).props.initialIndex).toBe(0);
+
+  shop.shop.control.clearFaults();
+  answer(shop, 'factory/product/get', { id: 102, title: '无图砖', unit: 2 });
+  act(() => navigate('ProductDetail', { id: 102 }));
+  await advance(20);
+  expect(screen.getByText('无图砖')).toBeOnTheScreen();
+  expect(screen.getByLabelText('暂无图片')).toBeOnTheScreen();
+  expect(screen.queryByText(/^\d+\/\d+$/)).toBeNull();
+  expect(screen.queryByLabelText('查看大图')).toBeNull();
+});
+
+test('a record of the wrong shape shows blanks, never "undefined" or "NaN"', async () => {
+  const shop = startShop();
+  answer(shop, 'factory/product/get', { id: 'x', imageList: 'no', title: 7, normal_price: {} });
+  await openProduct(101, shop);
+  expect(screen.getByText('7')).toBeOnTheScreen();
+  expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+});
+
+test('opening and closing the viewer ten times leaves no timer or listener behind', async () => {
+  await openProduct(101);
+  await advance(2000);
+  const live = { count: 0 };
+  const track = <T extends { remove(): void }>(sub: T): T => {
+    live.count += 1;
+    return {
+      ...sub,
+      remove: () => {
+        live.count -= 1;
+        sub.remove();
+      },
+    };
+  };
+  const dimensions = Dimensions.addEventListener.bind(Dimensions);
+  const back = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(Dimensions, 'addEventListener').mockImplementation((t, h) => track(dimensions(t, h)));
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((t, h) => track(back(t, h)));
+  const timers = jest.getTimerCount();
+  for (let i = 0; i < 10; i++) {
+    fireEvent.press(screen.getAllByLabelText('查看大图')[0]);
+    await advance(300);
+    expect(screen.UNSAFE_getByType(Gallery)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await advance(300);
+  }
+  expect(screen.UNSAFE_queryByType(Gallery)).toBeNull();
+  expect(live.count).toBe(0);
+  expect(jest.getTimerCount()).toBe(timers);
+  expect(Dimensions.addEventListener).toHaveBeenCalled();
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getStoredText } from '@/net/endpoints/catalog';
+import { useLatest } from '@/net/useLatest';
+import { TabStrip } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
+import { HtmlView } from './HtmlView';
+
+type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
+
+/**
+ * The picture-and-text description, and on activities a second tab with the stored explanation
+ * of group-buys or custom-made orders, asked for once when the block is built.
+ */
+export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>) {
+  const { tabs, explanation } = detailVariants[kind];
+  const [active, setActive] = useState(0);
+  const [text, setText] = useState('');
+  const latest = useLatest();
+
+  useEffect(() => {
+    if (!explanation) return;
+    latest(getStoredText(explanation)).then(
+      (stored) => setText(stored.content),
+      // Without its text the tab stays empty.
+      () => undefined,
+    );
+  }, [explanation, latest]);
+
+  return (
+    <View style={styles.block}>
+      <TabStrip tabNames={tabs} active={active} change={setActive} />
+      {active === 0 ? <HtmlView html={record.content} /> : <Text style={styles.text}>{text}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: pxToDp(20), backgroundColor: Color.white },
+  text: {
+    padding: pxToDp(20),
+    fontSize: FontDp.contentSize,
+    lineHeight: pxToDp(48),
+    color: Color.contentColor,
+  },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProductCard } from '@/catalog/ProductCard';
+import type { OfferListItem } from '@/net/records/offers';
+import { useLatest } from '@/net/useLatest';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
+
+type Props<K extends OfferKind> = {
+  record: DetailOf[K];
+  kind: K;
+  /**
+   * Whether the block has come near the screen. The cards (and their pictures) are drawn from
+   * then on; the list itself is asked for as soon as the block is built.
+   */
+  near: boolean;
+};
+
+/** Up to ten offers of the same shop category, two to a row, each opening its own detail. */
+export function Recommendations<K extends OfferKind>({ record, kind, near }: Props<K>) {
+  const { recommend } = detailVariants[kind];
+  const [items, setItems] = useState<OfferListItem[]>([]);
+  const latest = useLatest();
+  const shopCtgId = record.shop_ctg_id;
+
+  useEffect(() => {
+    if (shopCtgId === undefined) return;
+    latest(recommend.request(shopCtgId)).then(setItems, () => setItems([]));
+  }, [latest, recommend, shopCtgId]);
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.heading}>
+        <View style={styles.rule} />
+        <Text style={styles.title}>更多推荐</Text>
+      </View>
+      {near ? (
+        <View style={styles.grid}>
+          {items.map((item, index) => (
+            <ProductCard
+              key={`${index}-${item.id}`}
+              record={item}
+              index={index}
+              target={recommend.target}
+            />
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.end}>没有更多~</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: pxToDp(24), paddingTop: pxToDp(30) },
+  heading: { height: pxToDp(60), alignItems: 'center', justifyContent: 'center' },
+  rule: {
+    position: 'absolute',
+    left: pxToDp(120),
+    right: pxToDp(120),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Color.borderColor,
+  },
+  title: {
+    paddingHorizontal: pxToDp(24),
+    backgroundColor: Color.backgroundColor,
+    fontSize: FontDp.subTitleSize,
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  end: {
+    paddingVertical: pxToDp(36),
+    textAlign: 'center',
+    fontSize: FontDp.lessSize,
+    color: Color.subColor,
+  },
+});

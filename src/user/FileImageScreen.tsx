@@ -1,0 +1,105 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
+import { PageHeader } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { savePicture } from './documentFiles';
+
+const PICTURE_WIDTH = 642;
+
+/** A press made with a key (only the web build has them); a tap is not one. */
+function fromKeyboard(event: GestureResponderEvent): boolean {
+  return typeof (event.nativeEvent as { key?: unknown }).key === 'string';
+}
+
+/** A picture set's detail: fixed sample content of the app, whose picture can be saved. */
+export default function FileImageScreen() {
+  const height = (SAMPLE_PICTURE_SIZE.height / SAMPLE_PICTURE_SIZE.width) * PICTURE_WIDTH;
+  return (
+    <View style={styles.page}>
+      <PageHeader title="资料下载详情" />
+      <Text style={styles.hint}>长按图片下载</Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.title}>门店实景效果示例</Text>
+          <View style={styles.meta}>
+            <Text style={styles.metaText}>2026-03-18</Text>
+            <Text style={styles.metaText}>共1张</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="下载图片"
+            accessibilityHint="长按图片下载"
+            accessibilityActions={[{ name: 'longpress', label: '下载' }]}
+            onAccessibilityAction={({ nativeEvent }) => {
+              if (nativeEvent.actionName === 'longpress') savePicture();
+            }}
+            onLongPress={() => {
+              savePicture();
+            }}
+            // Browsers give keys no long press; Enter or Space on the focused picture saves it.
+            onPress={(event) => {
+              if (fromKeyboard(event)) savePicture();
+            }}
+          >
+            <Image
+              source={SAMPLE_PICTURE}
+              style={{ width: pxToDp(PICTURE_WIDTH), height: pxToDp(height) }}
+              resizeMode="contain"
+            />
+          </Pressable>
+          <Text style={styles.caption}>
+            客厅地面铺贴800×800全抛釉砖，浅色釉面让空间更通透，搭配同色系踢脚线，整体简洁大方。
+          </Text>
+        </View>
+        <Text style={styles.closing}>更多实景案例请联系客服索取，欢迎到店参观选样。</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.pageColor },
+  hint: {
+    textAlign: 'center',
+    paddingVertical: pxToDp(16),
+    fontSize: pxToDp(24),
+    color: Color.subColor,
+  },
+  content: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  card: {
+    padding: pxToDp(30),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+  },
+  title: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  meta: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: pxToDp(14),
+    marginBottom: pxToDp(24),
+  },
+  metaText: { fontSize: pxToDp(24), color: Color.subColor },
+  caption: {
+    marginTop: pxToDp(20),
+    fontSize: pxToDp(26),
+    lineHeight: pxToDp(42),
+    color: Color.contentColor,
+  },
+  closing: {
+    marginTop: pxToDp(30),
+    textAlign: 'center',
+    fontSize: pxToDp(24),
+    color: Color.subColor,
+  },
+});

@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PdfIcon } from '@/assets/image/user/DocumentPictures';
+import { GradientButton, PageHeader } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color } from '@/ui/theme';
+
+import { openPdf } from './documentFiles';
+
+/** A PDF's detail: fixed sample content of the app, whose file can be downloaded. */
+export default function FilePdfScreen() {
+  return (
+    <View style={styles.page}>
+      <PageHeader title="资料下载详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.note}>
+            <View style={styles.marker} />
+            <Text style={styles.noteText}>
+              本资料汇总了主要产品系列的规格、订货说明与铺贴建议，供经销商参考。
+            </Text>
+          </View>
+          <View style={styles.file}>
+            <PdfIcon size={pxToDp(160)} />
+            <Text style={styles.title}>瓷砖产品资料（示例文件）</Text>
+            <Text style={styles.date}>2026-03-12 10:30</Text>
+          </View>
+          <GradientButton
+            title="下载"
+            width={300}
+            toDo={() => {
+              openPdf();
+            }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.pageColor },
+  content: { padding: pxToDp(24) },
+  card: {
+    paddingHorizontal: pxToDp(30),
+    paddingTop: pxToDp(30),
+    paddingBottom: pxToDp(20),
+    borderRadius: pxToDp(16),
+    backgroundColor: Color.white,
+  },
+  note: { flexDirection: 'row', alignItems: 'flex-start' },
+  marker: {
+    width: pxToDp(8),
+    height: pxToDp(28),
+    borderRadius: pxToDp(4),
+    marginTop: pxToDp(7),
+    marginRight: pxToDp(14),
+    backgroundColor: Color.link,
+  },
+  noteText: { flex: 1, fontSize: pxToDp(26), lineHeight: pxToDp(42), color: Color.contentColor },
+  file: { alignItems: 'center', paddingVertical: pxToDp(50) },
+  title: {
+    marginTop: pxToDp(30),
+    fontSize: pxToDp(32),
+    fontWeight: 'bold',
+    color: Color.titleColor,
+  },
+  date: { marginTop: pxToDp(14), fontSize: pxToDp(24), color: Color.subColor },
+});
