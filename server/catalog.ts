@@ -189,7 +189,8 @@ function buildActivity(
 ): { activity: Activity; product: Product } {
   const { gallery, scenes } = productPictures(seed.product_id, seed, pictures);
   const content = description(seed.features, scenes, [
-    ['规格', seed.sku_att.join(' / ')],
+    // One row per specification, named by its key ("规格 800×800mm", "表面 亮光").
+    ...seed.sku_att.map(({ key, value }): [string, string] => [key, value]),
     ['包装', `${seed.box_capacity}片一箱`],
     ['目标数量', `${seed.target}${unitWord(seed.unit)}`],
     ['说明', seed.tips],

@@ -182,6 +182,17 @@ describe('product pages', () => {
     });
   });
 
+  it.each(ACTIVITIES.map((a) => [a.product_id, a.sku_att] as const))(
+    'describes activity %i with its specifications written as text',
+    async (productId, specs) => {
+      const { content } = (await api.get('factory/flattenActivity/getByProductId', { productId }))
+        .data;
+      expect(content).not.toContain('[object Object]');
+      for (const { key, value } of specs)
+        expect(content).toContain(`<td>${key}</td><td>${value}</td>`);
+    },
+  );
+
   it('recommends the best sellers of a category; activities come as an object with list', async () => {
     const products = (await api.get('factory/product/getTopNByShopCtgId?shopCtgId=4&topN=3')).data;
     expect(products.map((p: { id: number }) => p.id)).toEqual([401, 402, 403]);

@@ -50,13 +50,15 @@ export async function checkSession(): Promise<void> {
 }
 
 function go(target: LaunchTarget): void {
-  // A screen asked for by address (a reload, a shared link) comes before the advertised offer.
-  if (target.to === 'detail' && !heldLinkNow()) {
+  if (target.to !== 'detail') {
+    navigate(target.to);
+  } else if (heldLinkNow()) {
+    // A screen asked for by address (a reload, a shared link) comes before the advertised offer.
+    navigate('App');
+  } else {
     // The detail routes that an advertisement may name all read an optional `id`; without one
     // the route opens with no parameters at all.
     navigate(target.route as 'SpellDetail', target.params as { id?: number });
-  } else {
-    navigate(target.to);
   }
 }
 

@@ -3,48 +3,22 @@ import { createContext, useContext, useReducer, type Dispatch, type ReactNode } 
 export type BarStyle = 'light-content' | 'dark-content';
 
 export type AppState = {
-  user: { user: Record<string, unknown> };
-  count: { count: number };
   barStyle: BarStyle;
 };
 
-export type AppAction =
-  | { type: 'ADD_USER'; user: Record<string, unknown> }
-  | { type: 'DELETE_USER' }
-  | { type: 'INCREMENT' }
-  | { type: 'DECREMENT' }
-  | { type: 'LIGHT' }
-  | { type: 'DARK' };
+export type AppAction = { type: 'LIGHT' } | { type: 'DARK' };
 
 export const initialAppState: AppState = {
-  user: { user: {} },
-  count: { count: 0 },
   barStyle: 'dark-content',
 };
-
-function userSlice(state: AppState['user'], action: AppAction): AppState['user'] {
-  if (action.type === 'ADD_USER') return { user: action.user };
-  if (action.type === 'DELETE_USER') return { user: {} };
-  return state;
-}
-
-function countSlice(state: AppState['count'], action: AppAction): AppState['count'] {
-  if (action.type === 'INCREMENT') return { count: state.count + 1 };
-  if (action.type === 'DECREMENT') return { count: state.count - 1 };
-  return state;
-}
 
 // Light content only after LIGHT; every other action, and the start, give dark content.
 function barStyleSlice(action: AppAction): BarStyle {
   return action.type === 'LIGHT' ? 'light-content' : 'dark-content';
 }
 
-export function appReducer(state: AppState, action: AppAction): AppState {
-  return {
-    user: userSlice(state.user, action),
-    count: countSlice(state.count, action),
-    barStyle: barStyleSlice(action),
-  };
+export function appReducer(_state: AppState, action: AppAction): AppState {
+  return { barStyle: barStyleSlice(action) };
 }
 
 const StateContext = createContext<AppState>(initialAppState);

@@ -230,6 +230,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1 },
   content: { paddingBottom: pxToDp(24) },
-  edit: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
+  edit: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   editText: { fontSize: FontDp.contentSize, color: Color.titleColor },
 });

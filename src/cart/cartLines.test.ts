@@ -31,8 +31,14 @@ function line(over: Partial<CartLine>): CartLine {
 }
 
 describe('totals, in one walk', () => {
-  it.each<[string, Partial<CartLine>[], { allChecked: boolean; checkedCount: number; total: number }]>([
-    ['empty cart: all selected, nothing to pay', [], { allChecked: true, checkedCount: 0, total: 0 }],
+  it.each<
+    [string, Partial<CartLine>[], { allChecked: boolean; checkedCount: number; total: number }]
+  >([
+    [
+      'empty cart: all selected, nothing to pay',
+      [],
+      { allChecked: true, checkedCount: 0, total: 0 },
+    ],
     [
       '3 boxes of 10 at 2.5 add 75',
       [{ num: 3, box_capacity: 10, normal_price: 2.5 }],

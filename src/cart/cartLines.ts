@@ -91,7 +91,9 @@ export function checkedLines(lines: readonly CartLine[]): CartLine[] {
 }
 
 /** The toast of minus at or below the minimum; null when minus may go one lower. */
-export function minusRefusal(line: Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>): string | null {
+export function minusRefusal(
+  line: Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>,
+): string | null {
   if (line.num > line.min) return null;
   const rule = quantityRules.cartLine;
   return rule.refusal('low', rule.limits(line));

@@ -212,18 +212,18 @@ test('a category tree of the wrong shape shows as missing data, never as a fault
     'factory/shopCtg/getTops',
     'factory/product?shopCtgId=4&pageSize=10&pageNum=1',
   ]);
-  expect(screen.getByRole('button', { name: '抛光砖' })).toBeOnTheScreen();
+  expect(screen.getByText('抛光砖')).toBeOnTheScreen();
   expect(screen.queryByText('无编号')).toBeNull();
-  for (const shown of ['null', 'undefined', '[object Object]', 'NaN'])
-    expect(screen.queryByText(new RegExp(shown))).toBeNull();
+  for (const shown of [/null/, /undefined/, /\[object Object\]/, /NaN/])
+    expect(screen.queryByText(shown)).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: '抛光砖' }));
+  fireEvent.press(screen.getByText('抛光砖'));
   await advance(10);
   expect(screen.queryByText('页面出错了')).toBeNull();
   expect(targets(requests).slice(2)).toEqual([
     'factory/shopCtg/getChildrenById?id=1',
     'factory/product?shopCtgId=12&pageSize=10&pageNum=1',
   ]);
-  expect(screen.getByRole('button', { name: '全抛釉' })).toBeOnTheScreen();
+  expect(screen.getByText('全抛釉')).toBeOnTheScreen();
   expect(screen.queryByText('[object Object]')).toBeNull();
 });

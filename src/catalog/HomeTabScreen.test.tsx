@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EventBus } from '@/nav/eventBus';
+import { goBack, navigate } from '@/nav/navigation';
 import { IsScrolls } from '@/nav/homeScroll';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { pxToDp } from '@/ui/scale';
@@ -234,6 +235,32 @@ test('the headline ticker moves on every 2 seconds, from the last back to the fi
   expect(ticker().now).toBe(2);
   await advance(6000);
   expect(ticker().now).toBe(1);
+});
+
+test('the carousels and the ticker stand still while another screen covers the home tab', async () => {
+  await openHome();
+  const now = () =>
+    ['轮播图', '新品', '头条'].map(
+      (label) =>
+        screen.getByLabelText(label, { includeHiddenElements: true }).props.accessibilityValue.now,
+    );
+  expect(now()).toEqual([1, 1, 1]);
+  act(() => navigate('Discount'));
+  await advance(10_000);
+  expect(now()).toEqual([1, 1, 1]);
+  act(() => goBack());
+  await advance(10);
+  // Shown again, each starts its pause afresh.
+  await advance(1000);
+  expect(now()).toEqual([1, 2, 1]);
+  await advance(1000);
+  expect(now()).toEqual([1, 3, 2]);
+  await advance(2000);
+  expect(now()).toEqual([2, 2, 3]);
+  // Another tab covers it too.
+  fireEvent.press(screen.getByRole('tab', { name: '分类' }));
+  await advance(10_000);
+  expect(now()).toEqual([2, 2, 3]);
 });
 
 test('scrolling sets IsScrolls, then publishes HasMove, then index; 400 exactly is not moved', async () => {

@@ -71,6 +71,22 @@ test('a word with "&" or "=" stays one search word', async () => {
   ]);
 });
 
+test.each([
+  ['a lone surrogate', '砖\ud800', 'search=%E7%A0%96%EF%BF%BD'],
+  ['"#", "+" and "%"', '5#楼+50%', 'search=5%23%E6%A5%BC%2B50%25'],
+])('a word with %s is sent whole, and the screen stays', async (_name, value, query) => {
+  const { requests } = renderApp({
+    at: 'SearchResult',
+    params: { value, type: 'Product' },
+    signedIn: true,
+  });
+  await advance(10);
+  expect(screen.queryByText('页面出错了')).toBeNull();
+  expect(searches(requests)).toEqual([`factory/product?${query}&pageSize=3&pageNum=1`]);
+  // The shop found nothing for it, and the screen says so.
+  expect(screen.getByText('暂无该产品信息~')).toBeOnTheScreen();
+});
+
 test('seven results come in pages of 3, 3 and 1; then nothing more is asked', async () => {
   const { requests } = renderApp({
     at: 'SearchResult',

@@ -8,7 +8,7 @@ import ReanimatedSwipeable, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlusIcon } from '@/assets/image/address/AddressPictures';
-import { navigate, useParams } from '@/nav/navigation';
+import { useParams } from '@/nav/navigation';
 import type { AddressRecord } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { addressPages, deleteAddress, updateAddress } from '@/net/endpoints/checkout';

@@ -164,10 +164,7 @@ export default function AddressFormScreen() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.label}>所在地区</Text>
-            <RegionPicker
-              ref={region}
-              defaultValue={variant.edits ? loadedRegion : '请选择'}
-            />
+            <RegionPicker ref={region} defaultValue={variant.edits ? loadedRegion : '请选择'} />
             <ArrowRight size={pxToDp(36)} />
           </Pressable>
           <View style={styles.detailRow}>

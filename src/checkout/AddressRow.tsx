@@ -24,7 +24,13 @@ type Props = {
  * One address of a list: check mark (in the chooser), name, masked phone, default badge, region
  * with street, and the edit icon. Only the check mark and the icon are tap targets.
  */
-export const AddressRow = memo(function AddressRow({ record, index, count, where, hideCheck }: Props) {
+export const AddressRow = memo(function AddressRow({
+  record,
+  index,
+  count,
+  where,
+  hideCheck,
+}: Props) {
   const choose = () => {
     // The confirmation lies beneath: navigating to it returns there and merges the address.
     if (where) navigate(where, { address: record } as PlaceOrderParams);

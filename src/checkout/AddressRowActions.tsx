@@ -15,7 +15,14 @@ type Props = {
 };
 
 /** What a row slid to the left reveals: "设为默认" and "删除", 160 design pixels each. */
-export function AddressRowActions({ record, index, count, onSetDefault, onDelete, onFocus }: Props) {
+export function AddressRowActions({
+  record,
+  index,
+  count,
+  onSetDefault,
+  onDelete,
+  onFocus,
+}: Props) {
   const corners = [index === 0 && styles.firstCorner, index === count - 1 && styles.lastCorner];
   return (
     <View style={styles.actions}>
@@ -31,7 +38,12 @@ export function AddressRowActions({ record, index, count, onSetDefault, onDelete
         accessibilityRole="button"
         onPress={() => onDelete(record)}
         onFocus={onFocus}
-        style={({ pressed }) => [styles.button, styles.delete, ...corners, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          styles.delete,
+          ...corners,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.deleteText}>删除</Text>
       </Pressable>

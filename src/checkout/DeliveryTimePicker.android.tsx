@@ -21,10 +21,11 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
   useEffect(() => {
     if (!visible) return;
     let open = true;
-    const done = (moment: Date | undefined, set: boolean) => {
-      if (!open) return;
-      if (set && moment) handlers.current.onConfirm(deliveryTimeText(withinDeliveryRange(moment)));
-      else handlers.current.onCancel();
+    const confirm = (moment: Date) => {
+      if (open) handlers.current.onConfirm(deliveryTimeText(withinDeliveryRange(moment)));
+    };
+    const cancel = () => {
+      if (open) handlers.current.onCancel();
     };
     DateTimePickerAndroid.open({
       ...BUTTONS,
@@ -32,19 +33,16 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
       mode: 'date',
       minimumDate: EARLIEST_DELIVERY,
       maximumDate: LATEST_DELIVERY,
-      onChange: (event, day) => {
-        if (event.type !== 'set' || !day) {
-          done(undefined, false);
-          return;
-        }
+      onDismiss: cancel,
+      onValueChange: (_event, day) =>
         DateTimePickerAndroid.open({
           ...BUTTONS,
           value: day,
           mode: 'time',
           is24Hour: true,
-          onChange: (timeEvent, moment) => done(moment, timeEvent.type === 'set'),
-        });
-      },
+          onDismiss: cancel,
+          onValueChange: (_timeEvent, moment) => confirm(moment),
+        }),
     });
     return () => {
       open = false;

@@ -38,9 +38,7 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
           minimumDate={EARLIEST_DELIVERY}
           maximumDate={LATEST_DELIVERY}
           textColor={Color.pickerText}
-          onChange={(_event, moment) => {
-            if (moment) setDraft(moment);
-          }}
+          onValueChange={(_event, moment) => setDraft(moment)}
         />
       </View>
     </PickerSheet>

@@ -70,5 +70,9 @@ const field = {
 } as const;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: pxToDp(32), paddingVertical: pxToDp(60), backgroundColor: Color.white },
+  body: {
+    paddingHorizontal: pxToDp(32),
+    paddingVertical: pxToDp(60),
+    backgroundColor: Color.white,
+  },
 });

@@ -24,7 +24,14 @@ const SLIDE_FROM = pxToDp(700);
  * "确认" in its toolbar: the region picker and the delivery-time picker. A tap on the mask
  * cancels.
  */
-export function PickerSheet({ visible, title, canConfirm = true, onConfirm, onCancel, children }: Props) {
+export function PickerSheet({
+  visible,
+  title,
+  canConfirm = true,
+  onConfirm,
+  onCancel,
+  children,
+}: Props) {
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
@@ -63,7 +70,9 @@ export function PickerSheet({ visible, title, canConfirm = true, onConfirm, onCa
               onPress={canConfirm ? onConfirm : undefined}
               style={styles.tool}
             >
-              <Text style={[styles.toolText, styles.confirm, !canConfirm && styles.pale]}>确认</Text>
+              <Text style={[styles.toolText, styles.confirm, !canConfirm && styles.pale]}>
+                确认
+              </Text>
             </Pressable>
           </View>
           {children}

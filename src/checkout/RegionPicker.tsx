@@ -98,7 +98,10 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
   const dark = isColor || typeof value !== 'string';
   return (
     <>
-      <Text numberOfLines={1} style={[styles.value, { color: dark ? Color.titleColor : Color.subColor }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.value, { color: dark ? Color.titleColor : Color.subColor }]}
+      >
         {regionValueText(value)}
       </Text>
       <PickerSheet

@@ -32,7 +32,8 @@ export type ConfirmVariant = {
   payType: PayType;
 };
 
-const first = (items: readonly ConfirmItem[]) => items[0] ?? { productId: 0, activityId: 0, num: 0, skuUseIds: 0 };
+const first = (items: readonly ConfirmItem[]) =>
+  items[0] ?? { productId: 0, activityId: 0, num: 0, skuUseIds: 0 };
 
 const ordinary = ({ addressId, deliveryTime, message }: SubmitChoice) => ({
   addressId,

@@ -1,7 +1,11 @@
 import { deliveryTimeText, withinDeliveryRange } from './deliveryTime';
 
 test.each<[string, Date, string]>([
-  ['month, day, hour and minute with leading zeros', new Date(2030, 2, 5, 9, 7), '2030-03-05 09:07'],
+  [
+    'month, day, hour and minute with leading zeros',
+    new Date(2030, 2, 5, 9, 7),
+    '2030-03-05 09:07',
+  ],
   ['a 24-hour clock', new Date(2031, 11, 31, 23, 59), '2031-12-31 23:59'],
   ['midnight', new Date(2040, 0, 1, 0, 0), '2040-01-01 00:00'],
 ])('the time text: %s', (_name, moment, text) => {

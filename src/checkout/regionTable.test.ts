@@ -8,7 +8,6 @@ import {
 } from './regionTable';
 import { PROVINCES } from '../../server/seed/regions';
 
-
 test('a small list converts to the table shape, in code order', () => {
   const table = toRegionTable({
     province_list: { 440000: '广东省', 110000: '北京市' },
@@ -40,7 +39,7 @@ describe('the whole table', () => {
     expect(cities.every((c) => c.area.length > 0)).toBe(true);
   });
 
-  it("names provinces as the shop knows them", () => {
+  it('names provinces as the shop knows them', () => {
     expect(table.map((p) => p.name).sort()).toEqual(PROVINCES.map((p) => p.name).sort());
   });
 

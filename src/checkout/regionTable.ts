@@ -56,20 +56,34 @@ export function loadRegionTable(): Promise<RegionTable> {
 /** Positions of the chosen province, city and district. */
 export type RegionPositions = readonly [number, number, number];
 
+// The names of one list are worked out once, so a wheel whose list did not change keeps it.
+const nameLists = new WeakMap<readonly { name: string }[], string[]>();
+function namesOf(list: readonly { name: string }[]): string[] {
+  let names = nameLists.get(list);
+  if (!names) {
+    names = list.map((entry) => entry.name);
+    nameLists.set(list, names);
+  }
+  return names;
+}
+
+const NO_CITIES: RegionCity[] = [];
+const NO_AREAS: string[] = [];
+
 const clampIndex = (index: number, length: number) =>
   length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(index)), length - 1);
 
 /** The three columns at the given positions, each position kept inside its column. */
 export function regionColumns(table: RegionTable, positions: RegionPositions) {
   const p = clampIndex(positions[0], table.length);
-  const cities = table[p]?.city ?? [];
+  const cities = table[p]?.city ?? NO_CITIES;
   const c = clampIndex(positions[1], cities.length);
-  const areas = cities[c]?.area ?? [];
+  const areas = cities[c]?.area ?? NO_AREAS;
   const a = clampIndex(positions[2], areas.length);
   return {
     positions: [p, c, a] as RegionPositions,
-    provinces: table.map((province) => province.name),
-    cities: cities.map((city) => city.name),
+    provinces: namesOf(table),
+    cities: namesOf(cities),
     areas,
   };
 }
@@ -93,6 +107,11 @@ export function regionNames(
   table: RegionTable,
   positions: RegionPositions,
 ): [string, string, string] {
-  const { provinces, cities, areas, positions: [p, c, a] } = regionColumns(table, positions);
+  const {
+    provinces,
+    cities,
+    areas,
+    positions: [p, c, a],
+  } = regionColumns(table, positions);
   return [provinces[p] ?? '', cities[c] ?? '', areas[a] ?? ''];
 }

@@ -125,7 +125,7 @@ describe('addresses', () => {
   test('under the cart tab, a screen without an address shows the cart tab’s', () => {
     renderApp({ at: 'CartTab', signedIn: true });
     act(() => navigate('Pay', { payOrderId: 3, money: '12', type: 0 }));
-    expect(getPathFromState(navigationRef.getRootState(), linkingConfig)).toBe('/cart');
+    expect(getPathFromState(navigationRef.getRootState()!, linkingConfig)).toBe('/cart');
   });
 });
 
@@ -135,7 +135,7 @@ describe('opening the app at an address', () => {
     expect(screen.getByLabelText('启动中')).toBeOnTheScreen();
     expect(currentGroupName()).toBe('AuthLoading');
     // While the session is checked the address stays that of the screen asked for.
-    expect(getPathFromState(navigationRef.getRootState(), linkingConfig)).toBe('/product/311');
+    expect(getPathFromState(navigationRef.getRootState()!, linkingConfig)).toBe('/product/311');
 
     await advance(200);
     expect(currentGroupName()).toBe('App');
@@ -148,7 +148,7 @@ describe('opening the app at an address', () => {
     await launchFrom('brevanta://spell/905', { signedIn: false });
     await advance(200);
     expect(currentGroupName()).toBe('Auth');
-    expect(getPathFromState(navigationRef.getRootState(), linkingConfig)).toBe('/spell/905');
+    expect(getPathFromState(navigationRef.getRootState()!, linkingConfig)).toBe('/spell/905');
 
     await signInWithPassword();
     expect(currentGroupName()).toBe('App');
@@ -174,6 +174,25 @@ describe('opening the app at an address', () => {
     expect(currentGroupName()).toBe('Auth');
     await signInWithPassword();
     expect(appStack().routes).toEqual(['BottomTabNavigator', 'Purchases']);
+  });
+
+  test('the screen asked for comes before an advertised offer', async () => {
+    jest.spyOn(Linking, 'getLinkingURL').mockReturnValue('brevanta://product/311');
+    const testShop = startShop();
+    testShop.shop.control.fault('factory/splashScreen/get', {
+      kind: 'answer',
+      body: {
+        code: 200,
+        success: true,
+        msg: '',
+        data: { count_down: 0, active: { type: 'Spell', id: 902 } },
+      },
+    });
+    seedToken(testShop.shop.control.signIn());
+    renderApp({ shop: testShop });
+    await advance(1500);
+    expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
+    expect(appStack().params[1]).toEqual({ id: 311 });
   });
 
   test('a tab address opens the main screen on that tab', async () => {

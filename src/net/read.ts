@@ -58,8 +58,9 @@ export function readOptionalNumber(value: unknown): number | undefined {
 
 /** As `readText`, but `undefined` where no text or number was sent. */
 export function readOptionalText(value: unknown): string | undefined {
-  const text = readText(value, '\u0000');
-  return text === '\u0000' ? undefined : text;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }
 
 /** A value shown as sent: a finite number or a text stays as it is; anything else is ''. */

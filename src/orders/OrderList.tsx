@@ -34,6 +34,8 @@ export function OrderList({ type, tabLabel, filter }: Props) {
       style={styles.list}
       contentContainerStyle={styles.content}
       renderItem={renderItem}
+      // About three cards fill a phone's screen; the rest are drawn as the list scrolls.
+      initialNumToRender={4}
     />
   );
 }

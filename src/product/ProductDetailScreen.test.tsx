@@ -3,9 +3,9 @@ import { BackHandler, Dimensions } from 'react-native';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { navigate } from '@/nav/navigation';
-import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -18,8 +18,8 @@ import { savePicture } from './documentFiles';
 const PICTURE_WIDTH = 642;
 
 /** A press made with a key (only the web build has them); a tap is not one. */
-function fromKeyboard(event: GestureResponderEvent): boolean {
-  return typeof (event.nativeEvent as { key?: unknown }).key === 'string';
+function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
+  return typeof (event?.nativeEvent as { key?: unknown } | undefined)?.key === 'string';
 }
 
 /** A picture set's detail: fixed sample content of the app, whose picture can be saved. */

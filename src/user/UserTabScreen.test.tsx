@@ -52,7 +52,9 @@ test.each([
   ['定制订单', 'CustomMadeOrderList'],
   ['我的信息', 'UserInfo'],
   ['收货地址', 'AddressList'],
+  ['资料下载', 'File'],
   ['联系客服', 'Contact'],
+  ['消息通知', 'Message'],
 ])('"%s" opens %s', async (label, route) => {
   renderApp({ at: 'UserTab', signedIn: true });
   await advance(100);

@@ -10,6 +10,8 @@ import {
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
+import { useScreenShown } from './useScreenShown';
+
 export type DotStyle = 'light' | 'accent';
 
 type Props = {
@@ -21,6 +23,8 @@ type Props = {
   pages: ReactNode[];
   /** Read aloud for the whole carousel; the value says which page shows. */
   accessibilityLabel: string;
+  /** Pages that are pictures only, nothing to tap: the carousel is read as one picture. */
+  pictures?: boolean;
   dots?: DotStyle;
 };
 
@@ -28,7 +32,8 @@ type Props = {
  * A paged carousel that moves on by itself every `interval`, goes from the last page back to the
  * first, and shows a dot per page. Give it a new `key` when its number of pages changes. The
  * buyer may also swipe; a swipe starts the pause afresh. Written on a paging ScrollView so that it
- * behaves alike on phones and in the browser.
+ * behaves alike on phones and in the browser. It stands still while its screen is covered, and
+ * starts the pause afresh when the screen shows again.
  */
 export function AutoCarousel({
   width,
@@ -36,6 +41,7 @@ export function AutoCarousel({
   interval,
   pages,
   accessibilityLabel,
+  pictures = false,
   dots = 'light',
 }: Props) {
   const count = pages.length;
@@ -47,6 +53,7 @@ export function AutoCarousel({
   const [index, setIndex] = useState(0);
   // Bumped by a swipe so that the timer restarts from the page the buyer chose.
   const [swipes, setSwipes] = useState(0);
+  const shown = useScreenShown();
 
   const show = useCallback((next: number) => {
     indexRef.current = next;
@@ -54,7 +61,7 @@ export function AutoCarousel({
   }, []);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !shown) return;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       moving.current = { from: indexRef.current, to: next };
@@ -64,7 +71,7 @@ export function AutoCarousel({
       scroller.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
     }, interval);
     return () => clearInterval(timer);
-  }, [count, interval, width, swipes, show]);
+  }, [count, interval, width, swipes, show, shown]);
 
   const adopt = (at: number) => {
     if (at !== indexRef.current && at >= 0 && at < count) {
@@ -97,6 +104,8 @@ export function AutoCarousel({
   return (
     <View
       style={{ width, height }}
+      accessible={pictures}
+      accessibilityRole={pictures ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 1, max: Math.max(count, 1), now: count ? index + 1 : 0 }}
     >

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/ui/nativeDriver';
 
+import { useScreenShown } from './useScreenShown';
+
 type Props<T> = {
   items: readonly T[];
   /** Height of the one-line window, in device units. */
@@ -19,7 +21,7 @@ const MOVE_MS = 500;
  * A window one line high that moves up to the next line after each pause and goes on from the
  * last line to the first without end. Give it a new `key` when its lines change. The first line
  * is drawn once more after the last, so the move from the last to the first looks like any other;
- * the window then jumps back unseen.
+ * the window then jumps back unseen. It stands still while its screen is covered.
  */
 export function HeadlineTicker<T>({
   items,
@@ -32,9 +34,10 @@ export function HeadlineTicker<T>({
   const [offset] = useState(() => new Animated.Value(0));
   const step = useRef(0);
   const [shown, setShown] = useState(0);
+  const screenShown = useScreenShown();
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !screenShown) return;
     let moving: Animated.CompositeAnimation | null = null;
     const timer = setInterval(() => {
       // The jump back after the copy of the first line may have been missed (a move cut short,
@@ -63,7 +66,7 @@ export function HeadlineTicker<T>({
       clearInterval(timer);
       moving?.stop();
     };
-  }, [count, height, pause, offset]);
+  }, [count, height, pause, offset, screenShown]);
 
   const lines = count > 1 ? [...items, items[0]] : items;
   return (

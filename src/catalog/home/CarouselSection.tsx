@@ -18,6 +18,7 @@ export function CarouselSection({ answer }: { answer: SectionAnswer | undefined 
         height={pxToDp(320)}
         interval={4000}
         accessibilityLabel="轮播图"
+        pictures
         pages={slides.map((slide) => (
           <Image
             key={slide.id}

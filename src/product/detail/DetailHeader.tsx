@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 import { CartIconDark, CartIconLight } from '@/assets/image/prouductDetail/DetailPictures';
 import { goBack, navigate } from '@/nav/navigation';
+import { a11yState } from '@/ui/elements/a11y';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -71,7 +72,7 @@ export function DetailHeader({ isH, active, toFloor, hideRight }: Props) {
                   <Pressable
                     key={name}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected }}
+                    {...a11yState({ selected })}
                     onPress={() => toFloor(index as SectionIndex)}
                     style={styles.tab}
                   >

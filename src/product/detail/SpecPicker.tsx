@@ -21,6 +21,7 @@ import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
 import { GradientButton } from '@/ui/elements';
+import { a11yState } from '@/ui/elements/a11y';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, withLoading } from '@/ui/feedback';
 import { useNativeDriver } from '@/ui/nativeDriver';
@@ -216,7 +217,7 @@ export function SpecPicker({ product, ref }: Props) {
                         <Pressable
                           key={value.id}
                           accessibilityRole="button"
-                          accessibilityState={{ selected }}
+                          {...a11yState({ selected })}
                           onPress={() => pick(position, value)}
                           style={styles.chipArea}
                         >

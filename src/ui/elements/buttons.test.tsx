@@ -86,6 +86,32 @@ describe('GradientButton', () => {
   });
 });
 
+describe('GradientButton sizes', () => {
+  it.each`
+    size         | height
+    ${'regular'} | ${pxToDp(76)}
+    ${'large'}   | ${pxToDp(88)}
+    ${'small'}   | ${pxToDp(56)}
+  `('the $size pill is $height high', ({ size, height }) => {
+    render(<GradientButton title="登录" size={size} />);
+    expect(pillOf('登录')).toMatchObject({ height });
+  });
+
+  it('a disabled button is pale, says so, and a tap does nothing', () => {
+    const toDo = jest.fn();
+    const { rerender } = render(<GradientButton title="登录" size="large" disabled toDo={toDo} />);
+    const button = () => screen.getByRole('button', { name: '登录' });
+    expect(button()).toBeDisabled();
+    expect(StyleSheet.flatten(button().props.style)).toMatchObject({ opacity: 0.6 });
+    fireEvent.press(button());
+    expect(toDo).not.toHaveBeenCalled();
+    rerender(<GradientButton title="登录" size="large" toDo={toDo} />);
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    expect(toDo).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ActionButton', () => {
   it('type 1 is filled, with a bold white title', () => {
     render(<ActionButton title="去支付" type={1} />);

@@ -1,0 +1,386 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const DEMO = { account: 'demo', password: '123456' };
+const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox'] as const;
+const THUMB = 44;
+
+type Control = { role: string; name: string; width: number; height: number };
+
+async function shot(page: Page, name: string) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/a11y-${name}.png` });
+}
+
+/** The accessible name Playwright computes for a control, read from its aria snapshot. */
+async function nameOf(control: Locator): Promise<string> {
+  const snapshot = await control.ariaSnapshot();
+  const first = snapshot.split('\n')[0] ?? '';
+  const match = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(first);
+  return match ? match[1] : '';
+}
+
+/** Every control that a screen reader and a finger can reach on the page as it stands. */
+async function controls(page: Page): Promise<Control[]> {
+  const found: Control[] = [];
+  for (const role of CONTROL_ROLES) {
+    for (const control of await page.getByRole(role).all()) {
+      const box = await control.boundingBox();
+      if (!box || box.width === 0 || box.height === 0) continue;
+      found.push({ role, name: await nameOf(control), width: box.width, height: box.height });
+    }
+  }
+  return found;
+}
+
+/**
+ * The controls of the page: each has a Chinese name and a box a thumb can hit. `expected` are
+ * controls that must be among them, as [role, name].
+ */
+async function checkControls(page: Page, screen: string, expected: [string, string | RegExp][]) {
+  const found = await controls(page);
+  for (const [role, name] of expected) {
+    const matches = found.filter(
+      (c) => c.role === role && (typeof name === 'string' ? c.name === name : name.test(c.name)),
+    );
+    expect(matches, `${screen}: ${role} "${name}"`).not.toHaveLength(0);
+  }
+  const unnamed = found.filter((c) => !/[\u4e00-\u9fff]/.test(c.name));
+  expect(unnamed, `${screen}: controls without a Chinese name`).toEqual([]);
+  const small = found.filter((c) => c.width < THUMB - 0.01 || c.height < THUMB - 0.01);
+  expect(small, `${screen}: controls smaller than ${THUMB}×${THUMB}`).toEqual([]);
+  return found;
+}
+
+/** What has the keyboard's focus: its role and name. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '';
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const name =
+      el.getAttribute('aria-label') ??
+      el.getAttribute('placeholder') ??
+      (el.textContent ?? '').trim().slice(0, 20);
+    return `${role} ${name}`;
+  });
+}
+
+/** Presses Tab `count` times and lists where the focus went. */
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+/** Tabs forward until the focus is on `target`, within `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 30) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error('the target was never reached with Tab');
+}
+
+async function reachSignIn(page: Page) {
+  await page.request.post('/__shop/reset');
+  await page.goto('/');
+  await page.getByText('跳过', { exact: true }).click({ timeout: 10000 });
+  await expect(page.getByText('Quorvel提供技术支持')).toBeVisible();
+}
+
+/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
+async function openHome(page: Page) {
+  await page.request.post('/__shop/reset');
+  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
+  await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
+  await page.goto('/');
+  await page
+    .getByText('跳过', { exact: true })
+    .click({ timeout: 8000 })
+    .catch(() => undefined);
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
+}
+
+test('the launch screen: the skip badge is a named button a thumb can hit', async ({ page }) => {
+  await page.request.post('/__shop/reset');
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: '启动广告' })).toBeVisible({ timeout: 10000 });
+  await checkControls(page, 'launch', [['button', '跳过']]);
+  await shot(page, 'launch');
+});
+
+test('sign-in by keyboard alone: the hidden tab and the crosses are no Tab stops', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  await checkControls(page, 'sign-in', [
+    ['tab', '密码登录'],
+    ['tab', '短信登录'],
+    ['button', '显示密码'],
+    ['button', '登录'],
+    ['link', '用户协议'],
+    ['link', '隐私政策'],
+  ]);
+  await expect(page.getByRole('tab', { name: '密码登录' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: '短信登录' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  // Empty fields: the sign-in button is pale and says it cannot be used yet.
+  await expect(page.getByRole('button', { name: '登录' })).toHaveAttribute('aria-disabled', 'true');
+
+  const account = page.getByLabel('用户名/手机号');
+  await tabTo(page, account);
+  await page.keyboard.type(DEMO.account);
+  await expect(page.getByRole('button', { name: '清除' })).toBeVisible();
+  const stops = await tabThrough(page, 12);
+  expect(stops.join('\n')).not.toMatch(/清除|手机号$|输入验证码|获取验证码/);
+  expect(stops).toContain('textbox 密码');
+  await shot(page, 'sign-in-typed');
+
+  // Back to the account field; Enter moves on to the password, Enter there signs in.
+  await account.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('密码', { exact: true })).toBeFocused();
+  await page.keyboard.type(DEMO.password);
+  await expect(page.getByRole('button', { name: '登录' })).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible({
+    timeout: 15000,
+  });
+});
+
+test('the SMS tab chosen by keyboard: its fields come into the Tab order, the others leave it', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  const smsTab = page.getByRole('tab', { name: '短信登录' });
+  await tabTo(page, smsTab);
+  await page.keyboard.press('Enter');
+  await expect(smsTab).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(600);
+  const stops = await tabThrough(page, 8);
+  expect(stops).toContain('textbox 手机号');
+  expect(stops.join('\n')).not.toMatch(/用户名\/手机号|显示密码/);
+  await page.getByLabel('手机号', { exact: true }).fill('13800138000');
+  await checkControls(page, 'sign-in by SMS', [['button', '获取验证码']]);
+  await shot(page, 'sign-in-sms');
+});
+
+test('the home page: every control is named and large enough; its shortcuts work by keyboard', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText('每周上新').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: '轮播图' })).toBeVisible();
+  const found = await checkControls(page, 'home', [
+    ['link', '经销产品'],
+    ['link', '拼单产品'],
+    ['link', '定制产品'],
+    ['link', '优惠促销'],
+    ['link', '更多'],
+    ['button', /潘多拉岩板/],
+    ['button', /爵士白全抛釉/],
+    ['tab', '首页'],
+    ['tab', '分类'],
+    ['tab', '购物车'],
+    ['tab', '我的'],
+  ]);
+  // Three showcases lead on with "更多"; every offer on the page is a button.
+  expect(found.filter((c) => c.role === 'link' && c.name === '更多')).toHaveLength(3);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'false');
+  await shot(page, 'home');
+
+  // Scrolled down, the home tab turns into a named back-to-top control.
+  await page.getByTestId('home-page').evaluate((el) => {
+    el.scrollTop = 1200;
+  });
+  const toTop = page.getByRole('tab', { name: '回到顶部' });
+  await expect(toTop).toBeVisible();
+  await checkControls(page, 'home scrolled', [['tab', '回到顶部']]);
+  await shot(page, 'home-scrolled');
+  await toTop.click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  // The keyboard reaches the shortcuts; "优惠促销" opens the discount list.
+  await tabTo(page, page.getByRole('link', { name: '优惠促销' }), 40);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('限时折扣').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+type Walk = {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  expected: [string, string | RegExp][];
+};
+
+const walks: Walk[] = [
+  {
+    name: 'discount',
+    open: async (page) => {
+      await page.getByRole('link', { name: '更多' }).first().click();
+      await expect(page.getByText('立即抢').first()).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', /立即抢/],
+    ],
+  },
+  {
+    name: 'category',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '分类' }).click();
+      await expect(page.getByRole('tab', { name: '抛光砖' })).toBeVisible();
+    },
+    expected: [
+      ['button', '搜索'],
+      ['tab', '抛光砖'],
+      ['tab', /全抛釉/],
+    ],
+  },
+  {
+    name: 'group-buy list',
+    open: async (page) => {
+      await page.getByRole('link', { name: '拼单产品' }).click();
+      await expect(page.getByText('马上拼').first()).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', /规则/],
+      ['button', /^搜索您要/],
+      ['button', /马上拼/],
+    ],
+  },
+  {
+    name: 'group-buy rules',
+    open: async (page) => {
+      await page.getByRole('link', { name: '拼单产品' }).click();
+      await page.getByRole('button', { name: /规则/ }).click();
+      await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    },
+    expected: [['button', '关闭']],
+  },
+  {
+    name: 'custom-made list',
+    open: async (page) => {
+      await page.getByRole('link', { name: '定制产品' }).click();
+      await expect(page.getByText(/起定/).first()).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', /规则/],
+    ],
+  },
+  {
+    name: 'search results',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '分类' }).click();
+      await page.getByRole('button', { name: '搜索' }).click();
+      await page.getByLabel('搜索内容').fill('砖');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: '切换视图' })).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', '切换视图'],
+      ['button', /砖/],
+    ],
+  },
+  {
+    name: 'me',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await expect(page.getByText('我的信息')).toBeVisible();
+    },
+    expected: [
+      ['button', '设置'],
+      ['button', '消息通知'],
+      ['button', '我的信息'],
+    ],
+  },
+  {
+    name: 'profile',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '我的信息' }).click();
+      await expect(page.getByText('用户名')).toBeVisible();
+    },
+    expected: [['button', '返回']],
+  },
+  {
+    name: 'settings',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '设置' }).click();
+      await expect(page.getByText('退出账号')).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', /重置密码/],
+      ['button', /重置手机号/],
+      ['button', '退出账号'],
+    ],
+  },
+  {
+    name: 'password reset',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '设置' }).click();
+      await page.getByRole('button', { name: /重置密码/ }).click();
+      await expect(page.getByText(/已验证手机号/)).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', '获取验证码'],
+      ['button', '确认重置'],
+    ],
+  },
+  {
+    name: 'phone change',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '设置' }).click();
+      await page.getByRole('button', { name: /重置手机号/ }).click();
+      await expect(page.getByText(/已验证手机号/)).toBeVisible();
+    },
+    expected: [
+      ['button', '返回'],
+      ['button', '获取验证码'],
+      ['button', '确认'],
+    ],
+  },
+];
+
+for (const walk of walks) {
+  test(`${walk.name}: every control is named and large enough`, async ({ page }) => {
+    await openHome(page);
+    await walk.open(page);
+    await checkControls(page, walk.name, walk.expected);
+    await shot(page, walk.name.replace(/ /g, '-'));
+  });
+}
+
+test('a selected category and chip say they are selected', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: '分类' }).click();
+  const first = page.getByRole('tab', { name: '抛光砖' });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  const other = page.getByRole('tab', { name: '木纹砖' });
+  await expect(other).toHaveAttribute('aria-selected', 'false');
+  await other.focus();
+  await page.keyboard.press('Enter');
+  await expect(other).toHaveAttribute('aria-selected', 'true');
+  await expect(first).toHaveAttribute('aria-selected', 'false');
+});

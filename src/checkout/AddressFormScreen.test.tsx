@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, appStack, renderApp, startShop } from '@/test/harness';
+
+import { loadRegionTable } from './regionTable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Opens the region picker and turns its wheels to the named province, city and district. */
+async function chooseRegion(names: [string, string, string]) {
+  const table = await loadRegionTable();
+  fireEvent.press(screen.getByLabelText('所在地区'));
+  await advance(10);
+  const p = table.findIndex((x) => x.name === names[0]);
+  const c = table[p].city.findIndex((x) => x.name === names[1]);
+  const a = table[p].city[c].area.indexOf(names[2]);
+  const turn = (label: string, times: number) => {
+    for (let i = 0; i < times; i++) {
+      fireEvent(screen.getByLabelText(label), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+    }
+  };
+  turn('省份', p);
+  turn('城市', c);
+  turn('区县', a);
+  fireEvent.press(screen.getByText('确认'));
+}
+
+test('a new address: the first empty field stops it; a region must be confirmed', async () => {
+  const shop = startShop();
+  renderApp({ at: 'AddAddress', signedIn: true, shop });
+  await advance(10);
+  const save = () => fireEvent.press(screen.getByText('保存并使用'));
+  save();
+  expect(screen.getByText('请填写收货人~')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('收货人'), '张工');
+  fireEvent.changeText(screen.getByLabelText('联系电话'), '13800138000');
+  fireEvent.changeText(screen.getByLabelText('详细地址'), '季华路1号');
+  save();
+  expect(screen.getByText('请选择地址~')).toBeOnTheScreen();
+  expect(screen.getByText('请选择')).toHaveStyle({ color: '#999999' });
+  // Cancelling the picker changes nothing.
+  fireEvent.press(screen.getByLabelText('所在地区'));
+  await advance(10);
+  fireEvent.press(screen.getByText('取消'));
+  save();
+  expect(screen.getAllByText('请选择地址~').length).toBeGreaterThan(0);
+  expect(shop.requests.some((r) => r.path === 'factory/address/save')).toBe(false);
+});
+
+test('"#", "&", "+" and line breaks reach the shop as typed, except line breaks in the street', async () => {
+  const shop = startShop();
+  renderApp({ at: 'AddAddress', signedIn: true, shop });
+  await advance(10);
+  fireEvent.changeText(screen.getByLabelText('收货人'), '张#工&+1');
+  fireEvent.changeText(screen.getByLabelText('联系电话'), '13800138000');
+  fireEvent.changeText(screen.getByLabelText('详细地址'), '季华路#1&2+3号\r\nB座\n5楼');
+  expect(screen.getByLabelText('详细地址').props.value).toBe('季华路#1&2+3号B座5楼');
+  await chooseRegion(['河北省', '唐山市', '路北区']);
+  expect(screen.getByText('河北省唐山市路北区')).toHaveStyle({ color: '#333333' });
+  fireEvent(screen.getByLabelText('设置为默认地址'), 'valueChange', true);
+  fireEvent.press(screen.getByText('保存并使用'));
+  await advance(10);
+  const saved = shop.shop.control.state.addresses.at(-1)!;
+  expect(saved).toMatchObject({
+    name: '张#工&+1',
+    detail: '季华路#1&2+3号B座5楼',
+    province_name: '河北省',
+    city_name: '唐山市',
+    district_name: '路北区',
+    isDefault: true,
+  });
+  expect(screen.getByText('保存成功！')).toBeOnTheScreen();
+  // Opened from elsewhere than the address list, a new list opens above the form.
+  expect(appStack().routes.slice(-2)).toEqual(['AddAddress', 'AddressList']);
+});
+
+test('editing: loaded values; an untouched region is sent unchanged, a new one joined', async () => {
+  const shop = startShop();
+  const wang = shop.shop.control.state.addresses.find((a) => a.name === '王建国')!;
+  renderApp({ at: 'EditAddress', params: { id: wang.id }, signedIn: true, shop });
+  await advance(10);
+  expect(screen.getByLabelText('联系人').props.value).toBe('王建国');
+  expect(screen.getByText('浙江省杭州市余杭区')).toHaveStyle({ color: '#999999' });
+  const updates = () => shop.requests.filter((r) => r.path === 'factory/address/update');
+  fireEvent.changeText(screen.getByLabelText('联系人'), '王建国二');
+  fireEvent.press(screen.getByText('保存'));
+  await advance(10);
+  expect(updates()[0].query).toEqual([
+    ['id', String(wang.id)],
+    ['name', '王建国二'],
+    ['phone', '0571-86001234'],
+    ['addressArray', '浙江省杭州市余杭区'],
+    ['setDefault', '0'],
+    ['address_detail', '良渚街道建材路9号仓库'],
+  ]);
+  expect(screen.getByText('修改成功！')).toBeOnTheScreen();
+  expect(appStack().routes.at(-1)).toBe('BottomTabNavigator');
+
+  renderApp({ at: 'EditAddress', params: { id: wang.id }, signedIn: true, shop });
+  await advance(10);
+  await chooseRegion(['北京市', '北京市', '朝阳区']);
+  await act(async () => fireEvent.press(screen.getByText('保存')));
+  await advance(10);
+  expect(updates()[1].query).toContainEqual(['addressArray', '北京市北京市朝阳区']);
+  expect(wang.province_name + wang.city_name + wang.district_name).toBe('北京市北京市朝阳区');
+});

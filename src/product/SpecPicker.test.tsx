@@ -1,0 +1,301 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { goBack } from '@/nav/navigation';
+import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { isLoading } from '@/ui/feedback';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const NB = '\u00a0';
+
+function answer(shop: TestShop, path: string, data: unknown) {
+  shop.shop.control.fault(path, {
+    kind: 'answer',
+    body: { code: 200, success: true, msg: '', data },
+  });
+}
+
+const sent = (requests: { target: string }[], path: string) =>
+  requests.map((r) => r.target).filter((t) => t.startsWith(path));
+
+async function openProduct(shop: TestShop, id = 101) {
+  const view = renderApp({ at: 'ProductDetail', params: { id }, signedIn: true, shop });
+  await advance(20);
+  return view;
+}
+
+/** A product counted in boxes of 12 with the minimum 5, and a SKU of stock 8 at 1.1 a piece. */
+function smallStock(shop: TestShop) {
+  answer(shop, 'factory/product/get', {
+    id: 101,
+    imageList: ['img/a.png'],
+    title: '测试砖',
+    unit: 2,
+    box_capacity: 12,
+    min: 5,
+    shop_ctg_id: 11,
+  });
+  answer(shop, 'factory/skuUse/getByProductIdAndSkuNatureIds', {
+    id: 10100,
+    normal_price: 1.1,
+    stock: 8,
+  });
+}
+
+const field = () => screen.getByLabelText('数量');
+async function type(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'blur');
+  await advance(10);
+}
+async function dismissToasts() {
+  await advance(2500);
+}
+
+test('the first values are chosen and looked up under the mask, joined by one comma', async () => {
+  const shop = startShop();
+  const { requests } = renderApp({
+    at: 'ProductDetail',
+    params: { id: 101 },
+    signedIn: true,
+    shop,
+  });
+  await advance(20);
+  expect(sent(requests, 'factory/skuUse')).toEqual([
+    'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10103',
+  ]);
+  expect(isLoading()).toBe(false);
+  fireEvent.press(screen.getByText('请选规格'));
+  await advance(300);
+  expect(screen.getByText('已选" 600×600mm 亮光 "')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '亮光', selected: true })).toBeOnTheScreen();
+
+  // Another value of the second nature keeps the first and looks up again, from the minimum.
+  fireEvent.press(screen.getByRole('button', { name: '增加' }));
+  expect(field()).toHaveDisplayValue('11');
+  fireEvent.press(screen.getByText('柔光'));
+  expect(isLoading()).toBe(true);
+  await advance(20);
+  expect(isLoading()).toBe(false);
+  expect(sent(requests, 'factory/skuUse').at(-1)).toBe(
+    'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10104',
+  );
+  expect(screen.getByText('已选" 600×600mm 柔光 "')).toBeOnTheScreen();
+  expect(field()).toHaveDisplayValue('10');
+  // The chosen value again changes nothing and asks nothing.
+  fireEvent.press(screen.getByText('柔光'));
+  await advance(20);
+  expect(sent(requests, 'factory/skuUse')).toHaveLength(2);
+});
+
+test('the quantity stays between the minimum and the stock, whole numbers only', async () => {
+  const shop = startShop();
+  smallStock(shop);
+  await openProduct(shop);
+  fireEvent.press(screen.getByText('立即购买'));
+  await advance(300);
+  // 12 pieces at 1.1 make a box of 13.2, decimal-safe.
+  expect(screen.getByText(`¥${NB}13.2${NB}/箱`)).toBeOnTheScreen();
+  expect(screen.getByText('库存8箱')).toBeOnTheScreen();
+  expect(field()).toHaveDisplayValue('5');
+  const steps: [() => Promise<void>, string, boolean][] = [
+    [async () => fireEvent.press(screen.getByLabelText('减少')), '5', true],
+    [() => type('8'), '8', false],
+    [async () => fireEvent.press(screen.getByLabelText('增加')), '8', true],
+    [() => type('9'), '5', true],
+    [() => type('5'), '5', false],
+    [() => type('7'), '7', false],
+    [() => type('2.5'), '5', true],
+    [() => type('6'), '6', false],
+    [() => type('abc'), '5', true],
+  ];
+  for (const [step, shown, refused] of steps) {
+    await step();
+    expect(field()).toHaveDisplayValue(shown);
+    expect(screen.queryAllByText('数量超出范围~').length > 0).toBe(refused);
+    await dismissToasts();
+  }
+});
+
+test('a stock below the minimum refuses every change, and nothing is sent', async () => {
+  const shop = startShop();
+  smallStock(shop);
+  answer(shop, 'factory/skuUse/getByProductIdAndSkuNatureIds', {
+    id: 10100,
+    normal_price: 1.1,
+    stock: 3,
+  });
+  const { requests } = await openProduct(shop);
+  fireEvent.press(screen.getByText('加入购物车'));
+  await advance(300);
+  for (const button of ['增加', '减少']) {
+    fireEvent.press(screen.getByLabelText(button));
+    expect(field()).toHaveDisplayValue('5');
+    expect(screen.getByText('数量超出范围~')).toBeOnTheScreen();
+    await dismissToasts();
+  }
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(screen.getByText('数量超出范围~')).toBeOnTheScreen();
+  expect(sent(requests, 'factory/cart/save')).toEqual([]);
+});
+
+test('adding to the cart sends the SKU, the quantity and the product, then closes', async () => {
+  const shop = startShop();
+  const { requests } = await openProduct(shop);
+  fireEvent.press(screen.getByText('加入购物车'));
+  await advance(300);
+  fireEvent.press(screen.getByText('确定'));
+  expect(isLoading()).toBe(true);
+  await advance(20);
+  expect(isLoading()).toBe(false);
+  const save = sent(requests, 'factory/cart/save');
+  expect(save).toHaveLength(1);
+  expect(save[0]).toMatch(/^factory\/cart\/save\?skuUseIds=\d+&nums=10&productId=101$/);
+  expect(screen.getByText('加入购物~')).toBeOnTheScreen();
+  expect(screen.queryByText('确定')).toBeNull();
+  const line = shop.shop.control.state.cart.at(-1)!;
+  expect(line).toMatchObject({ product_id: 101, num: 10 });
+  expect(save[0]).toContain(`skuUseIds=${line.sku_use_id}&`);
+
+  // The mode went back to buying at once: the next "确定" orders instead of adding.
+  fireEvent.press(screen.getByText('请选规格'));
+  await advance(300);
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(appStack().routes.at(-1)).toBe('PlaceOrderOnly');
+  expect(sent(requests, 'factory/cart/save')).toHaveLength(1);
+});
+
+test('a cart answer that is not null leaves the sheet open; a failure shows its text', async () => {
+  const shop = startShop();
+  answer(shop, 'factory/cart/save', { msg: '购物车已满' });
+  answer(shop, 'factory/skuUse/getByProductIdAndSkuNatureIds', {
+    id: 10100,
+    normal_price: 2,
+    stock: 50,
+  });
+  await openProduct(shop);
+  fireEvent.press(screen.getByText('加入购物车'));
+  await advance(300);
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(sent(shop.requests, 'factory/cart/save')).toHaveLength(1);
+  expect(screen.getByText('确定')).toBeOnTheScreen();
+  expect(screen.queryByText('加入购物~')).toBeNull();
+  expect(isLoading()).toBe(false);
+
+  shop.shop.control.fault('factory/cart/save', { kind: 'fail', msg: '库存不足' });
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(sent(shop.requests, 'factory/cart/save')).toHaveLength(2);
+  expect(screen.getByText('库存不足')).toBeOnTheScreen();
+  expect(screen.getByText('确定')).toBeOnTheScreen();
+  expect(isLoading()).toBe(false);
+});
+
+test('opened for the cart, closed, then bought at once: one item, nothing in the cart', async () => {
+  const shop = startShop();
+  smallStock(shop);
+  const { requests } = await openProduct(shop);
+  fireEvent.press(screen.getByText('加入购物车'));
+  await advance(300);
+  fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+  await advance(10);
+  expect(screen.queryByText('确定')).toBeNull();
+  fireEvent.press(screen.getByText('立即购买'));
+  await advance(300);
+  await type('6');
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(sent(requests, 'factory/cart/save')).toEqual([]);
+  const { routes, params } = appStack();
+  expect(routes).toEqual(['BottomTabNavigator', 'ProductDetail', 'PlaceOrderOnly']);
+  const [item] = (params.at(-1) as { data: object[] }).data;
+  expect(Object.entries(item)).toEqual([
+    ['productId', 101],
+    ['skuUseIds', 10100],
+    ['num', 6],
+    ['min', 5],
+    ['stock', 8],
+    ['box_capacity', 12],
+    ['sku_att', ['600×600mm', '亮光']],
+    ['title', '测试砖'],
+    ['normal_price', 1.1],
+    ['unit', 2],
+    ['image', 'img/a.png'],
+  ]);
+  // The sheet waits under the confirmation and is open again on the way back.
+  expect(screen.queryByText('确定')).toBeNull();
+  act(() => goBack());
+  await advance(20);
+  expect(screen.getByText('确定')).toBeOnTheScreen();
+  expect(field()).toHaveDisplayValue('6');
+});
+
+test.each([
+  [
+    'no SKU for the choice',
+    (shop: TestShop) => answer(shop, 'factory/skuUse/getByProductIdAndSkuNatureIds', null),
+    1,
+  ],
+  [
+    'a SKU whose id is not above 0',
+    (shop: TestShop) =>
+      answer(shop, 'factory/skuUse/getByProductIdAndSkuNatureIds', {
+        id: 0,
+        stock: 9,
+        normal_price: 1,
+      }),
+    1,
+  ],
+  [
+    'a nature without values',
+    (shop: TestShop) =>
+      answer(shop, 'factory/skuNature/getByProductId', [
+        { name: '规格', attr: [{ id: 1, name: '600×600mm' }] },
+        { name: '表面', attr: [] },
+      ]),
+    0,
+  ],
+  ['no natures', (shop: TestShop) => answer(shop, 'factory/skuNature/getByProductId', []), 0],
+  [
+    'a failed natures request',
+    (shop: TestShop) =>
+      shop.shop.control.fault('factory/skuNature/getByProductId', { kind: 'html500' }),
+    0,
+  ],
+])('%s: only a pale "确定" that sends and opens nothing', async (_name, arrange, lookups) => {
+  const shop = startShop();
+  arrange(shop);
+  const { requests } = await openProduct(shop);
+  expect(sent(requests, 'factory/skuUse')).toHaveLength(lookups);
+  for (const opening of ['加入购物车', '立即购买']) {
+    fireEvent.press(screen.getByText(opening));
+    await advance(300);
+    expect(screen.queryByLabelText('数量')).toBeNull();
+    expect(screen.queryByText(/已选/)).toBeNull();
+    const confirm = screen.getByRole('button', { name: '确定' });
+    fireEvent.press(confirm);
+    await advance(20);
+    expect(sent(requests, 'factory/cart/save')).toEqual([]);
+    expect(appStack().routes.at(-1)).toBe('ProductDetail');
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    await advance(10);
+  }
+});
+
+test('a tap on the mask and the system back action close the sheet', async () => {
+  await openProduct(startShop());
+  fireEvent.press(screen.getByText('立即购买'));
+  await advance(300);
+  fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  expect(screen.queryByText('确定')).toBeNull();
+  fireEvent.press(screen.getByText('立即购买'));
+  await advance(300);
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(screen.queryByText('确定')).toBeNull();
+  expect(appStack().routes.at(-1)).toBe('ProductDetail');
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { pxToDp } from '@/ui/scale';
+
+import { BOX_ID, SIZE_SCRIPT } from '../description';
+import { HtmlView , HtmlView as FramedHtmlView } from './HtmlView';
+
+const WIDTH = pxToDp(750);
+
+/** The height of the box around the web view or frame. */
+function boxHeight(): number {
+  const box = screen.UNSAFE_getAllByType(View)[0];
+  return StyleSheet.flatten(box.props.style).height as number;
+}
+
+// Each case: the message, then the height the view has after it (starting from one screen).
+const messages: [string, unknown, number][] = [
+  ['a size as wide as the screen', JSON.stringify({ height: 600, width: WIDTH }), 610],
+  ['content half as wide', JSON.stringify({ height: 600, width: WIDTH / 2 }), 1210],
+  ['an empty description', JSON.stringify({ height: 0, width: WIDTH }), 10],
+  ['no width', JSON.stringify({ height: 900 }), 10],
+  ['a zero width', JSON.stringify({ height: 900, width: 0 }), 10],
+  ['a width as text', JSON.stringify({ height: 900, width: '375' }), 10],
+  ['a list', '[900, 375]', 10],
+  ['not JSON', 'hello', 10],
+  ['a number', '42', 10],
+];
+
+describe('on phones', () => {
+  test('a web view that does not scroll, with the size script and absolute pictures', () => {
+    render(<HtmlView html={'<img src="/p/a.png">'} />);
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.scrollEnabled).toBe(false);
+    expect(view.props.bounces).toBe(false);
+    expect(view.props.injectedJavaScript).toBe(SIZE_SCRIPT);
+    expect(view.props.source.html).toContain(
+      `<div id="${BOX_ID}"><img src="http://shop.test/p/a.png">`,
+    );
+    // Before any message: one screen width plus 10.
+    expect(boxHeight()).toBe(WIDTH + 10);
+  });
+
+  test('follows each good message and ignores the rest', () => {
+    render(<HtmlView html="" />);
+    for (const [name, data, height] of messages) {
+      fireEvent(screen.UNSAFE_getByType(WebView), 'message', { nativeEvent: { data } });
+      expect([name, boxHeight()]).toEqual([name, height]);
+    }
+  });
+});
+
+describe('in the browser', () => {
+  type Listener = (event: { source: unknown; data: unknown }) => void;
+  let listeners: Set<Listener>;
+  const frameWindow = { name: 'the description frame' };
+  const otherWindow = { name: 'another frame' };
+  const original = {
+    add: global.window?.addEventListener,
+    remove: global.window?.removeEventListener,
+  };
+
+  beforeEach(() => {
+    listeners = new Set();
+    Object.assign(global.window, {
+      addEventListener: (type: string, listener: Listener) =>
+        type === 'message' && listeners.add(listener),
+      removeEventListener: (type: string, listener: Listener) => listeners.delete(listener),
+    });
+  });
+  // Restored after the last render has been cleaned up, which still stops listening.
+  afterAll(() => {
+    Object.assign(global.window, {
+      addEventListener: original.add,
+      removeEventListener: original.remove,
+    });
+  });
+
+  const post = (source: unknown, data: unknown) =>
+    act(() => listeners.forEach((listener) => listener({ source, data })));
+
+  const renderFramed = (html: string) =>
+    render(<FramedHtmlView html={html} />, {
+      createNodeMock: (element) =>
+        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+    });
+
+  test('a sandboxed frame that may run scripts but has no origin of its own', () => {
+    renderFramed('<script>parent.postMessage("x", "*")</script>');
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.srcDoc).toContain(SIZE_SCRIPT);
+    expect(frame.props.srcDoc.indexOf(SIZE_SCRIPT)).toBeLessThan(
+      frame.props.srcDoc.indexOf('<body>'),
+    );
+  });
+
+  test('only messages from its own frame count, and only sizes among them', () => {
+    renderFramed('<p>x</p>');
+    post(otherWindow, JSON.stringify({ height: 50, width: WIDTH }));
+    expect(boxHeight()).toBe(WIDTH + 10);
+    for (const [name, data, height] of messages) {
+      post(frameWindow, data);
+      expect([name, boxHeight()]).toEqual([name, height]);
+    }
+    post(otherWindow, JSON.stringify({ height: 3000, width: WIDTH }));
+    expect(boxHeight()).toBe(10);
+  });
+
+  test('stops listening when it goes', () => {
+    const { unmount } = renderFramed('');
+    expect(listeners.size).toBe(1);
+    unmount();
+    expect(listeners.size).toBe(0);
+  });
+});
