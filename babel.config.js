@@ -1,5 +1,5 @@
 // Jest runs the modules as CommonJS and cannot run `import()`, which the web export uses to put
-// large data in a file of its own; under Jest it becomes a plain `require`.
+// large data in a file of its own; for Jest it becomes a plain `require`.
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
@@ -22,8 +22,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  const underJest = process.env.JEST_WORKER_ID !== undefined;
+  // Jest says it cannot run `import()`; Metro says nothing of it, and splits the bundle there.
+  const underJest = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],

@@ -28,3 +28,19 @@ for (const file of scripts) {
 console.log(
   `web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzipped / 1024).toFixed(1)} KiB gzipped (${scripts.length} files)`,
 );
+
+// What the browser loads at launch: the scripts that the page names. Everything else is a file
+// that `import()` loads on first use, such as the region picker's table and wheels.
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
+const launch = scripts.filter((f) => named.has(f.slice(join(root, 'dist').length + 1)));
+const launchGz = launch.reduce((sum, f) => sum + gz(f), 0);
+console.log(`launch JS: ${kib(launchGz)} gzipped (limit 300 KiB)`);
+const region = scripts.filter((f) => /RegionWheels-[^/]*\.js$/.test(f));
+console.log(
+  region.length > 0
+    ? `region picker chunk (table and wheels, loaded at first opening): ${kib(region.reduce((sum, f) => sum + gz(f), 0))} gzipped`
+    : 'region picker chunk: missing (the region table is in the launch files)',
+);

@@ -57,7 +57,8 @@ async function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return '';
-    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') ?? (tag === 'input' ? 'textbox' : tag);
     const name =
       el.getAttribute('aria-label') ??
       el.getAttribute('placeholder') ??
@@ -122,8 +123,8 @@ test('sign-in by keyboard alone: the hidden tab and the crosses are no Tab stops
     ['tab', '短信登录'],
     ['button', '显示密码'],
     ['button', '登录'],
-    ['link', '用户协议'],
-    ['link', '隐私政策'],
+    ['button', '用户协议'],
+    ['button', '隐私政策'],
   ]);
   await expect(page.getByRole('tab', { name: '密码登录' })).toHaveAttribute(
     'aria-selected',
@@ -143,6 +144,7 @@ test('sign-in by keyboard alone: the hidden tab and the crosses are no Tab stops
   const stops = await tabThrough(page, 12);
   expect(stops.join('\n')).not.toMatch(/清除|手机号$|输入验证码|获取验证码/);
   expect(stops).toContain('textbox 密码');
+  expect(stops).toContain('button 用户协议');
   await shot(page, 'sign-in-typed');
 
   // Back to the account field; Enter moves on to the password, Enter there signs in.
@@ -184,11 +186,11 @@ test('the home page: every control is named and large enough; its shortcuts work
   await expect(page.getByText('每周上新').first()).toBeVisible();
   await expect(page.getByRole('img', { name: '轮播图' })).toBeVisible();
   const found = await checkControls(page, 'home', [
-    ['link', '经销产品'],
-    ['link', '拼单产品'],
-    ['link', '定制产品'],
-    ['link', '优惠促销'],
-    ['link', '更多'],
+    ['button', '经销产品'],
+    ['button', '拼单产品'],
+    ['button', '定制产品'],
+    ['button', '优惠促销'],
+    ['button', '更多'],
     ['button', /潘多拉岩板/],
     ['button', /爵士白全抛釉/],
     ['tab', '首页'],
@@ -197,7 +199,7 @@ test('the home page: every control is named and large enough; its shortcuts work
     ['tab', '我的'],
   ]);
   // Three showcases lead on with "更多"; every offer on the page is a button.
-  expect(found.filter((c) => c.role === 'link' && c.name === '更多')).toHaveLength(3);
+  expect(found.filter((c) => c.role === 'button' && c.name === '更多')).toHaveLength(3);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'false');
   await shot(page, 'home');
@@ -214,10 +216,10 @@ test('the home page: every control is named and large enough; its shortcuts work
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 
   // The keyboard reaches the shortcuts; "优惠促销" opens the discount list.
-  await tabTo(page, page.getByRole('link', { name: '优惠促销' }), 40);
+  await tabTo(page, page.getByRole('button', { name: '优惠促销' }), 40);
   await page.keyboard.press('Enter');
-  await expect(page.getByText('限时折扣').last()).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /立即抢/ }).first()).toBeVisible();
 });
 
 type Walk = {
@@ -230,7 +232,7 @@ const walks: Walk[] = [
   {
     name: 'discount',
     open: async (page) => {
-      await page.getByRole('link', { name: '更多' }).first().click();
+      await page.getByRole('button', { name: '更多' }).first().click();
       await expect(page.getByText('立即抢').first()).toBeVisible();
     },
     expected: [
@@ -253,7 +255,7 @@ const walks: Walk[] = [
   {
     name: 'group-buy list',
     open: async (page) => {
-      await page.getByRole('link', { name: '拼单产品' }).click();
+      await page.getByRole('button', { name: '拼单产品' }).click();
       await expect(page.getByText('马上拼').first()).toBeVisible();
     },
     expected: [
@@ -266,7 +268,7 @@ const walks: Walk[] = [
   {
     name: 'group-buy rules',
     open: async (page) => {
-      await page.getByRole('link', { name: '拼单产品' }).click();
+      await page.getByRole('button', { name: '拼单产品' }).click();
       await page.getByRole('button', { name: /规则/ }).click();
       await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     },
@@ -275,7 +277,7 @@ const walks: Walk[] = [
   {
     name: 'custom-made list',
     open: async (page) => {
-      await page.getByRole('link', { name: '定制产品' }).click();
+      await page.getByRole('button', { name: '定制产品' }).click();
       await expect(page.getByText(/起定/).first()).toBeVisible();
     },
     expected: [

@@ -49,28 +49,26 @@ const card = (page: Page, orderNo: string) => summary(page, orderNo).locator('..
 
 /** The order number of the first card on the page that shows. */
 async function firstOrderNo(page: Page): Promise<string> {
-  const text = await page.getByRole('button', { name: /^编号：CG/ }).first().innerText();
+  const text = await page
+    .getByRole('button', { name: /^编号：CG/ })
+    .first()
+    .innerText();
   return /编号：(CG\d+)/.exec(text)![1];
 }
 
 const back = (page: Page) => page.getByLabel('返回').last().click();
 
-/** A call to the shop's API as the buyer, answered with its `data`. */
-async function shopCall(
+/** A multipart POST to the shop's API as the buyer, answered with its `data`. */
+async function shopPost(
   request: APIRequestContext,
   token: string,
   path: string,
   params: Record<string, string | number>,
-  method: 'GET' | 'POST' = 'GET',
 ) {
-  const headers = { Token: token, FactoryId: '56' };
-  const answer =
-    method === 'POST'
-      ? await request.post(`/${path}`, {
-          headers,
-          multipart: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-        })
-      : await request.get(`/${path}`, { headers, params });
+  const answer = await request.post(`/${path}`, {
+    headers: { Token: token, FactoryId: '56' },
+    multipart: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+  });
   const body = await answer.json();
   expect(body).toMatchObject({ code: 200, success: true });
   return body.data;
@@ -78,20 +76,30 @@ async function shopCall(
 
 const unreadDots = (page: Page) => page.getByTestId('unread-dot');
 
-test('an order is followed from payment to receipt, and its notices are read', async ({
-  page,
-}) => {
+/** A finger drawn from right to left across the pages, as on a phone's browser. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+    });
+  await touch('touchStart', 320);
+  for (let x = 320; x >= 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd', 40);
+}
+
+test('an order is followed from payment to receipt, and its notices are read', async ({ page }) => {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   const token = await signIn(page);
   // The order is placed through the shop, as the confirmation screen would place it.
-  const placed = await shopCall(
-    page.request,
-    token,
-    'factory/order/save',
-    { productId: 101, addressId: 1, skuUseIds: 10100, nums: 20 },
-    'POST',
-  );
+  const placed = await shopPost(page.request, token, 'factory/order/save', {
+    productId: 101,
+    addressId: 1,
+    skuUseIds: 10100,
+    nums: 20,
+  });
   const orderNo: string = placed.orderNo;
 
   await openOrders(page, '待付款');
@@ -101,18 +109,14 @@ test('an order is followed from payment to receipt, and its notices are read', a
   await shot(page, 'list-unpaid');
 
   await unpaid.getByRole('button', { name: '付款', exact: true }).click();
-  const confirm = page.getByRole('button', { name: '确定', exact: true });
-  if (await confirm.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await confirm.click();
-  } else {
-    // Without the payment screen, the payment goes through the shop directly.
-    await shopCall(page.request, token, 'factory/payOrder/payOffLine', {
-      id: placed.payOrderId,
-      type: 0,
-    });
-  }
+  await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('订单提交成功！')).toBeVisible();
+  await page.getByText('查看订单').click();
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
 
-  await openOrders(page, '线下付款');
+  await page.getByText('采购订单').click();
+  await page.getByRole('tab', { name: '线下付款' }).click();
   await expect(card(page, orderNo).getByText('等审核')).toBeVisible();
   await expect(card(page, orderNo).getByRole('button')).toHaveCount(1);
   await shot(page, 'list-offline');
@@ -153,7 +157,19 @@ test('an order is followed from payment to receipt, and its notices are read', a
 test('a cancel and a delete from the order detail land on the Me tab', async ({ page }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
-  await openOrders(page, '待付款');
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/factory/order') lists.push(url.search);
+  });
+  await openOrders(page, '全部');
+  await expect(page.getByRole('button', { name: /^编号：CG/ }).first()).toBeVisible();
+  // A tab that never showed has asked for nothing; a swipe shows the next one.
+  expect(lists).toEqual(['?pageSize=10&pageNum=1']);
+  await swipeLeft(page);
+  await expect(page.getByRole('tab', { name: '待付款', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^编号：CG/ })).toHaveCount(1);
+  expect(lists).toEqual(['?pageSize=10&pageNum=1', '?status=1&pageSize=10&pageNum=1']);
   const number = await firstOrderNo(page);
   await summary(page, number).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();

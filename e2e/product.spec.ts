@@ -6,7 +6,10 @@ const NB = '\u00a0';
 async function openHome(page: Page) {
   await page.request.post('/__shop/reset');
   const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
-  await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
+  // Only the app's own page: a description's sandboxed frame has no storage to reach.
+  await page.addInitScript((value) => {
+    if (window === window.top) window.localStorage.setItem('userToken', value);
+  }, token);
   await page.goto('/');
   await page
     .getByText('跳过', { exact: true })
@@ -69,7 +72,7 @@ test('home, a product, a specification into the cart, and the cart holds it', as
   await page.getByRole('button', { name: '关闭' }).last().click();
   await expect(page.getByRole('button', { name: '查看大图' }).first()).toBeVisible();
 
-  await scrollDetail(page, 700);
+  await scrollDetail(page, 120);
   await expect(activeTab(page, '商品')).toBeVisible();
   await shot(page, 'product-detail-scrolled');
   await scrollDetail(page, 0);
@@ -79,10 +82,11 @@ test('home, a product, a specification into the cart, and the cart holds it', as
   await expect(page.getByText(/^已选" /)).toBeVisible();
   // Another value of the first nature: a chip not chosen yet.
   const lookups = (await (await page.request.get('/__shop/log')).json()).length;
-  const other = page.locator('[role="button"][aria-selected="false"]').first();
+  const other = page.getByRole('radio', { checked: false }).last();
   if ((await other.count()) > 0) {
+    const name = (await other.innerText()).trim();
     await other.click();
-    await expect(other).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name, exact: true, checked: true })).toBeVisible();
     expect((await (await page.request.get('/__shop/log')).json()).length).toBeGreaterThan(lookups);
   }
   await expect(page.getByText(/^库存\d+[片箱]$/)).toBeVisible();
@@ -95,7 +99,7 @@ test('home, a product, a specification into the cart, and the cart holds it', as
   expect(cart).toHaveLength(before + 1);
   expect(cart.at(-1)).toMatchObject({ product_id: 311 });
 
-  await page.getByRole('button', { name: '购物车' }).click();
+  await page.getByRole('button', { name: '购物车', exact: true }).click();
   await expect(page.getByText('潘多拉岩板', { exact: true }).last()).toBeVisible();
   expect(problems).toEqual([]);
 });
@@ -104,8 +108,13 @@ test('a recommendation opens in place, at the top, with "商品" active', async 
   await openHome(page);
   await page.getByText('爵士白全抛釉', { exact: true }).first().click();
   await expect(detailPage(page).getByText('爵士白全抛釉', { exact: true })).toBeVisible();
-  await scrollDetail(page, 100000);
-  await expect(activeTab(page, '推荐')).toBeVisible();
+  // The bottom moves down once the recommendations have come; scroll until it stays.
+  await expect
+    .poll(async () => {
+      await scrollDetail(page, 100000);
+      return activeTab(page, '推荐').count();
+    })
+    .toBe(1);
   const card = detailPage(page).getByText('雅士灰全抛釉', { exact: true });
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'product-recommendations');

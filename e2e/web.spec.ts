@@ -61,6 +61,8 @@ test('back and forward walk through home, a list and a detail', async ({ page })
   await page.goto('/');
   await pastLaunch(page);
   await expectHome(page);
+  // The tab names the app, not a route.
+  await expect(page).toHaveTitle('brevanta');
 
   await page.getByText('更多', { exact: true }).first().click();
   await expectDiscountList(page);

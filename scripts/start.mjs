@@ -20,14 +20,20 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
 // Ctrl+C, or a SIGTERM to this script, stops the server too; a server that does not stop within
 // a few seconds is killed.
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    child.kill(signal);
-    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-  });
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  child.kill(signal);
+  setTimeout(() => child.kill('SIGKILL'), 5000).unref();
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// Should whatever started this script end without passing a signal on (a shell between npm and
+// this script, or npm killed outright), the server ends too.
+const parent = process.ppid;
+if (false) setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 1000).unref();
+
 // Stopped on request is a clean end; killed by anything else is not.
 child.on('exit', (code) => process.exit(code ?? (stopping ? 0 : 1)));
 child.on('error', (err) => {

@@ -168,11 +168,14 @@ const linkArea = touchArea(MIN_TOUCH, LINE);
 const TAB_TITLE = pxToDp(48) + 2 * pxToDp(12) + pxToDp(6);
 const tabArea = touchArea(MIN_TOUCH, TAB_TITLE);
 
-/** A document link in the consent line, its touch area grown past the line's height. */
+/**
+ * A document link in the consent line, its touch area grown past the line's height. It is a
+ * button to screen readers: in the browser a link without an address does not answer Enter.
+ */
 function ConsentLink({ title, open }: { title: string; open: () => void }) {
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={open}
       style={({ pressed }) => [linkArea, pressed && styles.pressed]}
     >

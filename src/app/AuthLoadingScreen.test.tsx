@@ -122,7 +122,11 @@ test.each([
   [{ type: 'Purchases', id: 1 }, ['BottomTabNavigator'], undefined],
   [{ id: 1 }, ['BottomTabNavigator'], undefined],
 ])('a token and active %o open %o', async (active, routes, params) => {
-  renderApp({ shop: shopWithSplash({ ...picture, count_down: 0, active }) });
+  const testShop = shopWithSplash({ ...picture, count_down: 0, active });
+  // The detail screens wait for their record, so the route they were opened with stays in view.
+  for (const path of ['factory/product/get', 'factory/flattenActivity/getByProductId'])
+    testShop.shop.control.fault(path, { kind: 'latency', ms: 60_000 });
+  renderApp({ shop: testShop });
   await advance(1100);
   expect(currentGroupName()).toBe('App');
   const stack = appStack();

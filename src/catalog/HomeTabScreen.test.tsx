@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EventBus } from '@/nav/eventBus';
-import { goBack, navigate } from '@/nav/navigation';
 import { IsScrolls } from '@/nav/homeScroll';
+import { goBack, navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { pxToDp } from '@/ui/scale';
 

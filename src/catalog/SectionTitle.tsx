@@ -28,8 +28,9 @@ export function SectionTitle({ title, tips, target, hideMore }: Props) {
         <Text style={styles.tips}>{tips}</Text>
       </Text>
       {hideMore || !target ? null : (
+        // A button rather than a link: in the browser a link without an address ignores Enter.
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => navigate(target)}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/net/api';
@@ -17,15 +9,13 @@ import { Color, FontDp } from '@/ui/theme';
 
 import { PickerSheet } from './PickerSheet';
 import {
-  loadRegionTable,
-  moveColumn,
+  loadRegionParts,
   regionColumns,
   regionNames,
+  type RegionParts,
   type RegionPositions,
-  type RegionTable,
 } from './regionTable';
 import { regionValueText, type RegionValue } from './regionValue';
-import { WheelColumn } from './WheelColumn';
 
 export type RegionPickerHandle = {
   show(): void;
@@ -56,7 +46,7 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
   const [chosen, setChosen] = useState<RegionPositions>(START);
   const [draft, setDraft] = useState<RegionPositions>(START);
   const [visible, setVisible] = useState(false);
-  const [table, setTable] = useState<RegionTable | null>(null);
+  const [parts, setParts] = useState<RegionParts | null>(null);
 
   const keep = (next: RegionValue) => {
     valueRef.current = next;
@@ -71,29 +61,25 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
   const show = useCallback(() => {
     setDraft(chosen);
     setVisible(true);
-    if (table) return;
-    latest(loadRegionTable(), 'table').then(setTable, (reason: unknown) => {
+    if (parts) return;
+    latest(loadRegionParts(), 'parts').then(setParts, (reason: unknown) => {
       setVisible(false);
       showMsg(failureText(reason));
     });
-  }, [chosen, latest, table]);
+  }, [chosen, latest, parts]);
 
   const hide = useCallback(() => setVisible(false), []);
 
   useImperativeHandle(ref, () => ({ show, hide, value: () => valueRef.current }), [show, hide]);
 
   const confirm = () => {
-    if (!table) return;
+    if (!parts) return;
+    const table = parts.regionTable;
     const at = regionColumns(table, draft).positions;
     keep(regionNames(table, at));
     setChosen(at);
     setVisible(false);
   };
-
-  const columns = useMemo(() => (table ? regionColumns(table, draft) : null), [table, draft]);
-  const onProvince = useCallback((i: number) => setDraft((at) => moveColumn(at, 0, i)), []);
-  const onCity = useCallback((i: number) => setDraft((at) => moveColumn(at, 1, i)), []);
-  const onArea = useCallback((i: number) => setDraft((at) => moveColumn(at, 2, i)), []);
 
   const dark = isColor || typeof value !== 'string';
   return (
@@ -107,31 +93,12 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
       <PickerSheet
         visible={visible}
         title={title}
-        canConfirm={table !== null}
+        canConfirm={parts !== null}
         onConfirm={confirm}
         onCancel={hide}
       >
-        {columns ? (
-          <View style={styles.wheels}>
-            <WheelColumn
-              label="省份"
-              items={columns.provinces}
-              index={columns.positions[0]}
-              onChange={onProvince}
-            />
-            <WheelColumn
-              label="城市"
-              items={columns.cities}
-              index={columns.positions[1]}
-              onChange={onCity}
-            />
-            <WheelColumn
-              label="区县"
-              items={columns.areas}
-              index={columns.positions[2]}
-              onChange={onArea}
-            />
-          </View>
+        {parts ? (
+          <parts.RegionWheels table={parts.regionTable} positions={draft} onMove={setDraft} />
         ) : (
           <View style={styles.loading}>
             <ActivityIndicator color={Color.link} />
@@ -144,6 +111,5 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
 
 const styles = StyleSheet.create({
   value: { flex: 1, fontSize: FontDp.contentSize, textAlign: 'right' },
-  wheels: { flexDirection: 'row', paddingHorizontal: pxToDp(12), backgroundColor: Color.white },
   loading: { height: pxToDp(98) * 5, alignItems: 'center', justifyContent: 'center' },
 });

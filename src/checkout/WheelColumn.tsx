@@ -1,4 +1,3 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
@@ -6,6 +5,7 @@ import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { wheelKeys } from './wheelKeys';
+import { WheelPicker } from './wheelPicker';
 
 type Props = {
   /** What the column chooses, read out with its current entry. */

@@ -1,7 +1,7 @@
 /**
  * China's provinces, cities and districts for the region picker, converted from @vant/area-data.
- * The data is loaded on the first opening of a picker (a separate file in the web build), not at
- * launch.
+ * The data and the wheels load at the first opening of a picker (a file of their own in the web
+ * build), not at launch.
  */
 
 export type RegionCity = { name: string; area: string[] };
@@ -39,18 +39,23 @@ export function toRegionTable(list: AreaList): RegionTable {
   return [...provinces.values()];
 }
 
-let loading: Promise<RegionTable> | null = null;
+/** What the region picker loads at its first opening: the table and its wheels. */
+export type RegionParts = typeof import('./RegionWheels');
 
-/** The table, converted once; a failed load is tried again at the next opening. */
-export function loadRegionTable(): Promise<RegionTable> {
-  loading ??= import('@vant/area-data').then(
-    (data) => toRegionTable(data.areaList),
-    (reason: unknown) => {
-      loading = null;
-      throw reason;
-    },
-  );
+let loading: Promise<RegionParts> | null = null;
+
+/** The table and the wheels, loaded once; a failed load is tried again at the next opening. */
+export function loadRegionParts(): Promise<RegionParts> {
+  loading ??= import('./RegionWheels').catch((reason: unknown) => {
+    loading = null;
+    throw reason;
+  });
   return loading;
+}
+
+/** The table alone. */
+export async function loadRegionTable(): Promise<RegionTable> {
+  return (await loadRegionParts()).regionTable;
 }
 
 /** Positions of the chosen province, city and district. */

@@ -201,12 +201,20 @@ describe('opening the app at an address', () => {
     expect(appStack()).toMatchObject({ routes: ['BottomTabNavigator'], tab: 'CategoryTab' });
   });
 
-  test('a malformed id opens the detail screen without one, and nothing breaks', async () => {
-    await launchFrom('brevanta://product/abc', { signedIn: true });
-    await advance(500);
+  test('a malformed id opens the detail screen without one, which shows its failure', async () => {
+    jest.spyOn(Linking, 'getLinkingURL').mockReturnValue('brevanta://product/abc');
+    const testShop = quickLaunch(true);
+    testShop.shop.control.fault('factory/product/get', { kind: 'latency', ms: 1000 });
+    renderApp({ shop: testShop });
+    await advance(200);
     expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
     expect(appStack().params[1]).toBeUndefined();
-    expect(screen.getAllByLabelText('返回').length).toBeGreaterThan(0);
+    // The detail asked the shop for no product in particular, and nothing broke on the answer.
+    const asked = testShop.requests.filter((r) => r.path === 'factory/product/get');
+    expect(asked.map((r) => r.query)).toEqual([[]]);
+    await advance(1500);
+    expect(currentGroupName()).toBe('App');
+    expect(appStack().routes[0]).toBe('BottomTabNavigator');
   });
 
   test('an address that names no screen, or one without an address, opens the main screen', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appStack, currentGroupName, renderApp } from '@/test/harness';
 
@@ -34,11 +34,15 @@ describe('navigate', () => {
   });
 
   test('the route on top named again shows the new params in place', async () => {
-    renderApp({ at: 'ProductDetail', params: { id: 1 } });
-    expect(screen.getByText(/"id": 1/)).toBeOnTheScreen();
-    act(() => navigate('ProductDetail', { id: 2 }));
+    const { requests } = renderApp({ at: 'ProductDetail', params: { id: 311 }, signedIn: true });
+    const asked = () =>
+      requests.filter((r) => r.path === 'factory/product/get').map((r) => r.query);
+    await waitFor(() => expect(asked()).toEqual([[['id', '311']]]));
+    act(() => navigate('ProductDetail', { id: 105 }));
     expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
-    expect(screen.getByText(/"id": 2/)).toBeOnTheScreen();
+    expect(appStack().params[1]).toEqual({ id: 105 });
+    // The same screen sees its new id and loads that product.
+    await waitFor(() => expect(asked()).toContainEqual([['id', '105']]));
   });
 
   test('opens a route that is not in the stack on top', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { isLoading } from '@/ui/feedback';
 import { advance, appStack, renderApp, type SentRequest } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { isLoading } from '@/ui/feedback';
 
 import type { OrderListRoute } from './orderListVariants';
 

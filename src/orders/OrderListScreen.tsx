@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
 import { Color } from '@/ui/theme';
@@ -12,6 +11,7 @@ import {
   type OrderListRoute,
   type OrderTab,
 } from './orderListVariants';
+import { OrderPager } from './OrderPager';
 import { OrderTabBar } from './OrderTabBar';
 
 type TabRoute = { key: string; title: string; tab: OrderTab };
@@ -19,7 +19,6 @@ type TabRoute = { key: string; title: string; tab: OrderTab };
 /** The three order list screens: one component, told apart by their variant. */
 export function OrderListScreen({ route }: { route: OrderListRoute }) {
   const variant = orderListVariants[route];
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(
     () => orderTabs(variant).map((tab) => ({ key: tab.tabLabel, title: tab.title, tab })),
@@ -27,21 +26,19 @@ export function OrderListScreen({ route }: { route: OrderListRoute }) {
   );
   const titles = useMemo(() => routes.map((r) => r.title), [routes]);
 
-  const renderScene = ({ route: scene }: SceneRendererProps & { route: TabRoute }) => (
-    <OrderList type={variant.kind} tabLabel={scene.tab.tabLabel} filter={scene.tab.filter} />
+  const renderPage = ({ tab }: TabRoute) => (
+    <OrderList type={variant.kind} tabLabel={tab.tabLabel} filter={tab.filter} />
   );
 
   return (
     <View style={styles.page}>
       <PageHeader title={variant.title} />
-      <TabView
-        navigationState={{ index, routes }}
+      <OrderPager
+        pages={routes}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        // A tab's list is made when its page first shows, and then kept.
-        lazy
-        renderTabBar={() => <OrderTabBar titles={titles} active={index} show={setIndex} />}
-        initialLayout={{ width }}
+        renderPage={renderPage}
+        tabBar={<OrderTabBar titles={titles} active={index} show={setIndex} />}
       />
     </View>
   );

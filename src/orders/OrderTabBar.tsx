@@ -24,7 +24,7 @@ export function OrderTabBar({ titles, active, show }: Props) {
           <Pressable
             key={`${index}-${title}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (!selected) show(index);
             }}

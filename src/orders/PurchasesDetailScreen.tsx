@@ -1,9 +1,16 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GoodsRow, type GoodsItem } from '@/checkout/GoodsRow';
 import { navigate, useParams } from '@/nav/navigation';
 import { getOrderDetail } from '@/net/endpoints/orders';
-import { NO_ORDER_DETAIL, readOrderRecord, type OrderDetailRecord } from '@/net/records/orders';
+import { readOptionalNumber } from '@/net/read';
+import {
+  NO_ORDER_DETAIL,
+  readOrderRecord,
+  type OrderDetailRecord,
+  type OrderRecord,
+} from '@/net/records/orders';
 import { useLatest } from '@/net/useLatest';
 import { FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
@@ -12,9 +19,13 @@ import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { readPayInfo, usableButtons } from './orderActions';
-import { OrderGoodsRow } from './OrderGoodsRow';
 import { statusRow, type OrderButton } from './orderStatus';
 import { useOrderAction } from './useOrderAction';
+
+/** The order's goods as the goods line reads them. */
+function goodsOf(order: OrderRecord): GoodsItem {
+  return { ...order, box_capacity: readOptionalNumber(order.box_capacity) };
+}
 
 /** The money of a row, or nothing at all while it is not known. */
 function amount(value: number | string): string {
@@ -67,7 +78,9 @@ export default function PurchasesDetailScreen() {
           {row.headline}
         </Text>
         <View style={styles.panel}>
-          {detail.hasProduct ? <OrderGoodsRow order={order} priceColor={Color.titleColor} /> : null}
+          {detail.hasProduct ? (
+            <GoodsRow item={goodsOf(order)} priceColor={Color.titleColor} />
+          ) : null}
           <View style={styles.feeRow}>
             <Text style={styles.feeLabel}>运费</Text>
             <Text style={styles.feeValue}>{amount(detail.freight)}</Text>

@@ -70,7 +70,7 @@ test('the first values are chosen and looked up under the mask, joined by one co
   fireEvent.press(screen.getByText('请选规格'));
   await advance(300);
   expect(screen.getByText('已选" 600×600mm 亮光 "')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: '亮光', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '亮光', checked: true })).toBeOnTheScreen();
 
   // Another value of the second nature keeps the first and looks up again, from the minimum.
   fireEvent.press(screen.getByRole('button', { name: '增加' }));

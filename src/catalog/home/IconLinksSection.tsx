@@ -14,7 +14,7 @@ export function IconLinksSection() {
       {ICON_LINKS.map((link) => (
         <Pressable
           key={link.text}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() => {
             if (link.to) navigate(link.to);
           }}

@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { pxToDp } from '@/ui/scale';
 
 import { BOX_ID, SIZE_SCRIPT } from '../description';
-import { HtmlView , HtmlView as FramedHtmlView } from './HtmlView';
+import { HtmlView, HtmlView as FramedHtmlView } from './HtmlView';
 
 const WIDTH = pxToDp(750);
 

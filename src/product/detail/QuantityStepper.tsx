@@ -75,35 +75,30 @@ export function QuantityStepper({ quantity, add, sub, numChange }: Props) {
   );
 }
 
-const BOX = pxToDp(60);
+// One joined control, as high as a thumb needs: minus, the field and plus share one outline.
+const HEIGHT = Math.max(MIN_TOUCH, pxToDp(64));
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  button: {
-    width: Math.max(MIN_TOUCH, BOX),
-    height: Math.max(MIN_TOUCH, BOX),
-    alignItems: 'center',
-    justifyContent: 'center',
+  stepper: {
+    // The outline lies around the controls, so each keeps its full height.
+    height: HEIGHT + 2,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: pxToDp(10),
+    borderWidth: 1,
+    borderColor: Color.dividerColor,
+    overflow: 'hidden',
   },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: pxToDp(8),
-    backgroundColor: Color.fieldColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: Color.chipDeep },
+  button: { width: HEIGHT, height: HEIGHT },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: Color.fieldColor },
   field: {
     width: pxToDp(120),
-    height: BOX,
-    minHeight: MIN_TOUCH,
-    marginHorizontal: pxToDp(4),
+    height: HEIGHT,
     paddingVertical: 0,
     textAlign: 'center',
     fontSize: FontDp.contentSize,
     color: Color.titleColor,
-    borderRadius: pxToDp(8),
     backgroundColor: Color.fieldColor,
   },
 });

@@ -19,6 +19,9 @@ type Props<K extends OfferKind> = {
   near: boolean;
 };
 
+// One row of the two-column grid: a card and the gap above it.
+const CARD_ROW = pxToDp(480) + pxToDp(24);
+
 /** Up to ten offers of the same shop category, two to a row, each opening its own detail. */
 export function Recommendations<K extends OfferKind>({ record, kind, near }: Props<K>) {
   const { recommend } = detailVariants[kind];
@@ -48,7 +51,10 @@ export function Recommendations<K extends OfferKind>({ record, kind, near }: Pro
             />
           ))}
         </View>
-      ) : null}
+      ) : (
+        // The cards' room is kept, so the page is as long before they are drawn as after.
+        <View style={{ height: Math.ceil(items.length / 2) * CARD_ROW }} />
+      )}
       <Text style={styles.end}>没有更多~</Text>
     </View>
   );

@@ -210,14 +210,14 @@ export function SpecPicker({ product, ref }: Props) {
               {natures.map((nature, position) => (
                 <View key={`${position}-${nature.name}`} style={styles.group}>
                   <Text style={styles.groupName}>{nature.name}</Text>
-                  <View style={styles.chips}>
+                  <View style={styles.chips} accessibilityRole="radiogroup">
                     {nature.attr.map((value) => {
                       const selected = choice.ids[position] === value.id;
                       return (
                         <Pressable
                           key={value.id}
-                          accessibilityRole="button"
-                          {...a11yState({ selected })}
+                          accessibilityRole="radio"
+                          {...a11yState({ checked: selected })}
                           onPress={() => pick(position, value)}
                           style={styles.chipArea}
                         >

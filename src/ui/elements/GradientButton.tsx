@@ -45,7 +45,7 @@ type SizeLook = { area: ViewStyle; pill: ViewStyle; title: TextStyle; sized: boo
 const looks: Record<GradientButtonSize, SizeLook> = {
   regular: {
     area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
-    pill: { height: pxToDp(76), borderRadius: pxToDp(38) },
+    pill: { maxWidth: '100%', height: pxToDp(76), borderRadius: pxToDp(38) },
     title: { fontSize: FontDp.subTitleSize },
     sized: true,
   },
@@ -114,7 +114,6 @@ export function GradientButton({
 const styles = StyleSheet.create({
   area: { justifyContent: 'center' },
   pill: {
-    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Color } from '@/ui/theme';
 
@@ -71,8 +71,9 @@ test('the underline takes the focus colour while the field has focus', () => {
   const onFocus = jest.fn();
   const { toJSON } = render(<Field onFocus={onFocus} />);
   const colour = () =>
-    StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style)
-      .borderBottomColor;
+    StyleSheet.flatten(
+      (toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } }).props.style,
+    ).borderBottomColor;
   expect(colour()).toBe(Color.dividerColor);
   fireEvent(screen.getByLabelText('详细地址'), 'focus');
   expect(colour()).toBe(Color.link);

@@ -37,17 +37,17 @@ test('a design pixel is small here: the drawings are below a thumb', () => {
 
 const noop = () => undefined;
 
-// name, element, the size its picture or pill is drawn (design pixels)
-const controls: [string, ReactElement, number, number][] = [
-  ['返回', <PageHeader title="设置" />, 58, 58],
-  ['清除', <TextField value="王+五" onChangeText={noop} clearable />, 36, 36],
-  ['取消订单', <ActionButton title="取消订单" />, 170, 60],
-  ['复制', <SmallActionButton title="复制" />, 80, 36],
-  ['获取验证码', <GradientButton title="获取验证码" size="small" />, 150, 56],
+// name, the element, the size its picture or pill is drawn (design pixels)
+const controls: [string, () => ReactElement, number, number][] = [
+  ['返回', () => <PageHeader title="设置" />, 58, 58],
+  ['清除', () => <TextField value="王+五" onChangeText={noop} clearable />, 36, 36],
+  ['取消订单', () => <ActionButton title="取消订单" />, 170, 60],
+  ['复制', () => <SmallActionButton title="复制" />, 80, 36],
+  ['获取验证码', () => <GradientButton title="获取验证码" size="small" />, 150, 56],
 ];
 
 test.each(controls)('%s reaches a thumb with its own box', (name, element, width, height) => {
-  render(element);
+  render(element());
   const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style) as ViewStyle;
   const drawn = { width: pxToDp(width), height: pxToDp(height) };
   expect(drawn.height).toBeLessThan(MIN_TOUCH);

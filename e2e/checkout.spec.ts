@@ -1,0 +1,261 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type ShopState = {
+  buyers: { id: number; account: string }[];
+  addresses: { buyerId: number; name: string; detail: string; province_name: string }[];
+  orders: {
+    id: number;
+    buyerId: number;
+    family: string;
+    remark: string;
+    gmt_delivery: string | null;
+  }[];
+  payOrders: { buyerId: number; orderId: number; status: string }[];
+  cart: { buyerId: number }[];
+};
+
+const state = async (page: Page): Promise<ShopState> =>
+  (await page.request.get('/__shop/state')).json();
+
+type LogEntry = { path: string; at: number };
+
+/** How many requests of the shop's log went to `path` since `since` (the shop's clock). */
+async function sentTo(page: Page, path: string, since: number): Promise<number> {
+  const log = (await (await page.request.get('/__shop/log')).json()) as LogEntry[];
+  return log.filter((entry) => entry.at >= since && entry.path.replace(/^\//, '') === path).length;
+}
+
+/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
+async function openHome(page: Page, account?: string) {
+  await page.request.post('/__shop/reset');
+  const { token } = await (
+    await page.request.post('/__shop/signIn', { data: account ? { account } : {} })
+  ).json();
+  await page.addInitScript((value) => {
+    if (window === window.top) window.localStorage.setItem('userToken', value);
+  }, token);
+  await page.goto('/');
+  await page
+    .getByText('跳过', { exact: true })
+    .click({ timeout: 8000 })
+    .catch(() => undefined);
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+/** Exactly one new order and one payment request for the buyer, the payment recorded. */
+async function expectOneOrderPaid(page: Page, account: string, start: Start, submitPath: string) {
+  const after = await state(page);
+  const buyer = after.buyers.find((b) => b.account === account)!;
+  const orders = after.orders.filter((o) => o.buyerId === buyer.id);
+  expect(orders).toHaveLength(start.orders + 1);
+  const order = orders.reduce((a, b) => (b.id > a.id ? b : a));
+  const pays = after.payOrders.filter((p) => p.orderId === order.id);
+  expect(pays.map((p) => p.status)).toEqual(['offline']);
+  expect(await sentTo(page, submitPath, start.since)).toBe(1);
+  expect(await sentTo(page, 'factory/payOrder/payOffLine', start.since)).toBe(1);
+  return order;
+}
+
+type Start = { orders: number; since: number };
+
+/** The buyer's orders now, and the moment from which the journey's requests are counted. */
+async function begin(page: Page, account: string): Promise<Start> {
+  const now = await state(page);
+  const buyer = now.buyers.find((b) => b.account === account)!;
+  return { orders: now.orders.filter((o) => o.buyerId === buyer.id).length, since: Date.now() };
+}
+
+/** From "提交订单" through payment to the result, then back to the main screen on `tab`. */
+async function submitAndPay(page: Page, shotName: string | null, leave: '返回首页' | '查看订单') {
+  await button(page, '提交订单').click();
+  await expect(page.getByText('需支付:', { exact: false })).toBeVisible();
+  await expect(page.getByText('线下支付', { exact: true })).toBeVisible();
+  if (shotName) await shot(page, `${shotName}-pay`);
+  await button(page, '确定').click();
+  await expect(page.getByText('订单提交成功！', { exact: true })).toBeVisible();
+  if (shotName) await shot(page, `${shotName}-pay-result`);
+  await button(page, leave).click();
+  await expect(page.getByText('订单提交成功！', { exact: true })).toHaveCount(0);
+}
+
+test('the road of an order: cart, a new address through the region picker, a time, payment', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  // This buyer has no address and an empty cart.
+  await openHome(page, 'xinke');
+  const start = await begin(page, 'xinke');
+
+  await page.getByText('潘多拉岩板', { exact: true }).first().click();
+  await page.getByText('加入购物车', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('加入购物~')).toBeVisible();
+  await button(page, '返回').click();
+  await page.getByRole('tab', { name: /购物车/ }).click();
+  await expect(page.getByText('购物车(1)', { exact: true })).toBeVisible();
+  await expect(page.getByText('合计:', { exact: false }).last()).toBeVisible();
+  await shot(page, 'cart');
+  await button(page, '编辑').click();
+  await expect(button(page, '删除')).toBeVisible();
+  await shot(page, 'cart-edit');
+  await button(page, '完成').click();
+  await button(page, '去结算(1)').click();
+
+  await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('请选择收货地址', { exact: true })).toBeVisible();
+  await page.getByText('请选择收货地址', { exact: true }).click();
+  await expect(page.getByText('选择收货地址', { exact: true })).toBeVisible();
+  await button(page, '新增地址').click();
+  await expect(page.getByText('新增收货地址', { exact: true })).toBeVisible();
+  await page.getByLabel('收货人', { exact: true }).fill('张#工&+');
+  await page.getByLabel('联系电话', { exact: true }).fill('13700137000');
+  await page.getByLabel('详细地址', { exact: true }).fill('季华路#1&2+3号\nB座');
+  await button(page, '所在地区').click();
+  const province = page.getByRole('slider', { name: '省份' });
+  await expect(province).toBeVisible();
+  await shot(page, 'address-add-region-picker');
+  // Turned by keys: the 19th province is 广东省, its 6th city 佛山市, its 2nd district 南海区.
+  await province.focus();
+  for (let i = 0; i < 18; i++) await page.keyboard.press('ArrowDown');
+  await expect(province).toHaveAttribute('aria-valuetext', '广东省');
+  const city = page.getByRole('slider', { name: '城市' });
+  await city.focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+  await expect(city).toHaveAttribute('aria-valuetext', '佛山市');
+  const district = page.getByRole('slider', { name: '区县' });
+  await district.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(district).toHaveAttribute('aria-valuetext', '南海区');
+  await button(page, '确认').click();
+  await expect(page.getByText('广东省佛山市南海区', { exact: true })).toBeVisible();
+  await shot(page, 'address-add');
+  await button(page, '保存并使用').click();
+  await expect(page.getByText('保存成功！', { exact: true })).toBeVisible();
+  // The list opens above the form; back twice is the chooser again, refreshed.
+  await expect(page.getByText('我的收货地址', { exact: true })).toBeVisible();
+  await button(page, '返回').click();
+  await button(page, '返回').click();
+  await expect(page.getByText('选择收货地址', { exact: true })).toBeVisible();
+  await expect(page.getByText('137****7000', { exact: true }).last()).toBeVisible();
+  await shot(page, 'address-choose');
+  await button(page, '选择').click();
+
+  await expect(page.getByText('季华路#1&2+3号B座', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^配送时间/ }).click();
+  await button(page, '选择时间').click();
+  await page.locator('input[type="datetime-local"]').fill('2030-03-05T09:07');
+  await shot(page, 'place-order-time-picker');
+  await button(page, '确认').click();
+  await expect(page.getByText('2030-03-05 09:07', { exact: true })).toBeVisible();
+  // The amounts are asked for again under the mask, which takes all input while it is up.
+  await expect(page.getByLabel('加载中')).toHaveCount(0);
+  await page.getByLabel('留言', { exact: true }).fill('送货前电话#1&2+3');
+  await expect(page.getByLabel('留言', { exact: true })).toHaveValue('送货前电话#1&2+3');
+  await shot(page, 'place-order');
+  await submitAndPay(page, 'cart-order', '查看订单');
+  await expect(page.getByText('采购订单', { exact: true })).toBeVisible();
+
+  const order = await expectOneOrderPaid(page, 'xinke', start, 'factory/order/saveByCart');
+  expect(order).toMatchObject({ remark: '送货前电话#1&2+3', gmt_delivery: '2030-03-05 09:07' });
+  const after = await state(page);
+  expect(after.addresses.at(-1)).toMatchObject({
+    name: '张#工&+',
+    detail: '季华路#1&2+3号B座',
+    province_name: '广东省',
+  });
+  // The ordered lines left the cart.
+  const xinke = after.buyers.find((b) => b.account === 'xinke')!;
+  expect(after.cart.filter((l) => l.buyerId === xinke.id)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('a direct purchase from the specification picker, paid once', async ({ page }) => {
+  await openHome(page);
+  const start = await begin(page, 'demo');
+  await page.getByText('潘多拉岩板', { exact: true }).first().click();
+  await page.getByText('立即购买', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('季华五路18号陶瓷城B座102', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^x 2片$/)).toBeVisible();
+  await expect(page.getByText('配送时间', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^￥[1-9]/).last()).toBeVisible();
+  await shot(page, 'place-order-only');
+  await submitAndPay(page, null, '返回首页');
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+  await expectOneOrderPaid(page, 'demo', start, 'factory/order/save');
+});
+
+const activityJourneys = [
+  [
+    'group-buy',
+    '雅士灰全抛釉 · 拼单',
+    '立即下单',
+    'factory/flattenOrder/save',
+    'place-order-spell',
+  ],
+  [
+    'custom-made',
+    '潘多拉岩板 · 定制',
+    '立即定制',
+    'factory/flattenOrder/saveDirect',
+    'place-order-custom',
+  ],
+] as const;
+
+for (const [kind, title, action, submitPath, picture] of activityJourneys) {
+  test(`a ${kind} order: no delivery rows, paid once`, async ({ page }) => {
+    await openHome(page);
+    const start = await begin(page, 'demo');
+    await page.getByText(title, { exact: true }).first().click();
+    await page.getByText(action, { exact: true }).click();
+    await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
+    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('季华五路18号陶瓷城B座102', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^￥[1-9]/).last()).toBeVisible();
+    await expect(page.getByText('配送时间', { exact: true })).toHaveCount(0);
+    await expect(page.getByLabel('留言', { exact: true })).toHaveCount(0);
+    await shot(page, picture);
+    await submitAndPay(page, null, '返回首页');
+    await expectOneOrderPaid(page, 'demo', start, submitPath);
+  });
+}
+
+test('the address list: rows slide open to "设为默认" and "删除"; the edit form with its picker', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('收货地址', { exact: true }).click();
+  await expect(page.getByText('我的收货地址', { exact: true })).toBeVisible();
+  await expect(page.getByText('138****8000', { exact: true })).toBeVisible();
+  await shot(page, 'address-list');
+  // Keyboard focus on a hidden action slides its row open.
+  await page.getByRole('button', { name: '设为默认', exact: true }).last().focus();
+  await page.waitForTimeout(400);
+  await shot(page, 'address-list-swiped');
+  await page.getByRole('button', { name: '设为默认', exact: true }).last().click();
+  await expect(page.getByText('设置成功', { exact: true })).toBeVisible();
+  const demo = (await state(page)).buyers.find((b) => b.account === 'demo')!;
+  const defaults = (await state(page)).addresses.filter(
+    (a) => a.buyerId === demo.id && (a as { isDefault?: boolean }).isDefault,
+  );
+  expect(defaults.map((a) => a.name)).toEqual(['李秀梅']);
+
+  await button(page, '编辑地址').click();
+  await expect(page.getByText('编辑收货地址', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('联系人', { exact: true })).not.toHaveValue('');
+  await button(page, '所在地区').click();
+  await expect(page.getByRole('slider', { name: '省份' })).toBeVisible();
+  await shot(page, 'address-edit-region-picker');
+  await button(page, '取消').click();
+  await shot(page, 'address-edit');
+});
