@@ -111,6 +111,12 @@ test('the launch screen: the skip badge is a named button a thumb can hit', asyn
   await page.goto('/');
   await expect(page.getByRole('img', { name: '启动广告' })).toBeVisible({ timeout: 10000 });
   await checkControls(page, 'launch', [['button', '跳过']]);
+  // The advertisement has loaded when its picture has a size.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
   await shot(page, 'launch');
 });
 

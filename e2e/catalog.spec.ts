@@ -18,10 +18,15 @@ async function scrollHome(page: Page, y: number) {
   }, y);
 }
 
-/** The interim detail screens show their route's parameters as JSON. */
+const DETAIL_PATHS: Record<string, string> = {
+  ProductDetail: 'product',
+  SpellDetail: 'spell',
+  CustomMadeDetail: 'custom',
+};
+
+/** A detail screen opened for `id`: its address names the route and the id. */
 async function expectDetail(page: Page, route: string, id: number) {
-  await expect(page.getByText(route, { exact: true }).last()).toBeVisible();
-  await expect(page.getByText(new RegExp(`"id": ${id}\\b`)).last()).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/${DETAIL_PATHS[route]}/${id}`);
 }
 
 test('the home page shows every section from the seeded shop', async ({ page }) => {

@@ -42,9 +42,36 @@ async function openHome(page: Page, account?: string) {
   await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
 }
 
+const THUMB = 44;
+
+/**
+ * A screenshot of the screen as it stands, and a look at its controls: each one a finger and a
+ * screen reader can reach has a Chinese name and a box of at least 44 × 44.
+ */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+  const faults: string[] = [];
+  for (const role of [
+    'button',
+    'link',
+    'tab',
+    'checkbox',
+    'slider',
+    'switch',
+    'textbox',
+  ] as const) {
+    for (const control of await page.getByRole(role).all()) {
+      const box = await control.boundingBox();
+      if (!box || box.width === 0 || box.height === 0) continue;
+      const label = (await control.ariaSnapshot()).split('\n')[0];
+      const small = role !== 'textbox' && (box.width < THUMB - 0.01 || box.height < THUMB - 0.01);
+      if (small || !/[\u4e00-\u9fff]/.test(label)) {
+        faults.push(`${label} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`);
+      }
+    }
+  }
+  expect(faults, `${name}: controls unnamed or under ${THUMB}×${THUMB}`).toEqual([]);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -157,6 +184,7 @@ test('the road of an order: cart, a new address through the region picker, a tim
   await expect(page.getByText('2030-03-05 09:07', { exact: true })).toBeVisible();
   // The amounts are asked for again under the mask, which takes all input while it is up.
   await expect(page.getByLabel('加载中')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '确认', exact: true })).toHaveCount(0);
   await page.getByLabel('留言', { exact: true }).fill('送货前电话#1&2+3');
   await expect(page.getByLabel('留言', { exact: true })).toHaveValue('送货前电话#1&2+3');
   await shot(page, 'place-order');

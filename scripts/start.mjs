@@ -27,10 +27,10 @@ function stop(signal) {
   setTimeout(() => child.kill('SIGKILL'), 5000).unref();
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
-// Should whatever started this script end without passing a signal on (a shell between npm and
-// this script, or npm killed outright), the server ends too.
+// Should whatever started this script end without passing a signal on (npm killed outright, or
+// a shell left between npm and this script), the server ends too.
 const parent = process.ppid;
-if (false) setInterval(() => {
+setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 1000).unref();
 

@@ -1,5 +1,5 @@
 // `npm start` as a user runs it: the server it starts prints the SMS codes it sends, and a stop
-// signal to `npm start` stops the server with it.
+// signal to `npm start` (Ctrl+C sends SIGINT) stops the server with it.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -58,6 +58,8 @@ beforeEach(() => {
 
 afterEach(() => {
   if (start && start.exitCode === null && start.signalCode === null) start.kill('SIGKILL');
+  // A server left running would hold this end of its output open and keep Jest waiting.
+  start?.stdout?.destroy();
   rmSync(dir, { recursive: true, force: true });
 });
 

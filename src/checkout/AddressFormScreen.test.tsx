@@ -60,7 +60,8 @@ test('"#", "&", "+" and line breaks reach the shop as typed, except line breaks 
   expect(screen.getByLabelText('详细地址').props.value).toBe('季华路#1&2+3号B座5楼');
   await chooseRegion(['河北省', '唐山市', '路北区']);
   expect(screen.getByText('河北省唐山市路北区')).toHaveStyle({ color: '#333333' });
-  fireEvent(screen.getByLabelText('设置为默认地址'), 'valueChange', true);
+  fireEvent.press(screen.getByLabelText('设置为默认地址'));
+  expect(screen.getByLabelText('设置为默认地址')).toBeChecked();
   fireEvent.press(screen.getByText('保存并使用'));
   await advance(10);
   const saved = shop.shop.control.state.addresses.at(-1)!;

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -22,6 +22,7 @@ import {
   type AddressFormValues,
 } from './addressForm';
 import { RegionPicker, type RegionPickerHandle } from './RegionPicker';
+import { SwitchRow } from './SwitchRow';
 
 export type AddressFormRoute = 'AddAddress' | 'EditAddress';
 
@@ -184,16 +185,11 @@ export default function AddressFormScreen() {
           </View>
         </View>
         <View style={[styles.group, styles.switchGroup]}>
-          <View style={styles.row}>
-            <Text style={[styles.label, styles.switchLabel]}>{variant.switchLabel}</Text>
-            <Switch
-              accessibilityLabel={variant.switchLabel}
-              value={values.isDefault}
-              onValueChange={(isDefault) => set({ isDefault })}
-              trackColor={{ true: Color.link, false: Color.dividerColor }}
-              thumbColor={Color.white}
-            />
-          </View>
+          <SwitchRow
+            label={variant.switchLabel}
+            value={values.isDefault}
+            onChange={(isDefault) => set({ isDefault })}
+          />
         </View>
       </ScrollView>
       <GradientButton title={variant.button} toDo={save} />
@@ -219,7 +215,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Color.pressedRow },
   label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
-  switchLabel: { flex: 1, width: undefined },
   detailRow: {
     flexDirection: 'row',
     paddingLeft: pxToDp(30),

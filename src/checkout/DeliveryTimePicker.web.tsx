@@ -66,7 +66,7 @@ const field = {
   border: `1px solid ${Color.dividerColor}`,
   borderRadius: pxToDp(12),
   background: Color.white,
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif',
 } as const;
 
 const styles = StyleSheet.create({

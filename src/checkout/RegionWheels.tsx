@@ -8,6 +8,7 @@ import { Color } from '@/ui/theme';
 import {
   moveColumn,
   regionColumns,
+  stepColumn,
   toRegionTable,
   type RegionPositions,
   type RegionTable,
@@ -31,6 +32,19 @@ export function RegionWheels({ table, positions, onMove }: Props) {
   const onProvince = useCallback((i: number) => onMove((at) => moveColumn(at, 0, i)), [onMove]);
   const onCity = useCallback((i: number) => onMove((at) => moveColumn(at, 1, i)), [onMove]);
   const onArea = useCallback((i: number) => onMove((at) => moveColumn(at, 2, i)), [onMove]);
+  // Keys may come faster than the wheels redraw: each step starts from the latest positions.
+  const stepProvince = useCallback(
+    (by: number) => onMove((at) => stepColumn(table, at, 0, by)),
+    [onMove, table],
+  );
+  const stepCity = useCallback(
+    (by: number) => onMove((at) => stepColumn(table, at, 1, by)),
+    [onMove, table],
+  );
+  const stepArea = useCallback(
+    (by: number) => onMove((at) => stepColumn(table, at, 2, by)),
+    [onMove, table],
+  );
   return (
     <View style={styles.wheels}>
       <WheelColumn
@@ -38,18 +52,21 @@ export function RegionWheels({ table, positions, onMove }: Props) {
         items={columns.provinces}
         index={columns.positions[0]}
         onChange={onProvince}
+        onStep={stepProvince}
       />
       <WheelColumn
         label="城市"
         items={columns.cities}
         index={columns.positions[1]}
         onChange={onCity}
+        onStep={stepCity}
       />
       <WheelColumn
         label="区县"
         items={columns.areas}
         index={columns.positions[2]}
         onChange={onArea}
+        onStep={stepArea}
       />
     </View>
   );

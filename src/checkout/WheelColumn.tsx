@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
@@ -12,24 +12,26 @@ type Props = {
   label: string;
   items: readonly string[];
   index: number;
+  /** The wheel came to rest on an entry. */
   onChange: (index: number) => void;
+  /** A key or the screen reader turned the wheel by entries (from the latest position). */
+  onStep: (by: number) => void;
 };
 
 const ITEM_HEIGHT = pxToDp(98);
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /** One wheel of a picker: turned by touch, the screen reader's adjust actions, or arrow keys. */
-export const WheelColumn = memo(function WheelColumn({ label, items, index, onChange }: Props) {
+export const WheelColumn = memo(function WheelColumn({
+  label,
+  items,
+  index,
+  onChange,
+  onStep,
+}: Props) {
   const data = useMemo(() => items.map((name, value) => ({ value, label: name })), [items]);
-  const step = useCallback(
-    (by: number) => {
-      const next = Math.min(Math.max(0, index + by), items.length - 1);
-      if (next !== index && next >= 0) onChange(next);
-    },
-    [index, items.length, onChange],
-  );
   const onAction = (event: AccessibilityActionEvent) =>
-    step(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+    onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1);
   return (
     <View
       accessible
@@ -40,7 +42,7 @@ export const WheelColumn = memo(function WheelColumn({ label, items, index, onCh
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       style={styles.column}
-      {...wheelKeys(step)}
+      {...wheelKeys(onStep)}
     >
       {items.length > 0 ? (
         <WheelPicker

@@ -3,6 +3,7 @@ import {
   moveColumn,
   regionColumns,
   regionNames,
+  stepColumn,
   toRegionTable,
   type RegionTable,
 } from './regionTable';
@@ -51,6 +52,10 @@ describe('the whole table', () => {
     at = moveColumn(at, 2, 0);
     expect(regionNames(table, at)).toEqual(['广东省', '佛山市', '禅城区']);
     expect(moveColumn(at, 0, 0)).toEqual([0, 0, 0]);
+    // Keys step from the latest positions and stop at either end.
+    expect(stepColumn(table, [0, 0, 0], 0, 18)).toEqual([guangdong, 0, 0]);
+    expect(stepColumn(table, [guangdong, foshan, 0], 2, -1)).toEqual([guangdong, foshan, 0]);
+    expect(stepColumn(table, [33, 0, 0], 0, 5)).toEqual([33, 0, 0]);
     // Positions outside their columns are kept inside.
     expect(regionColumns(table, [99, 99, 99]).positions[0]).toBe(33);
   });

@@ -107,6 +107,19 @@ export function moveColumn(
   return [positions[0], positions[1], index];
 }
 
+/** The positions after one column turned `by` entries, kept inside that column. */
+export function stepColumn(
+  table: RegionTable,
+  positions: RegionPositions,
+  column: 0 | 1 | 2,
+  by: number,
+): RegionPositions {
+  const columns = regionColumns(table, positions);
+  const length = [columns.provinces, columns.cities, columns.areas][column].length;
+  const index = clampIndex(columns.positions[column] + by, length);
+  return moveColumn(columns.positions, column, index);
+}
+
 /** The names at the positions: province, city, district. */
 export function regionNames(
   table: RegionTable,

@@ -245,3 +245,21 @@ test('a route opened without an id still asks, and the refusal takes the buyer b
   ]);
   expect(appStack().routes).toEqual(['BottomTabNavigator']);
 });
+
+test('a recommended group-buy opens in the same screen, by the product it sells', async () => {
+  await open('SpellDetail', 902);
+  fireEvent(screen.getByTestId('detail-page'), 'layout', {
+    nativeEvent: { layout: { height: 1334 } },
+  });
+  fireEvent(screen.getByTestId('detail-goods'), 'layout', {
+    nativeEvent: { layout: { height: 1500 } },
+  });
+  fireEvent(screen.getByTestId('detail-description'), 'layout', {
+    nativeEvent: { layout: { height: 900 } },
+  });
+  fireEvent.press(screen.getAllByText('云境白全抛釉 · 拼单').at(-1)!);
+  await advance(20);
+  expect(appStack().routes).toEqual(['BottomTabNavigator', 'SpellDetail']);
+  expect(appStack().params.at(-1)).toEqual({ id: 901 });
+  expect(screen.getByText('已拼12箱')).toBeOnTheScreen();
+});

@@ -61,6 +61,8 @@ test.each([
   // The settings icon is a picture, found by its label; the others by their text.
   fireEvent.press(screen.queryByLabelText(label) ?? screen.getByText(label));
   expect(appStack().routes).toEqual(['BottomTabNavigator', route]);
+  // The opened screen's own requests land before the test ends.
+  await advance(100);
 });
 
 test('"检查更新" opens the Android download page', async () => {

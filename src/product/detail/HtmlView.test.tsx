@@ -5,7 +5,11 @@ import { WebView } from 'react-native-webview';
 import { pxToDp } from '@/ui/scale';
 
 import { BOX_ID, SIZE_SCRIPT } from '../description';
-import { HtmlView, HtmlView as FramedHtmlView } from './HtmlView';
+import { HtmlView } from './HtmlView';
+
+// The browser's file, required by its full name: to the import rules it is the same module.
+const { HtmlView: FramedHtmlView } =
+  jest.requireActual<typeof import('./HtmlView.web')>('./HtmlView.web');
 
 const WIDTH = pxToDp(750);
 

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  white: { backgroundColor: Color.white },
+  // On white the price runs straight into the summary below it.
+  white: { backgroundColor: Color.white, minHeight: 0, paddingTop: pxToDp(24), paddingBottom: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: pxToDp(44), fontWeight: 'bold', color: Color.orange },
   lightText: { color: Color.white },

@@ -121,7 +121,9 @@ export function SpecPicker({ product, ref }: Props) {
   useEffect(() => {
     if (!visible || !focused) return;
     slide.setValue(PANEL_SLIDE);
-    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver }).start();
+    const rise = Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver });
+    rise.start();
+    return () => rise.stop();
   }, [visible, focused, slide]);
 
   const close = () => setVisible(false);

@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
   label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
   input: {
     flex: 1,
+    // A browser's input keeps its own width unless allowed to shrink below it.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontSize: FontDp.bodySize,

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+type Props = { label: string; value: boolean; onChange: (value: boolean) => void };
+
+/**
+ * A form row with an on/off switch at its right; the whole row is the control, so a finger, the
+ * keyboard and a screen reader all reach it.
+ */
+export function SwitchRow({ label, value, onChange }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      {...a11yState({ checked: value })}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.track, value && styles.trackOn]}>
+        <View style={[styles.thumb, value && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const TRACK_W = pxToDp(96);
+const TRACK_H = pxToDp(56);
+const THUMB = TRACK_H - pxToDp(8);
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: Math.max(pxToDp(98), MIN_TOUCH),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: pxToDp(30),
+    paddingRight: pxToDp(24),
+    backgroundColor: Color.white,
+  },
+  label: { flex: 1, fontSize: FontDp.bodySize, color: Color.titleColor },
+  track: {
+    width: TRACK_W,
+    height: TRACK_H,
+    borderRadius: TRACK_H / 2,
+    padding: pxToDp(4),
+    backgroundColor: Color.dividerColor,
+  },
+  trackOn: { backgroundColor: Color.link },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: Color.white,
+    shadowColor: Color.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: pxToDp(4),
+    shadowOffset: { width: 0, height: pxToDp(2) },
+    elevation: 2,
+  },
+  thumbOn: { alignSelf: 'flex-end' },
+});
