@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { cartTotalText } from '@/product/offers';
-import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
@@ -38,7 +38,7 @@ export const CartFooter = memo(function CartFooter({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="全选"
-        accessibilityState={{ checked: allChecked }}
+        {...a11yState({ checked: allChecked })}
         onPress={onCheckAll}
         style={styles.all}
       >
@@ -49,7 +49,7 @@ export const CartFooter = memo(function CartFooter({
         <View style={styles.end}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canDelete }}
+            {...a11yState({ disabled: !canDelete })}
             // Pale while nothing is selected; a tap then does nothing.
             onPress={canDelete ? onDelete : undefined}
             style={styles.touch}

@@ -6,7 +6,7 @@ import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
-import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -38,7 +38,7 @@ export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="选择"
-        accessibilityState={{ checked: line.check }}
+        {...a11yState({ checked: line.check })}
         onPress={() => handlers.onCheck(line.sku_use_id)}
         style={styles.mark}
       >

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
@@ -66,7 +66,7 @@ export function PickerSheet({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+              {...a11yState({ disabled: !canConfirm })}
               onPress={canConfirm ? onConfirm : undefined}
               style={styles.tool}
             >
