@@ -5,6 +5,19 @@ import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/h
 import { holdRequests } from '@/test/heldRequests';
 import { cartOf, setCart } from '@/test/shopFixtures';
 
+// Every row's stepper counts its drawings, by the quantity it shows: a row drawn again is seen.
+const mockStepperDrawn: number[] = [];
+jest.mock('./Stepper', () => {
+  const actual = jest.requireActual<typeof import('./Stepper')>('./Stepper');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Stepper: (props: Parameters<typeof actual.Stepper>[0]) => {
+      mockStepperDrawn.push(props.num);
+      return createElement(actual.Stepper, props);
+    },
+  };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -177,4 +190,22 @@ test('"去结算" opens the confirmation with the selected lines, whole, in cart
     [ids[0], FLOWER, 50, true, 25],
     [ids[1], TILE, 10, true, 4],
   ]);
+});
+
+test('a quantity change or a selection redraws its own row only', async () => {
+  openCart('CartTab', [
+    { sku: TILE, num: 20 },
+    { sku: 10100, num: 30 },
+    { sku: 10102, num: 40 },
+  ]);
+  await advance(10);
+  mockStepperDrawn.length = 0;
+  fireEvent.press(screen.getAllByLabelText('增加')[1]);
+  await advance(10);
+  expect(fields().map((f) => f.props.value)).toEqual(['20', '31', '40']);
+  expect(mockStepperDrawn.length).toBeGreaterThan(0);
+  expect(new Set(mockStepperDrawn)).toEqual(new Set([31]));
+  mockStepperDrawn.length = 0;
+  fireEvent.press(screen.getAllByLabelText('选择')[2]);
+  expect(new Set(mockStepperDrawn)).toEqual(new Set([40]));
 });
