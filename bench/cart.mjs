@@ -61,7 +61,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   await waitForServer(base);
   const shown = [];
+  const drawn = [];
   const stepped = [];
+  const redrawn = [];
   let cartRequests = 0;
   for (let run = 0; run < RUNS; run++) {
     await fetch(`${base}/__shop/reset`, { method: 'POST' });
@@ -102,11 +104,17 @@ try {
     const page = await context.newPage();
     await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
     let asked = 0;
+    let answered = 0;
+    let updated = 0;
     page.on('request', (request) => {
       if (request.url().includes('factory/cart/getAll')) {
         cartRequests += 1;
         asked = performance.now();
       }
+    });
+    page.on('response', (response) => {
+      if (response.url().includes('factory/cart/getAll')) answered = performance.now();
+      if (response.url().includes('factory/cart/update')) updated = performance.now();
     });
     await page.goto('/');
     page
@@ -125,6 +133,7 @@ try {
       { polling: 'raf', timeout: 30000 },
     );
     shown.push(performance.now() - asked);
+    drawn.push(performance.now() - answered);
     if (cartRequests - before !== 1)
       console.log(`  run ${run + 1}: ${cartRequests - before} cart requests`);
 
@@ -138,6 +147,7 @@ try {
       { polling: 'raf', timeout: 30000 },
     );
     stepped.push(performance.now() - tapped);
+    redrawn.push(performance.now() - updated);
     await context.close();
   }
   console.log(`cart of ${LINES} lines, ${LATENCY_MS} ms latency, ${RUNS} runs in Chromium 375x812`);
@@ -145,8 +155,12 @@ try {
     `  cart tab focused -> ${LINES} lines shown: median ${median(shown).toFixed(0)} ms ` +
       `(min ${Math.min(...shown).toFixed(0)}, max ${Math.max(...shown).toFixed(0)}); floor one round trip: ${LATENCY_MS} ms`,
   );
+  console.log(`    of which answer arrived -> lines drawn: median ${median(drawn).toFixed(0)} ms`);
   console.log(
     `  plus tapped -> new quantity shown: median ${median(stepped).toFixed(0)} ms; floor one round trip: ${LATENCY_MS} ms`,
+  );
+  console.log(
+    `    of which answer arrived -> one row and the footer redrawn: median ${median(redrawn).toFixed(0)} ms`,
   );
 } finally {
   await browser.close();

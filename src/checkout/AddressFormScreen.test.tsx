@@ -7,24 +7,34 @@ import { loadRegionTable } from './regionTable';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Opens the region picker and turns its wheels to the named province, city and district. */
+/** Opens the region picker and turns its wheels, from where they stand, to the named region. */
 async function chooseRegion(names: [string, string, string]) {
   const table = await loadRegionTable();
   fireEvent.press(screen.getByLabelText('所在地区'));
   await advance(10);
-  const p = table.findIndex((x) => x.name === names[0]);
-  const c = table[p].city.findIndex((x) => x.name === names[1]);
-  const a = table[p].city[c].area.indexOf(names[2]);
-  const turn = (label: string, times: number) => {
-    for (let i = 0; i < times; i++) {
-      fireEvent(screen.getByLabelText(label), 'accessibilityAction', {
-        nativeEvent: { actionName: 'increment' },
+  const turn = (label: string, list: readonly string[], name: string) => {
+    const wheel = () => screen.getByLabelText(label);
+    const by = list.indexOf(name) - list.indexOf(wheel().props['aria-valuetext']);
+    for (let i = 0; i < Math.abs(by); i++) {
+      fireEvent(wheel(), 'accessibilityAction', {
+        nativeEvent: { actionName: by > 0 ? 'increment' : 'decrement' },
       });
     }
+    expect(wheel().props['aria-valuetext']).toBe(name);
   };
-  turn('省份', p);
-  turn('城市', c);
-  turn('区县', a);
+  const province = table.find((p) => p.name === names[0])!;
+  const city = province.city.find((c) => c.name === names[1])!;
+  turn(
+    '省份',
+    table.map((p) => p.name),
+    names[0],
+  );
+  turn(
+    '城市',
+    province.city.map((c) => c.name),
+    names[1],
+  );
+  turn('区县', city.area, names[2]);
   fireEvent.press(screen.getByText('确认'));
 }
 
@@ -102,9 +112,14 @@ test('editing: loaded values; an untouched region is sent unchanged, a new one j
 
   renderApp({ at: 'EditAddress', params: { id: wang.id }, signedIn: true, shop });
   await advance(10);
-  await chooseRegion(['北京市', '北京市', '朝阳区']);
+  // The picker opens on the loaded region.
+  fireEvent.press(screen.getByLabelText('所在地区'));
+  await advance(10);
+  expect(screen.getByLabelText('区县').props['aria-valuetext']).toBe('余杭区');
+  fireEvent.press(screen.getByText('取消'));
+  await chooseRegion(['浙江省', '杭州市', '西湖区']);
   await act(async () => fireEvent.press(screen.getByText('保存')));
   await advance(10);
-  expect(updates()[1].query).toContainEqual(['addressArray', '北京市北京市朝阳区']);
-  expect(wang.province_name + wang.city_name + wang.district_name).toBe('北京市北京市朝阳区');
+  expect(updates()[1].query).toContainEqual(['addressArray', '浙江省杭州市西湖区']);
+  expect(wang.province_name + wang.city_name + wang.district_name).toBe('浙江省杭州市西湖区');
 });

@@ -10,10 +10,12 @@ import { Color, FontDp } from '@/ui/theme';
 import { PickerSheet } from './PickerSheet';
 import {
   loadRegionParts,
+  positionsOf,
   regionColumns,
   regionNames,
   type RegionParts,
   type RegionPositions,
+  type RegionTable,
 } from './regionTable';
 import { regionValueText, type RegionValue } from './regionValue';
 
@@ -59,13 +61,22 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
   }, [defaultValue]);
 
   const show = useCallback(() => {
-    setDraft(chosen);
+    // A choice not made yet opens on the text shown, where the table knows it (the edit form).
+    const startAt = (table: RegionTable) =>
+      typeof valueRef.current === 'string' ? positionsOf(table, valueRef.current) : chosen;
+    if (parts) setDraft(startAt(parts.regionTable));
     setVisible(true);
     if (parts) return;
-    latest(loadRegionParts(), 'parts').then(setParts, (reason: unknown) => {
-      setVisible(false);
-      showMsg(failureText(reason));
-    });
+    latest(loadRegionParts(), 'parts').then(
+      (loaded) => {
+        setDraft(startAt(loaded.regionTable));
+        setParts(loaded);
+      },
+      (reason: unknown) => {
+        setVisible(false);
+        showMsg(failureText(reason));
+      },
+    );
   }, [chosen, latest, parts]);
 
   const hide = useCallback(() => setVisible(false), []);

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
@@ -30,6 +30,10 @@ export const WheelColumn = memo(function WheelColumn({
   onStep,
 }: Props) {
   const data = useMemo(() => items.map((name, value) => ({ value, label: name })), [items]);
+  // A wheel that first shows an entry other than the first is not scrolled there by every
+  // platform (the browser keeps it at the top, drawn empty): it starts at the first entry and
+  // turns to its own once laid out.
+  const [laidOut, setLaidOut] = useState(false);
   const onAction = (event: AccessibilityActionEvent) =>
     onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1);
   return (
@@ -42,16 +46,17 @@ export const WheelColumn = memo(function WheelColumn({
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       style={styles.column}
+      onLayout={() => setLaidOut(true)}
       {...wheelKeys(onStep)}
     >
       {items.length > 0 ? (
         <WheelPicker
           data={data}
-          value={index}
+          value={laidOut ? index : 0}
           // A new list (another province's cities) puts the wheel at the value again.
           extraValues={[data]}
           onValueChanged={({ item }) => {
-            if (item.value !== index) onChange(item.value);
+            if (laidOut && item.value !== index) onChange(item.value);
           }}
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={5}

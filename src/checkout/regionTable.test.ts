@@ -1,6 +1,7 @@
 import {
   loadRegionTable,
   moveColumn,
+  positionsOf,
   regionColumns,
   regionNames,
   stepColumn,
@@ -52,6 +53,12 @@ describe('the whole table', () => {
     at = moveColumn(at, 2, 0);
     expect(regionNames(table, at)).toEqual(['广东省', '佛山市', '禅城区']);
     expect(moveColumn(at, 0, 0)).toEqual([0, 0, 0]);
+    expect(regionNames(table, positionsOf(table, '广东省佛山市禅城区'))).toEqual([
+      '广东省',
+      '佛山市',
+      '禅城区',
+    ]);
+    expect(positionsOf(table, '请选择')).toEqual([0, 0, 0]);
     // Keys step from the latest positions and stop at either end.
     expect(stepColumn(table, [0, 0, 0], 0, 18)).toEqual([guangdong, 0, 0]);
     expect(stepColumn(table, [guangdong, foshan, 0], 2, -1)).toEqual([guangdong, foshan, 0]);

@@ -120,6 +120,20 @@ export function stepColumn(
   return moveColumn(columns.positions, column, index);
 }
 
+/**
+ * Where a region text (the three names run together) stands in the table, so that a picker
+ * opened on a loaded address shows it; the first entries when the text is not in the table.
+ */
+export function positionsOf(table: RegionTable, text: string): RegionPositions {
+  const p = table.findIndex((province) => text.startsWith(province.name));
+  if (p < 0) return [0, 0, 0];
+  const afterProvince = text.slice(table[p].name.length);
+  const c = table[p].city.findIndex((city) => afterProvince.startsWith(city.name));
+  if (c < 0) return [p, 0, 0];
+  const district = afterProvince.slice(table[p].city[c].name.length);
+  return [p, c, Math.max(0, table[p].city[c].area.indexOf(district))];
+}
+
 /** The names at the positions: province, city, district. */
 export function regionNames(
   table: RegionTable,

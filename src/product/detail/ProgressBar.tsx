@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(12),
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(HEIGHT / 2) },
-  text: { fontSize: FontDp.tinySize, color: Color.white, fontWeight: 'bold' },
+  text: { fontSize: FontDp.tinySize, color: Color.progressText, fontWeight: 'bold' },
 });
