@@ -320,7 +320,11 @@ describe('refusals in the second form', () => {
       success: true,
       data: { msg: expect.stringMatching(/起定/) },
     });
+    const logLength = async () =>
+      ((await (await testShop.fetch(new Request(`${HOST}__shop/log`))).json()) as unknown[]).length;
+    expect(await logLength()).toBeGreaterThan(0);
     await post('reset', {});
+    expect(await logLength()).toBe(0);
     await testApi.signIn();
     expect(await testApi.get('factory/cart/update', { id: 1, num: 1 })).toMatchObject({
       success: false,

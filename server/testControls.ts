@@ -1,6 +1,6 @@
 // The shop's test controls: in process through `shop.control`, and over HTTP in test mode
 // (SHOP_TEST=1) under /__shop/..., JSON in and out:
-//   POST /__shop/reset                         back to the seeded state and the real clock
+//   POST /__shop/reset                         back to the seeded state and the real clock; empties the log
 //   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}}
 //   POST /__shop/clearFaults                   every fault and refusal form off
 //   POST /__shop/refusalInData {path, on?}     the path's refusals come as a success whose `data`
@@ -116,7 +116,13 @@ export function registerTestRoutes(app: Hono, control: ShopControl, log: Request
       return c.json({ ok: false, error: (e as Error).message }, 400);
     }
   };
-  app.post('/__shop/reset', (c) => guard(c, () => control.reset()));
+  // A fresh shop starts a fresh log too, so a journey's counts are its own and never meet the cap.
+  app.post('/__shop/reset', (c) =>
+    guard(c, () => {
+      control.reset();
+      log.length = 0;
+    }),
+  );
   app.post('/__shop/fault', async (c) => {
     const b = await body(c);
     return guard(c, () =>
