@@ -2,88 +2,36 @@
 // answer, from the tap on a home card: to the price shown (ideal: one round trip, the product)
 // and to the specification sheet holding its SKU (ideal: three, the product, then its natures,
 // then the SKU of their first values). Prints figures; never fails on time.
-// BENCH_STATIC_DIR serves another build instead of dist/ (then nothing is exported).
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import {
+  heading,
+  LATENCY_MS,
+  newPage,
+  RUNS,
+  signIn,
+  skipSplash,
+  spread,
+  withShop,
+} from './lib.mjs';
 
-import { chromium } from '@playwright/test';
-
-import { buildWeb } from '../scripts/build-web.mjs';
-import { chromiumPath } from '../scripts/chromium.mjs';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const STATIC_DIR = process.env.BENCH_STATIC_DIR ?? 'dist';
 // A card of the home page's new products, and the price form of a detail page.
 const CARD = '潘多拉岩板';
 const PRICE = /^¥\u00a0[\d.]+\u00a0\/[片箱]$/;
 
-function freePort() {
-  return new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(base) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the shop did not start');
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function figure(name, values, trips) {
-  const sorted = [...values].sort((a, b) => a - b);
   console.log(
-    `  ${name}: median ${median(values).toFixed(0)} ms ` +
-      `(min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)}); ` +
+    `  ${name}: ${spread(values)}; ` +
       `floor ${trips} round trip${trips > 1 ? 's' : ''}: ${trips * LATENCY_MS} ms`,
   );
 }
 
-if (STATIC_DIR === 'dist') buildWeb();
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    SHOP_STATIC_DIR: STATIC_DIR,
-    SHOP_TEST: '1',
-    SHOP_LATENCY_MS: String(LATENCY_MS),
-  },
-  stdio: 'ignore',
-});
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  await waitForServer(base);
+await withShop(async ({ base, browser }) => {
   const toPrice = [];
   const toSku = [];
   let counts = {};
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      baseURL: base,
-    });
-    const page = await context.newPage();
-    await page.request.post('/__shop/reset');
-    const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
+    const { context, page } = await newPage(browser, base);
+    await fetch(`${base}/__shop/reset`, { method: 'POST' });
+    const token = await signIn(base);
     await page.addInitScript((value) => {
       if (window !== window.top) return;
       window.localStorage.setItem('userToken', value);
@@ -105,10 +53,7 @@ try {
       else if (url.includes('factory/skuUse/getByProductIdAndSkuNatureIds')) seen.lookups += 1;
     });
     await page.goto('/');
-    await page
-      .getByText('跳过', { exact: true })
-      .click({ timeout: 8000 })
-      .catch(() => undefined);
+    await skipSplash(page);
     const card = page.getByText(CARD, { exact: true }).first();
     await card.waitFor({ timeout: 30000 });
     await page.evaluate(() => {
@@ -149,13 +94,10 @@ try {
     counts = seen;
     await context.close();
   }
-  console.log(`product detail, ${LATENCY_MS} ms latency, ${RUNS} runs in Chromium 375x812`);
+  heading('product detail');
   console.log(
     `  requests per opening: ${counts.product} product, ${counts.natures} natures, ${counts.lookups} SKU lookup`,
   );
   figure('tap on a home card -> price shown', toPrice, 1);
   figure('tap on a home card -> sheet holding its SKU', toSku, 3);
-} finally {
-  await browser.close();
-  server.kill();
-}
+});

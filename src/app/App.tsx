@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepGroup, linking } from '@/nav/linking';
 import { adoptGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
 import type { RootParamList } from '@/nav/routes';
 import { FeedbackHost } from '@/ui/feedback';
+import { GestureRoot } from '@/ui/GestureRoot';
 
 import { AppStateProvider, useAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -37,7 +37,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
     <AppStateProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <AppStatusBar />
           <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
             <NavigationContainer
@@ -58,7 +58,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
             </NavigationContainer>
           </ErrorBoundary>
           <FeedbackHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </AppStateProvider>
   );

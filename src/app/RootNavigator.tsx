@@ -12,6 +12,7 @@ import {
   type RootParamList,
   type TabParamList,
 } from '@/nav/routes';
+import { usePreloadScreens } from '@/ui/lazyScreen';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { appScreens, SignInScreen, tabScreens } from './screens';
@@ -26,6 +27,8 @@ const AppStack = createNativeStackNavigator<AppStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function BottomTabNavigator() {
+  // Once the main screen is up, the other screens load in idle time, so they open at once.
+  usePreloadScreens();
   return (
     <Tabs.Navigator
       // The back key on the main screen leaves the app instead of walking back through the tabs.

@@ -8,11 +8,11 @@ import { APP_ROUTES, TAB_ROUTES, type AppRoute, type TabRoute } from '@/nav/rout
 import type { ScreenTable } from '@/nav/screenTable';
 import { screens as orders } from '@/orders/screens';
 import { screens as product } from '@/product/screens';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { screens as user } from '@/user/screens';
 
 import { InterimScreen, InterimTabScreen } from './InterimScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import TestXScreen from './TestXScreen';
 
 const built: ScreenTable = {
   ...account,
@@ -27,7 +27,7 @@ const built: ScreenTable = {
   PaymentSuccess: PlaceholderScreen,
   PasswordReset: PlaceholderScreen,
   PhoneNumberChange: PlaceholderScreen,
-  TestX: TestXScreen,
+  TestX: lazyScreen(() => import('./TestXScreen')),
 };
 
 /** The screen of every App route; a route whose screen is not built yet shows `InterimScreen`. */

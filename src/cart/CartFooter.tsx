@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { cartTotalText } from '@/product/offers';
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { a11yState, BarButton, BottomBar, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
@@ -34,7 +33,7 @@ export const CartFooter = memo(function CartFooter({
   const amount = totalText.startsWith(TOTAL_LABEL) ? totalText.slice(TOTAL_LABEL.length) : '';
   const canDelete = checkedCount > 0;
   return (
-    <View style={styles.bar}>
+    <BottomBar style={styles.bar}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="全选"
@@ -65,36 +64,20 @@ export const CartFooter = memo(function CartFooter({
             {TOTAL_LABEL}
             <Text style={styles.amount}>{amount}</Text>
           </Text>
-          <Pressable accessibilityRole="button" onPress={onSettle} style={styles.touch}>
-            {({ pressed }) => (
-              <LinearGradient
-                colors={Gradient.button}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={[styles.settle, pressed && styles.pressed]}
-              >
-                <Text style={styles.settleText}>
-                  {checkedCount > 0 ? `去结算(${checkedCount})` : '去结算'}
-                </Text>
-              </LinearGradient>
-            )}
-          </Pressable>
+          <BarButton
+            title={checkedCount > 0 ? `去结算(${checkedCount})` : '去结算'}
+            onPress={onSettle}
+            colors={Gradient.button}
+            pill={styles.settle}
+          />
         </View>
       )}
-    </View>
+    </BottomBar>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    height: pxToDp(110),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: pxToDp(24),
-    backgroundColor: Color.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Color.dividerColor,
-  },
+  bar: { paddingRight: pxToDp(24) },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,16 +95,7 @@ const styles = StyleSheet.create({
   },
   amount: { fontSize: FontDp.subTitleSize, color: Color.orange, fontWeight: 'bold' },
   touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  settle: {
-    minWidth: pxToDp(200),
-    height: pxToDp(76),
-    paddingHorizontal: pxToDp(28),
-    borderRadius: pxToDp(38),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  settleText: { fontSize: FontDp.contentSize, color: Color.white, fontWeight: 'bold' },
-  pressed: { opacity: 0.85 },
+  settle: { minWidth: pxToDp(200), paddingHorizontal: pxToDp(28) },
   deleteButton: {
     minWidth: pxToDp(180),
     height: pxToDp(76),

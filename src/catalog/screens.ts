@@ -1,20 +1,17 @@
 import type { ScreenTable } from '@/nav/screenTable';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import CategoryTabScreen from './CategoryTabScreen';
-import CustomMadeScreen from './CustomMadeScreen';
-import DiscountScreen from './DiscountScreen';
 import HomeTabScreen from './HomeTabScreen';
-import SearchResultScreen from './SearchResultScreen';
-import SearchScreen from './SearchScreen';
-import SpellScreen from './SpellScreen';
 
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
   HomeTab: HomeTabScreen,
   CategoryTab: CategoryTabScreen,
-  Spell: SpellScreen,
-  CustomMade: CustomMadeScreen,
-  Discount: DiscountScreen,
-  Search: SearchScreen,
-  SearchResult: SearchResultScreen,
+  // Loaded on first use: the launch needs only the tabs.
+  Spell: lazyScreen(() => import('./SpellScreen')),
+  CustomMade: lazyScreen(() => import('./CustomMadeScreen')),
+  Discount: lazyScreen(() => import('./DiscountScreen')),
+  Search: lazyScreen(() => import('./SearchScreen')),
+  SearchResult: lazyScreen(() => import('./SearchResultScreen')),
 };

@@ -1,10 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlusIcon } from '@/assets/image/address/AddressPictures';
@@ -17,12 +13,14 @@ import { readAddressRecord } from '@/net/records/address';
 import { useLatest } from '@/net/useLatest';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { PagedList, usePagedList, type FirstLoad } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { AddressRow } from './AddressRow';
 import { AddressRowActions } from './AddressRowActions';
+import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 
 export type AddressBookRoute = 'Address' | 'AddressList';
 
@@ -55,7 +53,7 @@ export default function AddressBookScreen() {
   const insets = useSafeAreaInsets();
   const list = usePagedList<unknown>({ fetchPage: addressPages, firstLoad: variant.firstLoad });
   const rows = readRows(list.rows);
-  const openRows = useRef(new Map<number, SwipeableMethods>());
+  const openRows = useRef(new Map<number, SwipeRowHandle>());
 
   const remove = useCallback(
     (record: AddressRecord) => {
@@ -100,7 +98,7 @@ export default function AddressBookScreen() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <PageHeader title={variant.title} />
       <PagedList
         list={list}
@@ -120,31 +118,28 @@ export default function AddressBookScreen() {
           );
           if (!variant.swipe) return row;
           return (
-            <ReanimatedSwipeable
-              ref={(methods) => {
-                if (methods) openRows.current.set(record.id, methods);
+            <SwipeRow
+              ref={(handle) => {
+                if (handle) openRows.current.set(record.id, handle);
                 else openRows.current.delete(record.id);
               }}
-              friction={1.5}
-              overshootRight={false}
-              rightThreshold={pxToDp(80)}
               containerStyle={[
                 index === 0 && styles.firstRow,
                 index === rows.length - 1 && styles.lastRow,
               ]}
-              renderRightActions={(_progress, _drag, methods) => (
+              renderActions={(open) => (
                 <AddressRowActions
                   record={record}
                   index={index}
                   count={rows.length}
                   onSetDefault={setDefault}
                   onDelete={remove}
-                  onFocus={() => methods.openRight()}
+                  onFocus={open}
                 />
               )}
             >
               {row}
-            </ReanimatedSwipeable>
+            </SwipeRow>
           );
         }}
       />
@@ -159,7 +154,7 @@ export default function AddressBookScreen() {
           linkTo="AddAddress"
         />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

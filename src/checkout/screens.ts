@@ -1,10 +1,10 @@
 import type { ScreenTable } from '@/nav/screenTable';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-import AddressBookScreen from './AddressBookScreen';
-import AddressFormScreen from './AddressFormScreen';
-import PayResultScreen from './PayResultScreen';
-import PayScreen from './PayScreen';
-import PlaceOrderScreen from './PlaceOrderScreen';
+// Loaded on first use; twin routes share one screen and so one load.
+const AddressBookScreen = lazyScreen(() => import('./AddressBookScreen'));
+const AddressFormScreen = lazyScreen(() => import('./AddressFormScreen'));
+const PlaceOrderScreen = lazyScreen(() => import('./PlaceOrderScreen'));
 
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
@@ -16,6 +16,6 @@ export const screens: ScreenTable = {
   PlaceOrderOnly: PlaceOrderScreen,
   PlaceOrderSpell: PlaceOrderScreen,
   PlaceOrderCustom: PlaceOrderScreen,
-  Pay: PayScreen,
-  PayResult: PayResultScreen,
+  Pay: lazyScreen(() => import('./PayScreen')),
+  PayResult: lazyScreen(() => import('./PayResultScreen')),
 };

@@ -92,3 +92,8 @@ export function readTexts(value: unknown): string[] {
   }
   return out;
 }
+
+/** A write that answers `data` null when it is done. */
+export function readDone(data: unknown): boolean {
+  return data === null;
+}

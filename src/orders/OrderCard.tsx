@@ -6,20 +6,18 @@ import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { FULL_YEN } from '@/product/prices';
-import { ActionButton } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { payInfoOf, usableButtons } from './orderActions';
-import { statusRow, type OrderButton } from './orderStatus';
+import { OrderButtons } from './OrderButtons';
+import { statusRow } from './orderStatus';
 import { perUnit, quantityText, skuLine } from './orderTexts';
-import { useOrderAction } from './useOrderAction';
 
 type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel };
 
 /** One order of a list: number and status, the goods, the total and what the status allows. */
 export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Props) {
-  const run = useOrderAction(type);
   const row = statusRow(order.status);
   const payInfo = payInfoOf(type, order);
   const buttons = usableButtons(row.buttons, type, order, payInfo);
@@ -31,15 +29,6 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
       // Without a pay order the detail offers no payment either.
       payInfo: payInfo ?? { type: type === 'product' ? 0 : 1, payOrderId: 0, money: order.money },
     });
-
-  const press = (button: OrderButton) => {
-    if (button.action === 'pay') {
-      if (payInfo) navigate('Pay', payInfo);
-      return;
-    }
-    // Only this card's own list reloads; the other tabs keep what they show.
-    run(button.action, order, () => EventBus.publish(`${type}${tabLabel}`));
-  };
 
   return (
     <View style={styles.card}>
@@ -89,14 +78,14 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
             </Text>
           </Text>
         </Pressable>
-        {buttons.map((button) => (
-          <ActionButton
-            key={button.action}
-            title={button.title}
-            type={button.type}
-            toDo={() => press(button)}
-          />
-        ))}
+        <OrderButtons
+          kind={type}
+          order={order}
+          buttons={buttons}
+          payInfo={payInfo}
+          // Only this card's own list reloads; the other tabs keep what they show.
+          onDone={() => EventBus.publish(`${type}${tabLabel}`)}
+        />
       </View>
     </View>
   );

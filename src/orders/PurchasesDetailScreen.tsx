@@ -14,13 +14,13 @@ import {
 import { useLatest } from '@/net/useLatest';
 import { FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
-import { ActionButton, PageHeader, SmallActionButton } from '@/ui/elements';
+import { PageHeader, SmallActionButton } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { readPayInfo, usableButtons } from './orderActions';
-import { statusRow, type OrderButton } from './orderStatus';
-import { useOrderAction } from './useOrderAction';
+import { OrderButtons } from './OrderButtons';
+import { statusRow } from './orderStatus';
 
 /** The order's goods as the goods line reads them. */
 function goodsOf(order: OrderRecord): GoodsItem {
@@ -49,7 +49,6 @@ export default function PurchasesDetailScreen() {
   const payInfo = useMemo(() => readPayInfo(params?.payInfo), [params?.payInfo]);
   const [detail, setDetail] = useState<OrderDetailRecord>(NO_ORDER_DETAIL);
   const latest = useLatest();
-  const run = useOrderAction(kind);
 
   const { id } = order;
   useEffect(() => {
@@ -60,15 +59,6 @@ export default function PurchasesDetailScreen() {
 
   const row = statusRow(order.status);
   const buttons = usableButtons(row.buttons, kind, order, payInfo);
-  const press = (button: OrderButton) => {
-    if (button.action === 'pay') {
-      if (payInfo) navigate('Pay', payInfo);
-      return;
-    }
-    // Done: back to the Me tab, closing this screen and the list beneath it.
-    run(button.action, order, () => navigate('UserTab'));
-  };
-
   return (
     <View style={styles.page}>
       <View style={styles.band} pointerEvents="none" />
@@ -128,14 +118,14 @@ export default function PurchasesDetailScreen() {
       </ScrollView>
       {buttons.length > 0 ? (
         <View style={styles.actions}>
-          {buttons.map((button) => (
-            <ActionButton
-              key={button.action}
-              title={button.title}
-              type={button.type}
-              toDo={() => press(button)}
-            />
-          ))}
+          <OrderButtons
+            kind={kind}
+            order={order}
+            buttons={buttons}
+            payInfo={payInfo}
+            // Done: back to the Me tab, closing this screen and the list beneath it.
+            onDone={() => navigate('UserTab')}
+          />
         </View>
       ) : null}
     </View>

@@ -1,14 +1,10 @@
 import type { ScreenTable } from '@/nav/screenTable';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-import CustomMadeOrderListScreen from './CustomMadeOrderListScreen';
-import PurchasesDetailScreen from './PurchasesDetailScreen';
-import PurchasesScreen from './PurchasesScreen';
-import SpellOrderListScreen from './SpellOrderListScreen';
-
-/** The screens of this area, by route. Routes not listed here show the interim screen. */
+/** The screens of this area, by route, each loaded on first use. */
 export const screens: ScreenTable = {
-  Purchases: PurchasesScreen,
-  SpellOrderList: SpellOrderListScreen,
-  CustomMadeOrderList: CustomMadeOrderListScreen,
-  PurchasesDetail: PurchasesDetailScreen,
+  Purchases: lazyScreen(() => import('./PurchasesScreen')),
+  SpellOrderList: lazyScreen(() => import('./SpellOrderListScreen')),
+  CustomMadeOrderList: lazyScreen(() => import('./CustomMadeOrderListScreen')),
+  PurchasesDetail: lazyScreen(() => import('./PurchasesDetailScreen')),
 };

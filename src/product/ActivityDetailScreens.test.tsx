@@ -1,21 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { advance, appStack, renderApp, startShop } from '@/test/harness';
+import { answer, sentTargets } from '@/test/shopFixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const NB = '\u00a0';
-
-function answer(shop: TestShop, path: string, data: unknown) {
-  shop.shop.control.fault(path, {
-    kind: 'answer',
-    body: { code: 200, success: true, msg: '', data },
-  });
-}
-
-const sent = (requests: { target: string }[], path: string) =>
-  requests.map((r) => r.target).filter((t) => t.startsWith(path));
 
 async function open(at: 'SpellDetail' | 'CustomMadeDetail', id: number, shop = startShop()) {
   const view = renderApp({ at, params: { id }, signedIn: true, shop });
@@ -67,7 +58,7 @@ const activity = {
 
 test('the group-buy detail: progress, its dates, its explanation tab and no cart button', async () => {
   const { requests } = await open('SpellDetail', 902);
-  expect(sent(requests, 'factory/flattenActivity/getByProductId')).toEqual([
+  expect(sentTargets(requests, 'factory/flattenActivity/getByProductId')).toEqual([
     'factory/flattenActivity/getByProductId?productId=902',
   ]);
   expect(screen.getByText('雅士灰全抛釉 · 拼单')).toBeOnTheScreen();
@@ -90,10 +81,10 @@ test('the group-buy detail: progress, its dates, its explanation tab and no cart
   expect(screen.queryByLabelText('购物车')).toBeNull();
   expect(screen.queryByText('请选规格')).toBeNull();
 
-  expect(sent(requests, 'factory/text/getByTitle')).toEqual([
+  expect(sentTargets(requests, 'factory/text/getByTitle')).toEqual([
     'factory/text/getByTitle?title=%E6%8B%BC%E5%8D%95%E8%AF%B4%E6%98%8E',
   ]);
-  expect(sent(requests, 'factory/flattenActivity/getTopNByShopCtgId')).toEqual([
+  expect(sentTargets(requests, 'factory/flattenActivity/getTopNByShopCtgId')).toEqual([
     'factory/flattenActivity/getTopNByShopCtgId?shopCtgId=11&topN=10',
   ]);
   fireEvent.press(screen.getByRole('tab', { name: '拼单说明' }));
@@ -102,7 +93,7 @@ test('the group-buy detail: progress, its dates, its explanation tab and no cart
   // Switching back and forth asks for nothing more.
   fireEvent.press(screen.getByRole('tab', { name: '图文详情' }));
   fireEvent.press(screen.getByRole('tab', { name: '拼单说明' }));
-  expect(sent(requests, 'factory/text/getByTitle')).toHaveLength(1);
+  expect(sentTargets(requests, 'factory/text/getByTitle')).toHaveLength(1);
 });
 
 test.each([
@@ -179,7 +170,7 @@ test('the custom-made detail: its note, both tags, its tab, and production dates
   expect(screen.getByText('立即定制')).toBeOnTheScreen();
   expect(screen.queryByLabelText('购物车')).toBeNull();
   expect(screen.getByRole('tab', { name: '定制说明' })).toBeOnTheScreen();
-  expect(sent(requests, 'factory/text/getByTitle')).toEqual([
+  expect(sentTargets(requests, 'factory/text/getByTitle')).toEqual([
     'factory/text/getByTitle?title=%E5%AE%9A%E5%88%B6%E8%AF%B4%E6%98%8E',
   ]);
 });
@@ -240,7 +231,7 @@ test('a failed activity load toasts its text and goes back', async () => {
 test('a route opened without an id still asks, and the refusal takes the buyer back', async () => {
   const { requests } = renderApp({ at: 'SpellDetail', params: {}, signedIn: true });
   await advance(20);
-  expect(sent(requests, 'factory/flattenActivity/getByProductId')).toEqual([
+  expect(sentTargets(requests, 'factory/flattenActivity/getByProductId')).toEqual([
     'factory/flattenActivity/getByProductId',
   ]);
   expect(appStack().routes).toEqual(['BottomTabNavigator']);

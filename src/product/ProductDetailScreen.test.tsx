@@ -3,22 +3,15 @@ import { BackHandler, Dimensions } from 'react-native';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { navigate } from '@/nav/navigation';
-import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { advance, appStack, renderApp, startShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { answer } from '@/test/shopFixtures';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const HEADER = StatusBarHeight + pxToDp(88);
-
-/** A shop answer whose `data` is `data`, for one request. */
-function answer(shop: TestShop, path: string, data: unknown) {
-  shop.shop.control.fault(path, {
-    kind: 'answer',
-    body: { code: 200, success: true, msg: '', data },
-  });
-}
 
 const ownRequests = (requests: { target: string }[]) =>
   requests

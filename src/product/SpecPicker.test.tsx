@@ -3,22 +3,13 @@ import { Modal } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { answer, sentTargets } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const NB = '\u00a0';
-
-function answer(shop: TestShop, path: string, data: unknown) {
-  shop.shop.control.fault(path, {
-    kind: 'answer',
-    body: { code: 200, success: true, msg: '', data },
-  });
-}
-
-const sent = (requests: { target: string }[], path: string) =>
-  requests.map((r) => r.target).filter((t) => t.startsWith(path));
 
 async function openProduct(shop: TestShop, id = 101) {
   const view = renderApp({ at: 'ProductDetail', params: { id }, signedIn: true, shop });
@@ -63,7 +54,7 @@ test('the first values are chosen and looked up under the mask, joined by one co
     shop,
   });
   await advance(20);
-  expect(sent(requests, 'factory/skuUse')).toEqual([
+  expect(sentTargets(requests, 'factory/skuUse')).toEqual([
     'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10103',
   ]);
   expect(isLoading()).toBe(false);
@@ -79,7 +70,7 @@ test('the first values are chosen and looked up under the mask, joined by one co
   expect(isLoading()).toBe(true);
   await advance(20);
   expect(isLoading()).toBe(false);
-  expect(sent(requests, 'factory/skuUse').at(-1)).toBe(
+  expect(sentTargets(requests, 'factory/skuUse').at(-1)).toBe(
     'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10104',
   );
   expect(screen.getByText('已选" 600×600mm 柔光 "')).toBeOnTheScreen();
@@ -87,7 +78,7 @@ test('the first values are chosen and looked up under the mask, joined by one co
   // The chosen value again changes nothing and asks nothing.
   fireEvent.press(screen.getByText('柔光'));
   await advance(20);
-  expect(sent(requests, 'factory/skuUse')).toHaveLength(2);
+  expect(sentTargets(requests, 'factory/skuUse')).toHaveLength(2);
 });
 
 test('the quantity stays between the minimum and the stock, whole numbers only', async () => {
@@ -139,7 +130,7 @@ test('a stock below the minimum refuses every change, and nothing is sent', asyn
   fireEvent.press(screen.getByText('确定'));
   await advance(20);
   expect(screen.getByText('数量超出范围~')).toBeOnTheScreen();
-  expect(sent(requests, 'factory/cart/save')).toEqual([]);
+  expect(sentTargets(requests, 'factory/cart/save')).toEqual([]);
 });
 
 test('adding to the cart sends the SKU, the quantity and the product, then closes', async () => {
@@ -151,7 +142,7 @@ test('adding to the cart sends the SKU, the quantity and the product, then close
   expect(isLoading()).toBe(true);
   await advance(20);
   expect(isLoading()).toBe(false);
-  const save = sent(requests, 'factory/cart/save');
+  const save = sentTargets(requests, 'factory/cart/save');
   expect(save).toHaveLength(1);
   expect(save[0]).toMatch(/^factory\/cart\/save\?skuUseIds=\d+&nums=10&productId=101$/);
   expect(screen.getByText('加入购物~')).toBeOnTheScreen();
@@ -166,7 +157,7 @@ test('adding to the cart sends the SKU, the quantity and the product, then close
   fireEvent.press(screen.getByText('确定'));
   await advance(20);
   expect(appStack().routes.at(-1)).toBe('PlaceOrderOnly');
-  expect(sent(requests, 'factory/cart/save')).toHaveLength(1);
+  expect(sentTargets(requests, 'factory/cart/save')).toHaveLength(1);
 });
 
 test('a cart answer that is not null leaves the sheet open; a failure shows its text', async () => {
@@ -182,7 +173,7 @@ test('a cart answer that is not null leaves the sheet open; a failure shows its 
   await advance(300);
   fireEvent.press(screen.getByText('确定'));
   await advance(20);
-  expect(sent(shop.requests, 'factory/cart/save')).toHaveLength(1);
+  expect(sentTargets(shop.requests, 'factory/cart/save')).toHaveLength(1);
   expect(screen.getByText('确定')).toBeOnTheScreen();
   expect(screen.queryByText('加入购物~')).toBeNull();
   expect(isLoading()).toBe(false);
@@ -190,7 +181,7 @@ test('a cart answer that is not null leaves the sheet open; a failure shows its 
   shop.shop.control.fault('factory/cart/save', { kind: 'fail', msg: '库存不足' });
   fireEvent.press(screen.getByText('确定'));
   await advance(20);
-  expect(sent(shop.requests, 'factory/cart/save')).toHaveLength(2);
+  expect(sentTargets(shop.requests, 'factory/cart/save')).toHaveLength(2);
   expect(screen.getByText('库存不足')).toBeOnTheScreen();
   expect(screen.getByText('确定')).toBeOnTheScreen();
   expect(isLoading()).toBe(false);
@@ -210,7 +201,7 @@ test('opened for the cart, closed, then bought at once: one item, nothing in the
   await type('6');
   fireEvent.press(screen.getByText('确定'));
   await advance(20);
-  expect(sent(requests, 'factory/cart/save')).toEqual([]);
+  expect(sentTargets(requests, 'factory/cart/save')).toEqual([]);
   const { routes, params } = appStack();
   expect(routes).toEqual(['BottomTabNavigator', 'ProductDetail', 'PlaceOrderOnly']);
   const [item] = (params.at(-1) as { data: object[] }).data;
@@ -271,7 +262,7 @@ test.each([
   const shop = startShop();
   arrange(shop);
   const { requests } = await openProduct(shop);
-  expect(sent(requests, 'factory/skuUse')).toHaveLength(lookups);
+  expect(sentTargets(requests, 'factory/skuUse')).toHaveLength(lookups);
   for (const opening of ['加入购物车', '立即购买']) {
     fireEvent.press(screen.getByText(opening));
     await advance(300);
@@ -280,7 +271,7 @@ test.each([
     const confirm = screen.getByRole('button', { name: '确定' });
     fireEvent.press(confirm);
     await advance(20);
-    expect(sent(requests, 'factory/cart/save')).toEqual([]);
+    expect(sentTargets(requests, 'factory/cart/save')).toEqual([]);
     expect(appStack().routes.at(-1)).toBe('ProductDetail');
     fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
     await advance(10);

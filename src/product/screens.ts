@@ -1,12 +1,9 @@
 import type { ScreenTable } from '@/nav/screenTable';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-import CustomMadeDetailScreen from './CustomMadeDetailScreen';
-import ProductDetailScreen from './ProductDetailScreen';
-import SpellDetailScreen from './SpellDetailScreen';
-
-/** The screens of this area, by route. Routes not listed here show the interim screen. */
+/** The screens of this area, by route, each loaded on first use. */
 export const screens: ScreenTable = {
-  ProductDetail: ProductDetailScreen,
-  SpellDetail: SpellDetailScreen,
-  CustomMadeDetail: CustomMadeDetailScreen,
+  ProductDetail: lazyScreen(() => import('./ProductDetailScreen')),
+  SpellDetail: lazyScreen(() => import('./SpellDetailScreen')),
+  CustomMadeDetail: lazyScreen(() => import('./CustomMadeDetailScreen')),
 };

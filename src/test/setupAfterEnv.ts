@@ -28,6 +28,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// Screens beyond the launch and the tabs load through `import()`, which Jest runs as a `require`
+// after a promise; once all are here, every screen draws at its first render, as the tests expect.
+beforeAll(() =>
+  jest.requireActual<typeof import('@/ui/lazyScreen')>('@/ui/lazyScreen').preloadEveryScreen(),
+);
+
 beforeEach(() => seedToken(null));
 
 // The mask and the toasts are app-wide; no test inherits them from the one before.

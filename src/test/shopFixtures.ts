@@ -24,3 +24,15 @@ export function cartOf(shop: Shop, account = 'demo'): { id: number; num: number 
   const buyer = state.buyers.find((b) => b.account === account)!;
   return state.cart.filter((l) => l.buyerId === buyer.id).map(({ id, num }) => ({ id, num }));
 }
+
+/** Every request to `path` is answered with success and this `data`. */
+export function answer({ shop }: { shop: Shop }, path: string, data: unknown): void {
+  shop.control.fault(path, {
+    kind: 'answer',
+    body: { code: 200, success: true, msg: '', data },
+  });
+}
+
+/** The targets of the requests sent to `path` (query included), in the order sent. */
+export const sentTargets = (requests: readonly { target: string }[], path: string): string[] =>
+  requests.map((r) => r.target).filter((t) => t.startsWith(path));

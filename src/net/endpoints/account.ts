@@ -1,6 +1,6 @@
 import { get, post } from '../api';
+import { readDone } from '../read';
 import {
-  readDone,
   readSmsCodeAnswer,
   readToken,
   readUser,

@@ -1,8 +1,8 @@
 import { get } from '../api';
+import { readDone } from '../read';
 import { listRequests, type FetchPage, type OrderFilter } from './lists';
 import {
   familyOf,
-  isDoneAnswer,
   readOrderDetail,
   readOrderRecord,
   type OrderDetailRecord,
@@ -22,15 +22,15 @@ export function getOrderDetail(kind: string, id: number): Promise<OrderDetailRec
 
 /** Cancels an unpaid order; true when the server answered with no data (done). */
 export function cancelOrder(kind: string, id: number): Promise<boolean> {
-  return get(`factory/${familyOf(kind)}/cancel`, { id }).then(isDoneAnswer);
+  return get(`factory/${familyOf(kind)}/cancel`, { id }).then(readDone);
 }
 
 /** Confirms receipt by order number; true when done. */
 export function confirmReceipt(kind: string, orderNo: string): Promise<boolean> {
-  return get(`factory/${familyOf(kind)}/receipt`, { orderNo }).then(isDoneAnswer);
+  return get(`factory/${familyOf(kind)}/receipt`, { orderNo }).then(readDone);
 }
 
 /** Deletes a closed or completed order; true when done. */
 export function deleteOrder(kind: string, id: number): Promise<boolean> {
-  return get(`factory/${familyOf(kind)}/delete`, { id }).then(isDoneAnswer);
+  return get(`factory/${familyOf(kind)}/delete`, { id }).then(readDone);
 }

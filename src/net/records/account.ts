@@ -35,8 +35,3 @@ export function readSmsCodeAnswer(data: unknown): SmsCodeAnswer {
 export function readToken(data: unknown): string {
   return typeof data === 'string' ? data : '';
 }
-
-/** A write that answers `data` null when it is done. */
-export function readDone(data: unknown): boolean {
-  return data === null;
-}

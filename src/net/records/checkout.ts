@@ -4,6 +4,7 @@ import {
   isRecord,
   readNumber,
   readOptionalNumber,
+  readDone,
   readOptionalShown,
   readRecord,
   readShown,
@@ -23,7 +24,7 @@ export type CheckoutItem = CartLine | CheckoutItemRecord;
 export type WriteAnswer = { done: true } | { done: false; msg: string };
 
 export function readWriteAnswer(data: unknown): WriteAnswer {
-  if (data === null) return { done: true };
+  if (readDone(data)) return { done: true };
   return { done: false, msg: readText(readRecord(data).msg) };
 }
 

@@ -111,8 +111,3 @@ export function readOrderDetail(data: unknown): OrderDetailRecord {
     gmt_create: readText(fields.gmt_create),
   };
 }
-
-/** The answer of a write that succeeds with no data. */
-export function isDoneAnswer(data: unknown): boolean {
-  return data === null;
-}

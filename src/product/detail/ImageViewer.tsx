@@ -8,7 +8,7 @@ import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
-type Props = {
+export type ImageViewerProps = {
   /** Picture addresses, in gallery order. */
   uris: readonly string[];
   /** The picture shown, from 0. */
@@ -22,7 +22,7 @@ type Props = {
  * (or the close button, or the system back action) closes it. It is mounted only while open,
  * so its gestures and listeners end when it closes.
  */
-export function ImageViewer({ uris, index, onIndexChange, onClose }: Props) {
+export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Gallery pictures are square; one fills the width, or the height on a landscape window.

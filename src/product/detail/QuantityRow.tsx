@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { QuantityStepper } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
-
-import { QuantityStepper } from './QuantityStepper';
 
 type Props = {
   quantity: number;
@@ -22,7 +21,13 @@ export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
       <Text style={styles.note} numberOfLines={1}>
         {note ?? ''}
       </Text>
-      <QuantityStepper quantity={quantity} add={add} sub={sub} numChange={numChange} />
+      <QuantityStepper
+        look="joined"
+        quantity={quantity}
+        onMinus={sub}
+        onPlus={add}
+        onTyped={numChange}
+      />
     </View>
   );
 }

@@ -20,7 +20,7 @@ import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
-import { GradientButton } from '@/ui/elements';
+import { GradientButton, QuantityStepper } from '@/ui/elements';
 import { a11yState } from '@/ui/elements/a11y';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, withLoading } from '@/ui/feedback';
@@ -40,7 +40,6 @@ import {
   type Choice,
 } from '../specChoice';
 import { lowestQuantity, quantityRefusal, stepQuantity, typedQuantity } from '../units';
-import { QuantityStepper } from './QuantityStepper';
 
 /** What the detail screen holds of its picker. */
 export type SpecPickerHandle = {
@@ -237,10 +236,11 @@ export function SpecPicker({ product, ref }: Props) {
               <View style={styles.quantity}>
                 <Text style={styles.groupName}>数量</Text>
                 <QuantityStepper
+                  look="joined"
                   quantity={quantity}
-                  add={() => apply(stepQuantity('specPicker', quantity, 1, limits))}
-                  sub={() => apply(stepQuantity('specPicker', quantity, -1, limits))}
-                  numChange={(text) => apply(typedQuantity('specPicker', text, limits))}
+                  onMinus={() => apply(stepQuantity('specPicker', quantity, -1, limits))}
+                  onPlus={() => apply(stepQuantity('specPicker', quantity, 1, limits))}
+                  onTyped={(text) => apply(typedQuantity('specPicker', text, limits))}
                 />
               </View>
             </ScrollView>

@@ -1,6 +1,7 @@
 export { a11yState, type ControlState } from './a11y';
 export { ActionButton } from './ActionButton';
 export { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
+export { BarButton, BottomBar } from './BottomBar';
 export { buttonPress, type LinkRoute } from './buttonPress';
 export { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 export { EmptyView } from './EmptyView';
@@ -14,6 +15,11 @@ export { Inert } from './Inert';
 export { LoadingPage } from './LoadingPage';
 export { NineCubeGrid } from './NineCubeGrid';
 export { PageHeader } from './PageHeader';
+export {
+  QuantityStepper,
+  type QuantityStepperLook,
+  type QuantityStepperProps,
+} from './QuantityStepper';
 export { SmallActionButton } from './SmallActionButton';
 export { TabStrip } from './TabStrip';
 export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';

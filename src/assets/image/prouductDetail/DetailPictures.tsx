@@ -61,14 +61,15 @@ export function ViewerCloseIcon({ size }: SizeProps) {
   );
 }
 
-/** Minus and plus of the quantity steppers. */
-export function StepIcon({ size, sign, color }: SizeProps & { sign: '-' | '+'; color: string }) {
+/** The browser viewer's zoom buttons: a plus or a minus, white over the dark ground. */
+export function ViewerZoomIcon({ size, out }: SizeProps & { out?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 40 40" fill="none">
+      <Circle cx={20} cy={20} r={18} fill="rgba(255, 255, 255, 0.16)" />
       <Path
-        d={sign === '-' ? 'M6 12h12' : 'M6 12h12M12 6v12'}
-        stroke={color}
-        strokeWidth={2.2}
+        d={out ? 'M12 20h16' : 'M12 20h16M20 12v16'}
+        stroke="#ffffff"
+        strokeWidth={2.6}
         strokeLinecap="round"
       />
     </Svg>
