@@ -1,6 +1,6 @@
 // Times a product page in Chromium against the stand-in shop with a fixed latency on every
 // answer, from the tap on a home card: to the price shown (ideal: one round trip, the product)
-// and to the specification sheet holding its SKU (ideal: three, the product, then its natures,
+// and to the SKU sheet holding its SKU (ideal: three, the product, then its natures,
 // then the SKU of their first values). Prints figures; never fails on time.
 import {
   heading,

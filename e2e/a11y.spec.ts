@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openHome, resetShop } from './shop';
+
 const DEMO = { account: 'demo', password: '123456' };
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox'] as const;
 const THUMB = 44;
@@ -87,27 +89,14 @@ async function tabTo(page: Page, target: Locator, limit = 30) {
 }
 
 async function reachSignIn(page: Page) {
-  await page.request.post('/__shop/reset');
+  await resetShop(page);
   await page.goto('/');
   await page.getByText('跳过', { exact: true }).click({ timeout: 10000 });
   await expect(page.getByText('Quorvel提供技术支持')).toBeVisible();
 }
 
-/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
-async function openHome(page: Page) {
-  await page.request.post('/__shop/reset');
-  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
-  await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
-  await page.goto('/');
-  await page
-    .getByText('跳过', { exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
-  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
-}
-
 test('the launch screen: the skip badge is a named button a thumb can hit', async ({ page }) => {
-  await page.request.post('/__shop/reset');
+  await resetShop(page);
   await page.goto('/');
   await expect(page.getByRole('img', { name: '启动广告' })).toBeVisible({ timeout: 10000 });
   await checkControls(page, 'launch', [['button', '跳过']]);

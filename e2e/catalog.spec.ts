@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
-async function openHome(page: Page) {
-  await page.request.post('/__shop/reset');
-  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
-  await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
-  await page.goto('/');
-  const skip = page.getByText('跳过', { exact: true });
-  await skip.click({ timeout: 8000 }).catch(() => undefined);
-  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
-}
+import { openHome } from './shop';
 
 /** Scroll the home page's list to `y` (its node's own scrollTo takes React Native's arguments). */
 async function scrollHome(page: Page, y: number) {

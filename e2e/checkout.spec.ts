@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome } from './shop';
+
 type ShopState = {
   buyers: { id: number; account: string }[];
   addresses: { buyerId: number; name: string; detail: string; province_name: string }[];
@@ -23,23 +25,6 @@ type LogEntry = { path: string; at: number };
 async function sentTo(page: Page, path: string, since: number): Promise<number> {
   const log = (await (await page.request.get('/__shop/log')).json()) as LogEntry[];
   return log.filter((entry) => entry.at >= since && entry.path.replace(/^\//, '') === path).length;
-}
-
-/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
-async function openHome(page: Page, account?: string) {
-  await page.request.post('/__shop/reset');
-  const { token } = await (
-    await page.request.post('/__shop/signIn', { data: account ? { account } : {} })
-  ).json();
-  await page.addInitScript((value) => {
-    if (window === window.top) window.localStorage.setItem('userToken', value);
-  }, token);
-  await page.goto('/');
-  await page
-    .getByText('跳过', { exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
-  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
 }
 
 const THUMB = 44;
@@ -205,7 +190,7 @@ test('the road of an order: cart, a new address through the region picker, a tim
   expect(problems).toEqual([]);
 });
 
-test('a direct purchase from the specification picker, paid once', async ({ page }) => {
+test('a direct purchase from the SKU picker, paid once', async ({ page }) => {
   await openHome(page);
   const start = await begin(page, 'demo');
   await page.getByText('潘多拉岩板', { exact: true }).first().click();

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { pastLaunch, signIn } from './shop';
+
 const MINUTE = 60 * 1000;
 
 test.beforeEach(async ({ request }) => {
@@ -13,20 +15,10 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/orders-${name}.png` });
 }
 
-/** A signed-in buyer's token, put where the web build keeps it. */
-async function signIn(page: Page): Promise<string> {
-  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
-  await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
-  return token as string;
-}
-
 /** The app from its start, past the splash, on the Me tab. */
 async function openMe(page: Page) {
   await page.goto('/');
-  await page
-    .getByText('跳过', { exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
+  await pastLaunch(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('采购订单')).toBeVisible();
 }

@@ -1,22 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const NB = '\u00a0';
+import { openHome } from './shop';
 
-/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
-async function openHome(page: Page) {
-  await page.request.post('/__shop/reset');
-  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
-  // Only the app's own page: a description's sandboxed frame has no storage to reach.
-  await page.addInitScript((value) => {
-    if (window === window.top) window.localStorage.setItem('userToken', value);
-  }, token);
-  await page.goto('/');
-  await page
-    .getByText('跳过', { exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
-  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
-}
+const NB = '\u00a0';
 
 /** The detail page's own scrolling area (the home tab stays mounted beneath it). */
 const detailPage = (page: Page) => page.getByTestId('detail-page').last();

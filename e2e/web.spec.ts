@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { buyerToken, pastLaunch, resetShop } from './shop';
+
 // The browser build as a web app: every list and detail has its address, the browser's back and
 // forward buttons walk the app's stack, and a reload or a shared link opens the screen asked for.
 
 /** A fresh shop; with `signedIn`, a demo buyer's token already in the browser's storage. */
 async function freshShop(page: Page, { signedIn }: { signedIn: boolean }) {
-  await page.request.post('/__shop/reset');
+  await resetShop(page);
   if (!signedIn) return;
-  const { token } = await (await page.request.post('/__shop/signIn', { data: {} })).json();
+  const token = await buyerToken(page);
   await page.addInitScript((value) => {
     // Only the first page of the test starts signed in, so that a sign-out stays one. Frames
     // without storage (the sandboxed product description) have nothing to seed.
@@ -20,14 +22,6 @@ async function freshShop(page: Page, { signedIn }: { signedIn: boolean }) {
       // no storage in this frame
     }
   }, token);
-}
-
-/** The launch screen shows the advertisement; skip it when it comes. */
-async function pastLaunch(page: Page) {
-  await page
-    .getByText('跳过', { exact: true })
-    .click({ timeout: 8000 })
-    .catch(() => undefined);
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;

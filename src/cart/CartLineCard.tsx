@@ -22,7 +22,7 @@ export type LineHandlers = {
 
 type Props = { line: CartLine; handlers: LineHandlers };
 
-/** The specification value names, each followed by one space. */
+/** The SKU value names, each followed by one space. */
 function specText(names: readonly string[]): string {
   return names.map((name) => `${name} `).join('');
 }

@@ -22,7 +22,7 @@ type Props = {
 
 /**
  * One line of goods, not a tap target: the picture fitted into a 180 square, the title on one
- * line, the specification in grey, the unit price with its unit word, and the quantity. Used by
+ * line, the SKU text in grey, the unit price with its unit word, and the quantity. Used by
  * the order confirmations and the order detail.
  */
 export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow }: Props) {

@@ -16,7 +16,7 @@ export type GoodsItem = {
 };
 
 /**
- * The specification: `key:value` pairs joined by ",", or plain names run together, or nothing.
+ * The SKU text: `key:value` pairs joined by ",", or plain names run together, or nothing.
  */
 export function goodsSpecText(skuAtt: unknown): string {
   if (!Array.isArray(skuAtt) || skuAtt.length === 0) return '';

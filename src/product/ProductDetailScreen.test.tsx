@@ -63,7 +63,7 @@ test('one product request; the blocks ask for their own data at once, without an
     ]),
   );
   expect(sent.some((t) => t.startsWith('factory/text'))).toBe(false);
-  // One description tab, the minimum tag, the specification row and both bar buttons.
+  // One description tab, the minimum tag, the SKU row and both bar buttons.
   expect(screen.getByText('图文详情')).toBeOnTheScreen();
   expect(screen.getByText('10箱起定')).toBeOnTheScreen();
   expect(screen.getByText('4片一箱')).toBeOnTheScreen();

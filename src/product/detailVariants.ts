@@ -34,7 +34,7 @@ export type DetailOf = {
 };
 export type DetailRecord = DetailOf[OfferKind];
 
-/** One row of the specification block; `opensPicker` rows lead to the specification sheet. */
+/** One row of the SKU block; `opensPicker` rows lead to the SKU sheet. */
 export type SpecRow = { label: string; value: string; opensPicker?: boolean };
 
 export type BottomBarVariant =

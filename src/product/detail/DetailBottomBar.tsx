@@ -9,13 +9,13 @@ import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
-/** The two ways the specification sheet is opened. */
+/** The two ways the SKU sheet is opened. */
 export type PickerMode = 'cart' | undefined;
 
 type Props<K extends OfferKind> = {
   record: DetailOf[K];
   kind: K;
-  /** Opens the specification sheet (products). */
+  /** Opens the SKU sheet (products). */
   openPicker?: (mode: PickerMode) => void;
   /** The order action of the activity screens. */
   toDo?: () => void;

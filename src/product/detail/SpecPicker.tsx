@@ -59,7 +59,7 @@ function isSku(sku: Sku | null): sku is Sku {
 }
 
 /**
- * The specification sheet of a product. It is built with the detail page: the natures are asked
+ * The SKU sheet of a product. It is built with the detail page: the natures are asked
  * for at once, the first value of each is chosen and its SKU looked up, before the sheet is first
  * opened. The choice, the SKU and the quantity live as long as the page's record.
  */

@@ -10,7 +10,7 @@ import { detailVariants, type DetailOf, type OfferKind, type SpecRow } from '../
 type Props<K extends OfferKind> = {
   record: DetailOf[K];
   kind: K;
-  /** Opens the specification sheet for buying at once. */
+  /** Opens the SKU sheet for buying at once. */
   openPicker?: () => void;
 };
 
@@ -26,7 +26,7 @@ function RowContent({ row }: { row: SpecRow }) {
   );
 }
 
-/** Label-and-value rows: the specification entry of products, the dates of activities. */
+/** Label-and-value rows: the SKU entry of products, the dates of activities. */
 export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Props<K>) {
   const rows = detailVariants[kind].specRows(record);
   return (

@@ -41,7 +41,7 @@ export function CartIconLight({ size }: SizeProps) {
   );
 }
 
-/** The cross that closes the specification sheet. */
+/** The cross that closes the SKU sheet. */
 export function SheetCloseIcon({ size }: SizeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" fill="none">
