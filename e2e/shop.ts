@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The stand-in shop back at its seed: catalogue, buyers, carts and orders as they started. */
+export async function resetShop(page: Page): Promise<void> {
+  await page.request.post('/__shop/reset');
+}
+
+/** A fresh token from the shop for the demo buyer, or for the buyer `account` names. */
+export async function buyerToken(page: Page, account?: string): Promise<string> {
+  const answer = await page.request.post('/__shop/signIn', { data: account ? { account } : {} });
+  const { token } = (await answer.json()) as { token: string };
+  return token;
+}
+
+/**
+ * A signed-in buyer: the token put where the web build keeps it, before the app's own scripts
+ * run. Only the app's own page: a description's sandboxed frame has no storage to reach.
+ */
+export async function signIn(page: Page, account?: string): Promise<string> {
+  const token = await buyerToken(page, account);
+  await page.addInitScript((value) => {
+    if (window === window.top) window.localStorage.setItem('userToken', value);
+  }, token);
+  return token;
+}
+
+/** The launch screen shows the advertisement; skip it when it comes. */
+export async function pastLaunch(page: Page): Promise<void> {
+  await page
+    .getByText('跳过', { exact: true })
+    .click({ timeout: 8000 })
+    .catch(() => undefined);
+}
+
+/** A fresh shop and a signed-in buyer, then the app from its start, past the splash. */
+export async function openHome(page: Page, account?: string): Promise<void> {
+  await resetShop(page);
+  await signIn(page, account);
+  await page.goto('/');
+  await pastLaunch(page);
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
+}

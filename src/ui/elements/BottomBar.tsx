@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+import { GRADIENT_END, GRADIENT_START } from './buttonPress';
+import { MIN_TOUCH } from './touchArea';
+
+/** The white bar under a screen's content (cart, confirmations), a hairline above it. */
+export function BottomBar({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={[styles.bar, style]}>{children}</View>;
+}
+
+type BarButtonProps = {
+  title: string;
+  onPress: () => void;
+  colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
+  /** The pill's width rule. */
+  pill: ViewStyle;
+};
+
+/** The gradient pill at the end of a bottom bar, in a touch area a thumb can hit. */
+export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
+      {({ pressed }) => (
+        <LinearGradient
+          colors={colors}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={[styles.pill, pill, pressed && styles.pressed]}
+        >
+          <Text style={styles.title}>{title}</Text>
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: pxToDp(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.dividerColor,
+  },
+  touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  pill: {
+    height: pxToDp(76),
+    borderRadius: pxToDp(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.white },
+  pressed: { opacity: 0.85 },
+});
