@@ -3,11 +3,13 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 import SignInScreen from './SignInScreen';
 
+// The launch needs only the sign-in; the rest loads on first use.
+const later = () => import('./accountScreens');
+
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
   SignIn: SignInScreen,
-  // Loaded on first use: the launch needs only the sign-in.
-  Setting: lazyScreen(() => import('./SettingScreen')),
-  RPressword: lazyScreen(() => import('./RPresswordScreen')),
-  RBind: lazyScreen(() => import('./RBindScreen')),
+  Setting: lazyScreen(later, 'SettingScreen'),
+  RPressword: lazyScreen(later, 'RPresswordScreen'),
+  RBind: lazyScreen(later, 'RBindScreen'),
 };

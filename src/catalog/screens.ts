@@ -4,14 +4,16 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import CategoryTabScreen from './CategoryTabScreen';
 import HomeTabScreen from './HomeTabScreen';
 
+// The launch needs only the tabs; the rest loads on first use.
+const later = () => import('./catalogScreens');
+
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
   HomeTab: HomeTabScreen,
   CategoryTab: CategoryTabScreen,
-  // Loaded on first use: the launch needs only the tabs.
-  Spell: lazyScreen(() => import('./SpellScreen')),
-  CustomMade: lazyScreen(() => import('./CustomMadeScreen')),
-  Discount: lazyScreen(() => import('./DiscountScreen')),
-  Search: lazyScreen(() => import('./SearchScreen')),
-  SearchResult: lazyScreen(() => import('./SearchResultScreen')),
+  Spell: lazyScreen(later, 'SpellScreen'),
+  CustomMade: lazyScreen(later, 'CustomMadeScreen'),
+  Discount: lazyScreen(later, 'DiscountScreen'),
+  Search: lazyScreen(later, 'SearchScreen'),
+  SearchResult: lazyScreen(later, 'SearchResultScreen'),
 };

@@ -1,10 +1,11 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-// Loaded on first use; twin routes share one screen and so one load.
-const AddressBookScreen = lazyScreen(() => import('./AddressBookScreen'));
-const AddressFormScreen = lazyScreen(() => import('./AddressFormScreen'));
-const PlaceOrderScreen = lazyScreen(() => import('./PlaceOrderScreen'));
+// Every screen here loads on first use; twin routes share one screen and so one load.
+const later = () => import('./checkoutScreens');
+const AddressBookScreen = lazyScreen(later, 'AddressBookScreen');
+const AddressFormScreen = lazyScreen(later, 'AddressFormScreen');
+const PlaceOrderScreen = lazyScreen(later, 'PlaceOrderScreen');
 
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
@@ -16,6 +17,6 @@ export const screens: ScreenTable = {
   PlaceOrderOnly: PlaceOrderScreen,
   PlaceOrderSpell: PlaceOrderScreen,
   PlaceOrderCustom: PlaceOrderScreen,
-  Pay: lazyScreen(() => import('./PayScreen')),
-  PayResult: lazyScreen(() => import('./PayResultScreen')),
+  Pay: lazyScreen(later, 'PayScreen'),
+  PayResult: lazyScreen(later, 'PayResultScreen'),
 };

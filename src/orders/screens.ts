@@ -1,10 +1,13 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-/** The screens of this area, by route, each loaded on first use. */
+// Every screen here loads on first use.
+const later = () => import('./ordersScreens');
+
+/** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
-  Purchases: lazyScreen(() => import('./PurchasesScreen')),
-  SpellOrderList: lazyScreen(() => import('./SpellOrderListScreen')),
-  CustomMadeOrderList: lazyScreen(() => import('./CustomMadeOrderListScreen')),
-  PurchasesDetail: lazyScreen(() => import('./PurchasesDetailScreen')),
+  Purchases: lazyScreen(later, 'PurchasesScreen'),
+  SpellOrderList: lazyScreen(later, 'SpellOrderListScreen'),
+  CustomMadeOrderList: lazyScreen(later, 'CustomMadeOrderListScreen'),
+  PurchasesDetail: lazyScreen(later, 'PurchasesDetailScreen'),
 };

@@ -19,13 +19,22 @@ const everyScreen: Loadable[] = [];
 
 /**
  * A screen loaded through `import()`, which the web export puts in a file of its own, so that
- * the launch does not wait for screens nobody has opened yet. Until its code is here the screen
- * shows `LoadingPage`; then it draws with the props the navigator gives it. A load that fails
- * (the connection dropped) is a rendering fault: the root's error boundary offers a fresh start,
+ * the launch does not wait for screens nobody has opened yet. `name` picks the screen among the
+ * module's exports (its default export when left out). Until its code is here the screen shows
+ * `LoadingPage`; then it draws with the props the navigator gives it. A load that fails (the
+ * connection dropped) is a rendering fault: the root's error boundary offers a fresh start,
  * which tries the load again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P>;
+export function lazyScreen<K extends string, P extends object>(
+  load: () => Promise<{ [key in K]: ComponentType<P> }>,
+  name: K,
+): LazyScreen<P>;
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, ComponentType<P>>>,
+  name = 'default',
 ): LazyScreen<P> {
   let screen: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
@@ -33,7 +42,7 @@ export function lazyScreen<P extends object>(
   const preload = () => {
     loading ??= load().then(
       (module) => {
-        screen = module.default;
+        screen = module[name];
       },
       (reason: unknown) => {
         loading = null;

@@ -3,15 +3,17 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 import UserTabScreen from './UserTabScreen';
 
+// The launch needs only the tab; the rest loads on first use.
+const later = () => import('./userScreens');
+
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
   UserTab: UserTabScreen,
-  // Loaded on first use: the launch needs only the tab.
-  UserInfo: lazyScreen(() => import('./UserInfoScreen')),
-  Message: lazyScreen(() => import('./MessageScreen')),
-  MessageDetail: lazyScreen(() => import('./MessageDetailScreen')),
-  File: lazyScreen(() => import('./FileScreen')),
-  FileImage: lazyScreen(() => import('./FileImageScreen')),
-  FilePdf: lazyScreen(() => import('./FilePdfScreen')),
-  Contact: lazyScreen(() => import('./ContactScreen')),
+  UserInfo: lazyScreen(later, 'UserInfoScreen'),
+  Message: lazyScreen(later, 'MessageScreen'),
+  MessageDetail: lazyScreen(later, 'MessageDetailScreen'),
+  File: lazyScreen(later, 'FileScreen'),
+  FileImage: lazyScreen(later, 'FileImageScreen'),
+  FilePdf: lazyScreen(later, 'FilePdfScreen'),
+  Contact: lazyScreen(later, 'ContactScreen'),
 };

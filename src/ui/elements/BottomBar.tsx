@@ -16,8 +16,10 @@ import { Color, FontDp } from '@/ui/theme';
 import { GRADIENT_END, GRADIENT_START } from './buttonPress';
 import { MIN_TOUCH } from './touchArea';
 
+type BottomBarProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
 /** The white bar under a screen's content (cart, confirmations), a hairline above it. */
-export function BottomBar({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function BottomBar({ style, children }: BottomBarProps) {
   return <View style={[styles.bar, style]}>{children}</View>;
 }
 
