@@ -288,6 +288,8 @@ const walks: Walk[] = [
       await page.getByLabel('搜索内容').fill('砖');
       await page.keyboard.press('Enter');
       await expect(page.getByRole('button', { name: '切换视图' })).toBeVisible();
+      // The rows come with the answer, after the header.
+      await expect(page.getByRole('button', { name: /砖/ }).first()).toBeVisible();
     },
     expected: [
       ['button', '返回'],

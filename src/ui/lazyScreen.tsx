@@ -69,11 +69,9 @@ export function lazyScreen<P extends object>(
     return Screen ? <Screen {...props} /> : <LoadingPage />;
   }
 
-  const lazy = Object.assign(Lazy, {
-    preload,
-    get loaded() {
-      return screen !== null;
-    },
+  const lazy = Object.defineProperties(Lazy as LazyScreen<P>, {
+    preload: { value: preload },
+    loaded: { get: () => screen !== null },
   });
   everyScreen.push(lazy);
   return lazy;

@@ -49,12 +49,16 @@ describe('zoomAt', () => {
   });
 
   test('zooming about a point keeps that point of the picture under it', () => {
+    // A square stage, so that the zoomed picture overhangs it both ways.
+    const square = { width: 375, height: 375, side: 375 };
     const at = { x: 100, y: 50 };
-    const pose = zoomAt(RESTING, 2, at, phone);
+    const pose = zoomAt(RESTING, 2, at, square);
     expect(pose.scale).toBe(2);
     // The picture point under `at` was (100, 50) from its centre; it is still under `at`.
     expect(pose.x + 100 * pose.scale).toBeCloseTo(at.x);
     expect(pose.y + 50 * pose.scale).toBeCloseTo(at.y);
+    // On the phone the doubled picture still fits the height: it moves only sideways.
+    expect(zoomAt(RESTING, 2, at, phone)).toEqual({ scale: 2, x: -100, y: 0 });
   });
 
   test('the result is kept in bounds: zooming out at an edge slides the picture back', () => {

@@ -38,8 +38,9 @@ export function clampPose(pose: ViewerPose, frame: ViewerFrame): ViewerPose {
   const overY = Math.max(0, (frame.side * scale - frame.height) / 2);
   return {
     scale,
-    x: clamp(Number.isFinite(pose.x) ? pose.x : 0, -overX, overX),
-    y: clamp(Number.isFinite(pose.y) ? pose.y : 0, -overY, overY),
+    // `|| 0` turns the -0 of a clamp at zero overhang into a plain 0.
+    x: clamp(Number.isFinite(pose.x) ? pose.x : 0, -overX, overX) || 0,
+    y: clamp(Number.isFinite(pose.y) ? pose.y : 0, -overY, overY) || 0,
   };
 }
 
