@@ -14,11 +14,9 @@ export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';
 export function SwipeRow({ ref, containerStyle, renderActions, children }: SwipeRowProps) {
   // Held as state: the buttons' focus handler calls it, and they are made during render.
   const [scroller, setScroller] = useState<ScrollView | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({ close: () => scroller?.scrollTo({ x: 0, animated: true }) }),
-    [scroller],
-  );
+  useImperativeHandle(ref, () => ({ close: () => scroller?.scrollTo({ x: 0, animated: true }) }), [
+    scroller,
+  ]);
   const open = () => scroller?.scrollToEnd({ animated: true });
   return (
     <ScrollView
@@ -42,5 +40,6 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0, ...snap({ scrollSnapType: 'x mandatory' }) },
   content: { width: '100%' },
   row: { width: '100%', flexShrink: 0, ...snap({ scrollSnapAlign: 'start' }) },
-  actions: { flexShrink: 0, ...snap({ scrollSnapAlign: 'end' }) },
+  // A row of its own, so that the buttons stretch to the row's height.
+  actions: { flexShrink: 0, flexDirection: 'row', ...snap({ scrollSnapAlign: 'end' }) },
 });

@@ -269,10 +269,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
-        <View
-          ref={stage}
-          style={[styles.stage, shown.scale > 1 ? styles.zoomed : styles.atRest]}
-        >
+        <View ref={stage} style={[styles.stage, shown.scale > 1 ? styles.zoomed : styles.atRest]}>
           {[-1, 0, 1].map((offset) => {
             const i = current + offset;
             const uri = uris[i];

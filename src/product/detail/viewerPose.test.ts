@@ -27,15 +27,30 @@ test.each([
 describe('clampPose', () => {
   test.each([
     // At rest the picture cannot be moved at all.
-    [{ scale: 1, x: 40, y: -30 }, { scale: 1, x: 0, y: 0 }],
+    [
+      { scale: 1, x: 40, y: -30 },
+      { scale: 1, x: 0, y: 0 },
+    ],
     // Twice the width: it overhangs 187.5 at each side, and still fits the height.
-    [{ scale: 2, x: 500, y: 100 }, { scale: 2, x: 187.5, y: 0 }],
-    [{ scale: 2, x: -100, y: 0 }, { scale: 2, x: -100, y: 0 }],
+    [
+      { scale: 2, x: 500, y: 100 },
+      { scale: 2, x: 187.5, y: 0 },
+    ],
+    [
+      { scale: 2, x: -100, y: 0 },
+      { scale: 2, x: -100, y: 0 },
+    ],
     // Four times: 1500 × 1500 overhangs the 812 height by 344 at each end.
-    [{ scale: 4, x: 0, y: -1000 }, { scale: 4, x: 0, y: -344 }],
+    [
+      { scale: 4, x: 0, y: -1000 },
+      { scale: 4, x: 0, y: -344 },
+    ],
     // The zoom stays between rest and the maximum.
     [{ scale: 0.3, x: 0, y: 0 }, RESTING],
-    [{ scale: 9, x: 0, y: 0 }, { scale: MAX_SCALE, x: 0, y: 0 }],
+    [
+      { scale: 9, x: 0, y: 0 },
+      { scale: MAX_SCALE, x: 0, y: 0 },
+    ],
     // Nonsense from a broken event is rest, never NaN.
     [{ scale: Number.NaN, x: Number.NaN, y: Infinity }, RESTING],
   ])('%p is kept as %p', (pose, kept) => {

@@ -48,12 +48,7 @@ export function clampPose(pose: ViewerPose, frame: ViewerFrame): ViewerPose {
  * The pose at zoom `scale` that keeps the point of the picture under `at` (measured from the
  * stage's centre) where it is.
  */
-export function zoomAt(
-  pose: ViewerPose,
-  scale: number,
-  at: Point,
-  frame: ViewerFrame,
-): ViewerPose {
+export function zoomAt(pose: ViewerPose, scale: number, at: Point, frame: ViewerFrame): ViewerPose {
   const next = clamp(scale, 1, MAX_SCALE);
   const ratio = next / pose.scale;
   return clampPose(

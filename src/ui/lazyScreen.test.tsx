@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+
+import { lazyScreen, preloadEveryScreen, preloadInIdleTime } from './lazyScreen';
+
+type Greeting = { greeting: string };
+
+function Hello({ greeting }: Greeting) {
+  return <Text>{greeting}</Text>;
+}
+
+/** A module load that the test answers when it likes. */
+function heldLoad<M>() {
+  let deliver: (module: M) => void = () => undefined;
+  let refuse: (reason: unknown) => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<M>((resolve, reject) => {
+        deliver = resolve;
+        refuse = reject;
+      }),
+  );
+  return { load, deliver: (module: M) => deliver(module), refuse: (r: unknown) => refuse(r) };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the loading page until the code arrives, then the screen with its props; once loaded, at once', async () => {
+  const held = heldLoad<{ default: ComponentType<Greeting> }>();
+  const Lazy = lazyScreen(held.load);
+  expect(held.load).not.toHaveBeenCalled();
+  const first = render(<Lazy greeting="你好" />);
+  expect(screen.getByLabelText('页面加载中')).toBeOnTheScreen();
+  expect(Lazy.loaded).toBe(false);
+  await act(async () => held.deliver({ default: Hello }));
+  expect(screen.getByText('你好')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('页面加载中')).toBeNull();
+  expect(Lazy.loaded).toBe(true);
+  first.unmount();
+
+  // A later opening draws the screen at its first render and loads nothing again.
+  render(<Lazy greeting="再见" />);
+  expect(screen.getByText('再见')).toBeOnTheScreen();
+  expect(held.load).toHaveBeenCalledTimes(1);
+});
+
+test('preload loads once, however often it is asked; a named export is picked by its name', async () => {
+  const load = jest.fn(() => Promise.resolve({ HelloScreen: Hello, Other: () => null }));
+  const Lazy = lazyScreen(load, 'HelloScreen');
+  await Promise.all([Lazy.preload(), Lazy.preload()]);
+  await Lazy.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+  render(<Lazy greeting="早上好" />);
+  expect(screen.getByText('早上好')).toBeOnTheScreen();
+});
+
+test('a screen closed before its code arrives draws nothing later and warns of nothing', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const held = heldLoad<{ default: ComponentType<Greeting> }>();
+  const Lazy = lazyScreen(held.load);
+  const view = render(<Lazy greeting="你好" />);
+  view.unmount();
+  await act(async () => held.deliver({ default: Hello }));
+  expect(view.toJSON()).toBeNull();
+  expect(errors).not.toHaveBeenCalled();
+});
+
+test('a failed load is a rendering fault the error boundary catches; a fresh start loads again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<{ default: ComponentType<Greeting> }>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue({ default: Hello });
+  const Lazy = lazyScreen(load);
+  function Root() {
+    return (
+      <ErrorBoundary onRestart={() => undefined}>
+        <Lazy greeting="你好" />
+      </ErrorBoundary>
+    );
+  }
+  render(<Root />);
+  await act(async () => undefined);
+  expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('重新打开'));
+  await act(async () => undefined);
+  expect(screen.getByText('你好')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('in idle time after the delay, one screen after another; a failure does not stop the rest', async () => {
+  await preloadEveryScreen();
+  jest.useFakeTimers();
+  const a = jest.fn(() => Promise.resolve({ default: Hello }));
+  const b = jest.fn((): Promise<{ default: ComponentType<Greeting> }> =>
+    Promise.reject(new TypeError('Failed to fetch')),
+  );
+  const c = jest.fn(() => Promise.resolve({ default: Hello }));
+  const screens = [lazyScreen(a), lazyScreen(b), lazyScreen(c)];
+
+  const stop = preloadInIdleTime(1000);
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(a).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  // The first waits for the next idle moment, and each one after waits for its own.
+  await act(() => jest.advanceTimersByTimeAsync(16));
+  expect(a).toHaveBeenCalledTimes(1);
+  expect(b).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(b).toHaveBeenCalledTimes(1);
+  expect(c).toHaveBeenCalledTimes(1);
+  expect(screens.map((s) => s.loaded)).toEqual([true, false, true]);
+  // The failed one is not tried over and over; it waits for its first opening.
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(b).toHaveBeenCalledTimes(1);
+  expect(jest.getTimerCount()).toBe(0);
+  stop();
+
+  b.mockImplementation(() => Promise.resolve({ default: Hello }));
+  await screens[1].preload();
+  expect(screens[1].loaded).toBe(true);
+});
+
+test('stopped before it starts, nothing loads; with nothing left to load, no timer starts', async () => {
+  await preloadEveryScreen();
+  jest.useFakeTimers();
+  expect(preloadInIdleTime(1000)).toBeInstanceOf(Function);
+  expect(jest.getTimerCount()).toBe(0);
+
+  const load = jest.fn(() => Promise.resolve({ default: Hello }));
+  const Lazy = lazyScreen(load);
+  const stop = preloadInIdleTime(1000);
+  expect(jest.getTimerCount()).toBe(1);
+  stop();
+  expect(jest.getTimerCount()).toBe(0);
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(load).not.toHaveBeenCalled();
+  await Lazy.preload();
+});
