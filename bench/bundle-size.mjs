@@ -37,7 +37,15 @@ const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
 const launch = scripts.filter((f) => named.has(f.slice(join(root, 'dist').length + 1)));
 const launchGz = launch.reduce((sum, f) => sum + gz(f), 0);
-console.log(`launch JS: ${kib(launchGz)} gzipped (limit 300 KiB)`);
+const LIMIT = 300 * 1024;
+for (const file of launch) console.log(`  at launch: ${file.slice(root.length)}  ${kib(gz(file))} gzipped`);
+console.log(
+  `launch JS: ${kib(launchGz)} gzipped, limit 300 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
+);
+const later = scripts.filter((f) => !launch.includes(f) && !/RegionWheels-[^/]*\.js$/.test(f));
+console.log(
+  `screens on demand: ${later.length} files, ${kib(later.reduce((sum, f) => sum + gz(f), 0))} gzipped (loaded in idle time after launch)`,
+);
 const region = scripts.filter((f) => /RegionWheels-[^/]*\.js$/.test(f));
 console.log(
   region.length > 0

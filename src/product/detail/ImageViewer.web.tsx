@@ -80,6 +80,12 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   const count = uris.length;
   const current = stepIndex(index, 0, count);
   const [pose, setPose] = useState(RESTING);
+  // Another picture, by a swipe, a key or the gallery, is shown at rest.
+  const [poseOf, setPoseOf] = useState(current);
+  if (poseOf !== current) {
+    setPoseOf(current);
+    setPose(RESTING);
+  }
   const shown = clampPose(pose, frame);
   // The sideways offset of a swipe under way at zoom 1; while a pointer leads, nothing glides.
   const [drag, setDrag] = useState(0);
@@ -88,9 +94,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
 
   const go = (step: number) => {
     const next = stepIndex(current, step, count);
-    if (next === current) return;
-    setPose(RESTING);
-    onIndexChange(next);
+    if (next !== current) onIndexChange(next);
   };
 
   const zoomBy = (factor: number, at: Point = { x: 0, y: 0 }) =>
