@@ -15,7 +15,7 @@ import {
 import { usePreloadScreens } from '@/ui/lazyScreen';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { appScreens, SignInScreen, tabScreens } from './screens';
+import { appScreens, FIRST_OPENED, SignInScreen, tabScreens } from './screens';
 import { TabBar } from './TabBar';
 
 // Screens draw their own header, and there is no swipe back.
@@ -27,8 +27,9 @@ const AppStack = createNativeStackNavigator<AppStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function BottomTabNavigator() {
-  // Once the main screen is up, the other screens load in idle time, so they open at once.
-  usePreloadScreens();
+  // Once the main screen is up, the other screens load in idle time, so they open at once; the
+  // detail screens that the home page's cards open load straight away.
+  usePreloadScreens(1000, FIRST_OPENED);
   return (
     <Tabs.Navigator
       // The back key on the main screen leaves the app instead of walking back through the tabs.

@@ -39,6 +39,13 @@ export const tabScreens = Object.fromEntries(
   TAB_ROUTES.map((route) => [route, built[route] ?? InterimTabScreen]),
 ) as Record<TabRoute, ComponentType>;
 
+/** The screens that the main screen's first taps open: the home page's cards lead to them. */
+export const FIRST_OPENED: readonly ComponentType[] = [
+  appScreens.ProductDetail,
+  appScreens.SpellDetail,
+  appScreens.CustomMadeDetail,
+];
+
 function InterimSignIn() {
   return <InterimScreen hideLeft />;
 }

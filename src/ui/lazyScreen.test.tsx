@@ -127,6 +127,23 @@ test('in idle time after the delay, one screen after another; a failure does not
   expect(screens[1].loaded).toBe(true);
 });
 
+test('the screens of the first taps load at once, each code once; the rest wait for idle time', async () => {
+  await preloadEveryScreen();
+  jest.useFakeTimers();
+  const early = jest.fn(() => Promise.resolve({ default: Hello }));
+  const later = jest.fn(() => Promise.resolve({ default: Hello }));
+  const [first, rest] = [lazyScreen(early), lazyScreen(later)];
+
+  const stop = preloadInIdleTime(1000, [first, Hello]);
+  expect(early).toHaveBeenCalledTimes(1);
+  expect(later).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1100));
+  expect(early).toHaveBeenCalledTimes(1);
+  expect(later).toHaveBeenCalledTimes(1);
+  expect([first.loaded, rest.loaded]).toEqual([true, true]);
+  stop();
+});
+
 test('stopped before it starts, nothing loads; with nothing left to load, no timer starts', async () => {
   await preloadEveryScreen();
   jest.useFakeTimers();

@@ -91,17 +91,24 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(handle);
 };
 
+const isLazy = (screen: unknown): screen is Loadable => everyScreen.includes(screen as Loadable);
+
 /**
  * Loads the lazy screens not loaded yet, one at a time when the app is idle, starting `delayMs`
- * after the call, so later openings are instant without slowing the first page. Returns the
- * stop; with nothing left to load it starts no timer at all.
+ * after the call, so later openings are instant without slowing the first page. The screens in
+ * `first` (those the first taps open) start loading at once, beside the first page's requests:
+ * left to idle time, their code would queue behind the first page's pictures. Returns the stop;
+ * with nothing left to load it starts no timer at all.
  */
-export function preloadInIdleTime(delayMs: number): () => void {
+export function preloadInIdleTime(delayMs: number, first: readonly unknown[] = []): () => void {
+  // A load that fails is left for the screen's first opening to try again.
+  const failed = new Set<Loadable>();
+  for (const screen of first) {
+    if (isLazy(screen) && !screen.loaded) screen.preload().catch(() => failed.add(screen));
+  }
   if (everyScreen.every((s) => s.loaded)) return () => undefined;
   let stopped = false;
   let cancel: () => void = () => undefined;
-  // A load that fails is left for the screen's first opening to try again.
-  const failed = new Set<Loadable>();
   const next = () => {
     const screen = everyScreen.find((s) => !s.loaded && !failed.has(s));
     if (stopped || !screen) return;
@@ -120,7 +127,12 @@ export function preloadInIdleTime(delayMs: number): () => void {
   };
 }
 
-/** Preloads the lazy screens in idle time while the calling element is mounted. */
-export function usePreloadScreens(delayMs = 1000) {
-  useEffect(() => preloadInIdleTime(delayMs), [delayMs]);
+/**
+ * Preloads the lazy screens in idle time while the calling element is mounted, and those in
+ * `first` at once (a list made once, outside render).
+ */
+export function usePreloadScreens(delayMs = 1000, first: readonly unknown[] = NONE) {
+  useEffect(() => preloadInIdleTime(delayMs, first), [delayMs, first]);
 }
+
+const NONE: readonly unknown[] = [];
