@@ -38,7 +38,8 @@ const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(
 const launch = scripts.filter((f) => named.has(f.slice(join(root, 'dist').length + 1)));
 const launchGz = launch.reduce((sum, f) => sum + gz(f), 0);
 const LIMIT = 300 * 1024;
-for (const file of launch) console.log(`  at launch: ${file.slice(root.length)}  ${kib(gz(file))} gzipped`);
+for (const file of launch)
+  console.log(`  at launch: ${file.slice(root.length)}  ${kib(gz(file))} gzipped`);
 console.log(
   `launch JS: ${kib(launchGz)} gzipped, limit 300 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
 );
