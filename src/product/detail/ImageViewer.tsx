@@ -1,12 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
-import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
-import { MIN_TOUCH } from '@/ui/elements/touchArea';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+
+import { ViewerTopBar } from './ViewerTopBar';
 
 export type ImageViewerProps = {
   /** Picture addresses, in gallery order. */
@@ -24,7 +22,6 @@ export type ImageViewerProps = {
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   // Gallery pictures are square; one fills the width, or the height on a landscape window.
   const side = Math.min(width, height);
   return (
@@ -48,17 +45,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
             />
           )}
         />
-        <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
-          <Text style={styles.count}>{`${index + 1}/${uris.length}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <ViewerCloseIcon size={pxToDp(64)} />
-          </Pressable>
-        </View>
+        <ViewerTopBar index={index} count={uris.length} onClose={onClose} />
       </GestureHandlerRootView>
     </Modal>
   );
@@ -66,22 +53,4 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.black },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: pxToDp(24),
-  },
-  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: pxToDp(12) },
-  close: {
-    width: Math.max(MIN_TOUCH, pxToDp(88)),
-    height: Math.max(MIN_TOUCH, pxToDp(88)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
 });

@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageStyle,
@@ -12,10 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ViewerCloseIcon, ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
-import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 
 import type { ImageViewerProps } from './ImageViewer';
 import {
@@ -36,6 +34,7 @@ import {
   type ViewerFrame,
   type ViewerPose,
 } from './viewerPose';
+import { VIEWER_BUTTON, ViewerTopBar } from './ViewerTopBar';
 
 /** One finger (or the mouse) on the stage: a tap, a swipe at rest, or a pan when zoomed. */
 type OnePointer = {
@@ -309,17 +308,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
             );
           })}
         </View>
-        <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
-          <Text style={styles.count}>{`${current + 1}/${count}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <ViewerCloseIcon size={pxToDp(64)} />
-          </Pressable>
-        </View>
+        <ViewerTopBar index={current} count={count} onClose={onClose} />
         <View
           style={[styles.bottom, { paddingBottom: insets.bottom + pxToDp(24) }]}
           pointerEvents="box-none"
@@ -358,7 +347,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   );
 }
 
-const BUTTON = Math.max(MIN_TOUCH, pxToDp(88));
+const BUTTON = VIEWER_BUTTON;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.black },
@@ -386,17 +375,6 @@ const styles = StyleSheet.create({
     transitionDuration: '200ms',
     transitionTimingFunction: 'ease-out',
   }),
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: pxToDp(24),
-  },
-  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: pxToDp(12) },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+type Props = {
+  /** The picture shown, from 0. */
+  index: number;
+  count: number;
+  onClose: () => void;
+};
+
+/** The viewer's top line over the pictures: the position ("2/5") and the close button. */
+export function ViewerTopBar({ index, count, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <Text style={styles.count}>{`${index + 1}/${count}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <ViewerCloseIcon size={pxToDp(64)} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const VIEWER_BUTTON = Math.max(MIN_TOUCH, pxToDp(88));
+
+const styles = StyleSheet.create({
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: pxToDp(24),
+  },
+  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: pxToDp(12) },
+  close: {
+    width: VIEWER_BUTTON,
+    height: VIEWER_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});
