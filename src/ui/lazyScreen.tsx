@@ -54,16 +54,18 @@ export function lazyScreen<P extends object>(
 
   function Lazy(props: P) {
     const latest = useLatest();
-    const [, setArrived] = useState(false);
+    // Whether this element has drawn the screen. The code may arrive between the render that
+    // drew the loading page and this effect; it then still has to draw again.
+    const [arrived, setArrived] = useState(() => screen !== null);
     const [failure, setFailure] = useState<Error | null>(null);
     useEffect(() => {
-      if (screen) return;
+      if (arrived) return;
       latest(preload()).then(
         () => setArrived(true),
         (reason: unknown) =>
           setFailure(reason instanceof Error ? reason : new Error(String(reason))),
       );
-    }, [latest]);
+    }, [arrived, latest]);
     if (failure) throw failure;
     const Screen = screen;
     return Screen ? <Screen {...props} /> : <LoadingPage />;
