@@ -16,14 +16,7 @@ import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
-import {
-  countDownOf,
-  hasSkip,
-  launchTarget,
-  pictureOf,
-  type LaunchTarget,
-  type SplashRecord,
-} from './launchRoute';
+import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
 
 /** The server's word for a session that has run out. */
 export const TOKEN_EXPIRED = 'token已过期';
@@ -94,7 +87,7 @@ export default function AuthLoadingScreen() {
         }
         held.current = splash;
         setRecord(splash);
-        setCountdown(countDownOf(splash));
+        setCountdown(splash.count_down);
       },
       (reason: unknown) => {
         if (routed.current) return;
@@ -118,7 +111,7 @@ export default function AuthLoadingScreen() {
     return () => clearTimeout(timer);
   }, [countdown, route]);
 
-  const picture = pictureOf(record);
+  const picture = record?.url;
   return (
     <View style={styles.page}>
       {picture ? (
@@ -129,7 +122,7 @@ export default function AuthLoadingScreen() {
             resizeMode="cover"
             accessibilityLabel="启动广告"
           />
-          {hasSkip(record) ? (
+          {record?.has_ignore_btn ? (
             <Pressable accessibilityRole="button" onPress={route} style={styles.skip}>
               <View style={styles.skipBadge}>
                 <Text style={styles.skipText}>跳过</Text>

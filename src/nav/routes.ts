@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SearchKind } from '@/net/endpoints/lists';
 import type { AddressRecord } from '@/net/records/address';
 import type { CheckoutItem } from '@/net/records/checkout';
 import type { OrderRecord } from '@/net/records/orders';
@@ -13,7 +14,7 @@ export type { AddressRecord, CheckoutItem, OrderRecord };
  */
 
 /** What is searched, and which detail screen a result opens. */
-export type SearchType = 'Product' | 'Spell' | 'CustomMade';
+export type SearchType = SearchKind;
 
 /** 0: an ordinary order; 1: a group-buy or custom-made order. */
 export type PayType = 0 | 1;

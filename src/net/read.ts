@@ -11,9 +11,7 @@ const EMPTY: Fields = Object.freeze({});
 
 /** An object's fields; anything else (null, a list, a number) reads as no fields. */
 export function readRecord(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : EMPTY;
+  return isRecord(value) ? value : EMPTY;
 }
 
 /** True for an object that is not a list. */
@@ -35,9 +33,7 @@ export function readRecords<T>(value: unknown, read: (fields: Fields) => T): T[]
 
 /** A text as sent; a finite number is written as its text; anything else gives `fallback`. */
 export function readText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  return readOptionalText(value) ?? fallback;
 }
 
 /** A finite number, or a text that is one ("12", " 2.5 "); anything else gives `fallback`. */
@@ -65,8 +61,7 @@ export function readOptionalText(value: unknown): string | undefined {
 
 /** A value shown as sent: a finite number or a text stays as it is; anything else is ''. */
 export function readShown(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
-  return typeof value === 'string' ? value : '';
+  return readOptionalShown(value) ?? '';
 }
 
 /** As `readShown`, but `undefined` where nothing showable was sent. */

@@ -3,6 +3,7 @@ import { isRecord, readText } from '../read';
 import { listRequests } from './lists';
 import {
   readAddressAnswer,
+  readAddressRecord,
   readDefaultAddresses,
   type AddressFields,
   type AddressRecord,
@@ -19,7 +20,7 @@ import {
 // The address book and the order confirmations: addresses, fees, submitting and paying.
 
 /** Pages of the buyer's addresses (`factory/address?pageSize=10&pageNum=1`). */
-export const addressPages = listRequests.addresses();
+export const addressPages = listRequests.addresses(readAddressRecord);
 
 export async function getAddress(id: number): Promise<AddressRecord> {
   return readAddressAnswer(await get('factory/address/get', { id }));

@@ -7,6 +7,7 @@ import {
   type OfferListItem,
   type ProductListItem,
 } from '../records/offers';
+import type { OrderFamily } from '../records/orders';
 
 /**
  * One page of a server list: its rows, and the number of rows over all pages (counted by the
@@ -99,8 +100,6 @@ function documents<T>(readRow?: RowReader<T>): FetchPage<T | Fields> {
   return pageAfter<T | Fields>('factory/docUpload', {}, readRow ?? keepFields);
 }
 
-type OrderFamily = 'order' | 'flattenOrder';
-
 function orders(family: OrderFamily, filter?: OrderFilter): FetchPage<Fields>;
 function orders<T>(family: OrderFamily, filter: OrderFilter, readRow: RowReader<T>): FetchPage<T>;
 function orders<T>(
@@ -108,8 +107,7 @@ function orders<T>(
   filter: OrderFilter = {},
   readRow?: RowReader<T>,
 ): FetchPage<T | Fields> {
-  const path = family === 'order' ? 'factory/order' : 'factory/flattenOrder';
-  return pageAfter<T | Fields>(path, orderFilter(filter), readRow ?? keepFields);
+  return pageAfter<T | Fields>(`factory/${family}`, orderFilter(filter), readRow ?? keepFields);
 }
 
 /** The requests of the app's server lists. */

@@ -4,8 +4,10 @@ import {
   readOptionalNumber,
   readOptionalShown,
   readOptionalText,
+  readRecord,
   readRecords,
   readShown,
+  readText,
   readTexts,
   type Fields,
 } from '../read';
@@ -164,7 +166,7 @@ function readOfferFields(f: Fields) {
 
 /** The `data` of the product request. */
 export function readProductRecord(data: unknown): ProductRecord {
-  const f: Fields = isRecord(data) ? data : {};
+  const f = readRecord(data);
   return {
     id: readNumber(f.id),
     ...readOfferFields(f),
@@ -175,7 +177,7 @@ export function readProductRecord(data: unknown): ProductRecord {
 
 /** The `data` of the activity request. */
 export function readActivityRecord(data: unknown): ActivityRecord {
-  const f: Fields = isRecord(data) ? data : {};
+  const f = readRecord(data);
   return {
     id: readNumber(f.id),
     product_id: readNumber(f.product_id),
@@ -193,13 +195,13 @@ export function readActivityRecord(data: unknown): ActivityRecord {
 }
 
 function readSkuNatureValue(f: Fields): SkuNatureValue {
-  return { id: readNumber(f.id), name: readOptionalText(f.name) ?? '' };
+  return { id: readNumber(f.id), name: readText(f.name) };
 }
 
 /** The natures of a product, in the server's order; a nature's values likewise. */
 export function readSkuNatures(data: unknown): SkuNature[] {
   return readRecords(data, (f) => ({
-    name: readOptionalText(f.name) ?? '',
+    name: readText(f.name),
     attr: readRecords(f.attr, readSkuNatureValue),
   }));
 }

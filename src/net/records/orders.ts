@@ -2,7 +2,6 @@ import {
   isRecord,
   readList,
   readOptionalNumber,
-  readOptionalText,
   readRecord,
   readRecords,
   readShown,
@@ -107,7 +106,7 @@ export function readOrderDetail(data: unknown): OrderDetailRecord {
     freight: readShown(fields.freight),
     loading_fee: readShown(fields.loading_fee),
     stream_type: readOptionalNumber(fields.stream_type),
-    gmt_delivery: readOptionalText(fields.gmt_delivery) ?? '',
+    gmt_delivery: readText(fields.gmt_delivery),
     gmt_create: readText(fields.gmt_create),
   };
 }

@@ -2,15 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, Gradient } from '@/ui/theme';
 
-import {
-  BUTTON_GRADIENT,
-  buttonPress,
-  GRADIENT_END,
-  GRADIENT_START,
-  type LinkRoute,
-} from './buttonPress';
+import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
 import { touchArea } from './touchArea';
 
 type Props = {
@@ -29,7 +23,7 @@ export function ActionButton({ title, type, linkTo, toDo }: Props) {
       {({ pressed }) =>
         filled ? (
           <LinearGradient
-            colors={BUTTON_GRADIENT}
+            colors={Gradient.button}
             start={GRADIENT_START}
             end={GRADIENT_END}
             style={[styles.pill, pressed && styles.pressed]}

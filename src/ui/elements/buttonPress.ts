@@ -1,6 +1,5 @@
 import { navigate } from '@/nav/navigation';
 import type { NavigableParamList, NavigableRoute } from '@/nav/routes';
-import { Gradient } from '@/ui/theme';
 
 /** Routes that can be opened without parameters: the ones a button may name in `linkTo`. */
 export type LinkRoute = {
@@ -15,7 +14,6 @@ export function buttonPress(linkTo?: LinkRoute, toDo?: () => void): () => void {
   };
 }
 
-/** The gradient of the filled buttons, left to right. */
-export const BUTTON_GRADIENT = Gradient.button;
+/** Where the filled buttons' gradient runs, left to right. */
 export const GRADIENT_START = { x: 0, y: 0.5 };
 export const GRADIENT_END = { x: 1, y: 0.5 };
