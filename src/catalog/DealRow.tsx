@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
+import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { spellProgress } from './spellProgress';
 import { openDetail } from './targets';
 
 type Props = {
@@ -23,7 +23,7 @@ const BAR_WIDTH = 270;
 
 /** The group-buy progress: a pale track, a red-to-orange fill, the texts over it. */
 export function SpellProgressBar({ record }: { record: Props['record'] }) {
-  const { fill, left, right } = spellProgress(record);
+  const { fill, left, right } = spellProgress(record, 'dealRow');
   return (
     <View style={styles.bar} accessibilityLabel={`拼单进度${right}`}>
       <LinearGradient

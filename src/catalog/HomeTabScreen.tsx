@@ -84,9 +84,10 @@ export default function HomeTabScreen() {
   const [answers, setAnswers] = useState<Record<number, SectionAnswer>>({});
   const list = useRef<FlatList<HomeItem>>(null);
 
+  // The native splash goes once the home tab is first drawn.
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-  });
+  }, []);
 
   useEffect(() => {
     latest(getHomeLayout(), 'layout').then(

@@ -73,7 +73,6 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   const offsets = useRef<SectionOffsets>([0, 0, 0]);
   const heights = useRef<Heights>(NO_HEIGHTS);
   const scrollY = useRef(0);
-  const tracking = useRef(true);
 
   useEffect(() => {
     latest(variant.load(id)).then(
@@ -122,17 +121,15 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
       const y = event.nativeEvent.contentOffset.y;
       scrollY.current = y;
       setSolid(isHeaderSolid(y));
-      if (tracking.current) setActive(activeSection(y, offsets.current));
+      setActive(activeSection(y, offsets.current));
       checkNear();
     },
     [checkNear],
   );
 
+  // The active tab is left to the scroll events, so it follows the page as it moves there.
   const toFloor = useCallback((index: SectionIndex) => {
-    // Tracking resumes once the scroll has started, so the tab follows the page as it moves.
-    tracking.current = false;
     page.current?.scrollTo({ y: Math.max(0, offsets.current[index]), animated: true });
-    tracking.current = true;
   }, []);
 
   const openPicker = useCallback((mode: PickerMode) => picker.current?.changeVal(true, mode), []);

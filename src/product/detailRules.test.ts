@@ -9,7 +9,7 @@ import {
   MAX_VIEW_HEIGHT,
   readSizeMessage,
 } from './description';
-import { detailProgress, productionTarget } from './progress';
+import { productionTarget, spellProgress } from './progress';
 import { activeSection, DETAIL_HEADER_HEIGHT, isHeaderSolid, sectionOffsets } from './sections';
 import { chooseValue, firstChoice, selectionLine, stockLine } from './specChoice';
 
@@ -63,7 +63,7 @@ describe('group-buy progress', () => {
     ['no target', { sales: 3, unit: 2 }, 0, '已拼3箱', '0%'],
     ['nothing at all', {}, 0, '已拼0箱', '0%'],
   ])('%s', (_name, record, fill, left, right) => {
-    expect(detailProgress(record)).toEqual({ fill, left, right });
+    expect(spellProgress(record, 'detail')).toEqual({ fill, left, right });
   });
 
   test('the production target follows the unit code', () => {

@@ -32,7 +32,6 @@ export type DetailOf = {
   spell: ActivityRecord;
   customMade: ActivityRecord;
 };
-export type DetailRecord = DetailOf[OfferKind];
 
 /** One row of the SKU block; `opensPicker` rows lead to the SKU sheet. */
 export type SpecRow = { label: string; value: string; opensPicker?: boolean };
@@ -54,7 +53,6 @@ export type QuantityVariant<R> = {
 };
 
 export type DetailVariant<R> = {
-  route: TargetKind;
   /** The one request of the screen; `id` may be missing when a route was opened without one. */
   load(id: number | undefined): Promise<R>;
   /** No cart button in the header. */
@@ -88,7 +86,6 @@ const productionRows = (record: ActivityRecord): SpecRow[] => [
 /** The three detail screens differ only in these points. */
 export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = {
   product: {
-    route: 'ProductDetail',
     load: getProduct,
     hideRight: false,
     price: productPriceBlock,
@@ -101,7 +98,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     pickerProduct: (record) => record,
   },
   spell: {
-    route: 'SpellDetail',
     load: getActivityByProduct,
     hideRight: true,
     price: spellPriceBlock,
@@ -125,7 +121,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     },
   },
   customMade: {
-    route: 'CustomMadeDetail',
     load: getActivityByProduct,
     hideRight: true,
     price: customMadePriceBlock,

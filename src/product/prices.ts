@@ -81,10 +81,14 @@ export function activityBottomBar(activity: ActivityRecord): {
   };
 }
 
+/** "¥", NBSP, the price of one unit (a piece or a box), NBSP, "/" and the unit word. */
+export function unitPriceText(record: PiecePriced): string {
+  return `${YEN}${NBSP}${unitPrice(record)}${unitSuffix(record.unit)}`;
+}
+
 /** The SKU picker quotes the SKU's price per unit of the product. */
 export function pickerPrice(sku: Pick<Sku, 'normal_price'>, product: UnitFields): string {
-  const price = unitPrice({ ...product, normal_price: sku.normal_price });
-  return `${YEN}${NBSP}${price}${unitSuffix(product.unit)}`;
+  return unitPriceText({ ...product, normal_price: sku.normal_price });
 }
 
 /** A cart line's unit price, without suffix. */

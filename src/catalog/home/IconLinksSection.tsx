@@ -15,9 +15,7 @@ export function IconLinksSection() {
         <Pressable
           key={link.text}
           accessibilityRole="button"
-          onPress={() => {
-            if (link.to) navigate(link.to);
-          }}
+          onPress={() => navigate(link.to)}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <IconLinkIcon name={link.icon} size={pxToDp(96)} />

@@ -9,8 +9,6 @@ import {
 import type { CarouselSlide, HomeNotice, LayoutEntry, LayoutSection } from '@/net/records/catalog';
 import type { ActivityListItem, OfferListItem, ProductListItem } from '@/net/records/offers';
 
-export type { CarouselSlide, HomeNotice, LayoutEntry, LayoutSection };
-
 export type SectionKind =
   | 'carousel'
   | 'iconLink'
@@ -116,16 +114,14 @@ export function pagesOf<T>(records: readonly T[], size = 3): T[][] {
   return pages;
 }
 
-/** The four fixed links, in their order; "优惠促销" has no destination. */
+/** The four fixed links, in their order. */
 export const ICON_LINKS: readonly {
   text: string;
   icon: IconLinkName;
-  to: NavigableRoute | null;
+  to: NavigableRoute;
 }[] = [
   { text: '经销产品', icon: 'stock', to: 'CategoryTab' },
   { text: '拼单产品', icon: 'spell', to: 'Spell' },
   { text: '定制产品', icon: 'customMade', to: 'CustomMade' },
   { text: '优惠促销', icon: 'promotion', to: 'Discount' },
 ];
-
-export type { IconLinkName };

@@ -5,7 +5,7 @@ import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
-import { detailProgress } from '../progress';
+import { spellProgress } from '../progress';
 
 type Props = { sales?: number; target?: number; unit?: unknown };
 
@@ -14,7 +14,7 @@ const HEIGHT = 26;
 
 /** The group-buy bar: the reached part of the target, with its texts at either end. */
 export function ProgressBar({ sales, target, unit }: Props) {
-  const { fill, left, right } = detailProgress({ sales, target, unit });
+  const { fill, left, right } = spellProgress({ sales, target, unit }, 'detail');
   return (
     <View
       style={styles.track}
@@ -33,7 +33,7 @@ export function ProgressBar({ sales, target, unit }: Props) {
           colors={Gradient.spellFill}
           start={GRADIENT_START}
           end={GRADIENT_END}
-          style={[styles.fill, { width: Math.min(pxToDp(fill * LENGTH), pxToDp(LENGTH)) }]}
+          style={[styles.fill, { width: pxToDp(fill * LENGTH) }]}
         />
       ) : null}
       <Text style={styles.text} numberOfLines={1}>

@@ -1,4 +1,6 @@
-import { spellProgress } from './spellProgress';
+import { spellProgress } from './progress';
+
+// The deal rows' progress; the detail's is tested with the other detail rules.
 
 test.each([
   [
@@ -46,5 +48,5 @@ test.each([
     { fill: 0.3, left: '已拼3箱', right: '30%' },
   ],
 ])('%s', (_name, record, progress) => {
-  expect(spellProgress(record)).toEqual(progress);
+  expect(spellProgress(record, 'dealRow')).toEqual(progress);
 });
