@@ -1,6 +1,5 @@
 import type { CartLine } from '@/net/records/cart';
-import { lineAmount, quantityRefusal, quantityRules } from '@/product/offers';
-import { floatAdd } from '@/ui/decimal';
+import { quantityRefusal, quantityRules, totalOf } from '@/product/offers';
 
 /** The cart's pure rules: totals, selection and what a quantity change leads to. */
 
@@ -11,20 +10,14 @@ export type CartTotals = {
   total: number;
 };
 
-/** One walk in list order: a selected line counts and adds its amount; any other clears "all". */
+/** The selected lines count and add their amounts, in list order; any other clears "all". */
 export function cartTotals(lines: readonly CartLine[]): CartTotals {
-  let allChecked = true;
-  let checkedCount = 0;
-  let total = 0;
-  for (const line of lines) {
-    if (line.check) {
-      checkedCount += 1;
-      total = floatAdd(total, lineAmount(line));
-    } else {
-      allChecked = false;
-    }
-  }
-  return { allChecked, checkedCount, total };
+  const checked = lines.filter((line) => line.check);
+  return {
+    allChecked: checked.length === lines.length,
+    checkedCount: checked.length,
+    total: totalOf(checked),
+  };
 }
 
 /** Switches the selection of every line of that SKU. */
@@ -60,7 +53,7 @@ export type QuantityStep =
   | { kind: 'refuse'; toast: string; shows: number; write: boolean };
 
 /** Reads a typed or stepped quantity as a whole number; anything else is no number. */
-export function wholeQuantity(value: string | number): number {
+function wholeQuantity(value: string | number): number {
   if (typeof value === 'number') return Math.trunc(value);
   const text = value.trim();
   return /^[+-]?\d+/.test(text) ? Number.parseInt(text, 10) : Number.NaN;

@@ -8,8 +8,6 @@ import { useParams } from '@/nav/navigation';
 import type { AddressRecord } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { addressPages, deleteAddress, updateAddress } from '@/net/endpoints/checkout';
-import { isRecord } from '@/net/read';
-import { readAddressRecord } from '@/net/records/address';
 import { useLatest } from '@/net/useLatest';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
@@ -18,6 +16,7 @@ import { PagedList, usePagedList, type FirstLoad } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
+import { addressFields } from './addressForm';
 import { AddressRow } from './AddressRow';
 import { AddressRowActions } from './AddressRowActions';
 import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
@@ -40,10 +39,6 @@ export const bookVariants: Record<AddressBookRoute, BookVariant> = {
   AddressList: { title: '我的收货地址', firstLoad: 'open', choose: false, swipe: true },
 };
 
-// A page's rows may be of any shape; each is read into an address.
-const readRows = (rows: readonly unknown[]) =>
-  rows.map((row) => readAddressRecord(isRecord(row) ? row : {}));
-
 /** The buyer's addresses, page by page, with the add button at the foot. */
 export default function AddressBookScreen() {
   const route = useRoute().name as AddressBookRoute;
@@ -51,8 +46,8 @@ export default function AddressBookScreen() {
   const where = useParams<'Address'>()?.where;
   const latest = useLatest();
   const insets = useSafeAreaInsets();
-  const list = usePagedList<unknown>({ fetchPage: addressPages, firstLoad: variant.firstLoad });
-  const rows = readRows(list.rows);
+  const list = usePagedList({ fetchPage: addressPages, firstLoad: variant.firstLoad });
+  const rows = list.rows;
   const openRows = useRef(new Map<number, SwipeRowHandle>());
 
   const remove = useCallback(
@@ -61,9 +56,7 @@ export default function AddressBookScreen() {
       latest(deleteAddress(record.id), `delete-${record.id}`).then(
         (answer) => {
           if (!answer.done) return;
-          list.updateRows((current) =>
-            current.filter((row) => readAddressRecord(isRecord(row) ? row : {}).id !== record.id),
-          );
+          list.updateRows((current) => current.filter((row) => row.id !== record.id));
           showMsg('删除成功！');
         },
         () => undefined,
@@ -74,13 +67,10 @@ export default function AddressBookScreen() {
 
   const setDefault = useCallback(
     (record: AddressRecord) => {
-      const fields = {
-        name: record.name,
-        phone: record.phone,
-        addressArray: record.address,
-        setDefault: 1 as const,
-        address_detail: record.detail,
-      };
+      const fields = addressFields(
+        { name: record.name, phone: record.phone, detail: record.detail, isDefault: true },
+        record.address,
+      );
       latest(withLoading(updateAddress(record.id, fields)), 'setDefault').then(
         (answer) => {
           if (!answer.done) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FULL_YEN, shown } from '@/product/offers';
@@ -16,8 +16,7 @@ type Props = {
 
 /** The goods total, the freight and the loading fee, each with its label. */
 export function AmountSummary({ items, freight, loadingFee }: Props) {
-  // The goods do not change while the screen is shown: their total is worked out once.
-  const [goods] = useState(() => goodsTotal(items));
+  const goods = useMemo(() => goodsTotal(items), [items]);
   const rows: [string, number | string, boolean][] = [
     ['商品总额', goods, false],
     ['运费', freight, true],

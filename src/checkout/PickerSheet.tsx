@@ -9,7 +9,6 @@ import { Color } from '@/ui/theme';
 
 type Props = {
   visible: boolean;
-  title?: string;
   /** Drawn pale and not pressable while false (the region table still loading). */
   canConfirm?: boolean;
   onConfirm: () => void;
@@ -20,18 +19,11 @@ type Props = {
 const SLIDE_FROM = pxToDp(700);
 
 /**
- * A white panel that slides up from the bottom over a dimming mask, with "取消", the title and
- * "确认" in its toolbar: the region picker and the delivery-time picker. A tap on the mask
+ * A white panel that slides up from the bottom over a dimming mask, with "取消" and "确认" at
+ * the ends of its toolbar: the region picker and the delivery-time picker. A tap on the mask
  * cancels.
  */
-export function PickerSheet({
-  visible,
-  title,
-  canConfirm = true,
-  onConfirm,
-  onCancel,
-  children,
-}: Props) {
+export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, children }: Props) {
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
@@ -61,9 +53,7 @@ export function PickerSheet({
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.tool}>
               <Text style={styles.toolText}>取消</Text>
             </Pressable>
-            <Text numberOfLines={1} style={styles.title}>
-              {title ?? ''}
-            </Text>
+            <View style={styles.gap} />
             <Pressable
               accessibilityRole="button"
               {...a11yState({ disabled: !canConfirm })}
@@ -104,5 +94,5 @@ const styles = StyleSheet.create({
   toolText: { fontSize: pxToDp(34), color: Color.pickerText },
   confirm: { fontWeight: 'bold' },
   pale: { opacity: 0.4 },
-  title: { flex: 1, textAlign: 'center', fontSize: pxToDp(34), color: Color.pickerText },
+  gap: { flex: 1 },
 });

@@ -11,6 +11,8 @@ import { seedToken } from '@/test/memoryTokenStore';
 import { setCart } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
 
+import { deliveryTimeText } from './deliveryTime';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -193,6 +195,33 @@ test('the delivery time: "尽快发货" while none is held asks nothing; a picke
   fireEvent.press(screen.getByText('提交订单'));
   await advance(10);
   expect(sent(shop).at(-1)).toContain('&order_time=null&');
+});
+
+test('a newer run wins: the fees of an older delivery time, answered late, change nothing', async () => {
+  const shop = await open('PlaceOrderOnly', [directItem]);
+  expect(screen.getByText('￥901.84')).toBeOnTheScreen();
+  const hold = holdRequests((url) => url.includes(FREIGHT));
+  // A time within three days costs more freight; this run's answer is held back.
+  const soon = new Date(Date.now() + 2 * 3600 * 1000);
+  fireEvent.press(screen.getByLabelText('配送时间 尽快发货'));
+  fireEvent.press(menuEntry('选择时间'));
+  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, soon));
+  fireEvent.press(screen.getByText('确认'));
+  await advance(10);
+  fireEvent.press(screen.getByLabelText(`配送时间 ${deliveryTimeText(soon)}`));
+  fireEvent.press(menuEntry('尽快发货'));
+  await advance(10);
+  hold.stop();
+  expect(hold.held.map((h) => h.url.includes('deliveryTime='))).toEqual([true, false]);
+  await act(() => hold.held[1].release());
+  await advance(10);
+  expect(screen.getByText('￥901.84')).toBeOnTheScreen();
+  await act(() => hold.held[0].release());
+  await advance(10);
+  expect(screen.getByText('￥901.84')).toBeOnTheScreen();
+  expect(isLoading()).toBe(false);
+  // The older run asked nothing more after its late answer.
+  expect(sent(shop).filter((t) => t.startsWith(LOADING))).toHaveLength(2);
 });
 
 test('without an address the bar invites a choice and the amounts stay 0', async () => {

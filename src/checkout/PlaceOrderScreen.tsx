@@ -53,18 +53,7 @@ export default function PlaceOrderScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  // Each run counts; an older run, or one of a closed screen, stops where it stands.
-  const runs = useRef(0);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const run = ++runs.current;
     void computeAmounts({
       items,
       address: chosen,
@@ -75,14 +64,15 @@ export default function PlaceOrderScreen() {
         freight: (query) => getFreight(variant.fees, query),
         loadingFee: (ids, nums) => getLoadingFee(variant.fees, ids, nums),
       },
-      masked: withLoading,
+      // Every request of a run starts a new generation: the answers of an older run, or of a
+      // closed screen, never arrive, and that run stops where it stands.
+      masked: (request) => latest(withLoading(request), 'amounts'),
       toast: showMsg,
       failureText,
-      current: () => alive.current && runs.current === run,
       showAddress: setShown,
       setAmounts,
     });
-  }, [items, chosen, deliveryTime, variant]);
+  }, [items, chosen, deliveryTime, variant, latest]);
 
   // Two taps may land before the mask is up; and once the order exists, it is paid, not made
   // again.

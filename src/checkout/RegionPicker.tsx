@@ -29,9 +29,6 @@ export type RegionPickerHandle = {
 type Props = {
   /** Shown until a choice is confirmed; a later one is taken while the value is still ''. */
   defaultValue?: string;
-  title?: string;
-  /** The value in the dark colour even before a choice. */
-  isColor?: boolean;
   ref?: Ref<RegionPickerHandle>;
 };
 
@@ -41,7 +38,7 @@ const START: RegionPositions = [0, 0, 0];
  * The region field of the address forms and its three-wheel picker of province, city and
  * district. The region table loads at the first opening.
  */
-export function RegionPicker({ defaultValue = '', title, isColor = false, ref }: Props) {
+export function RegionPicker({ defaultValue = '', ref }: Props) {
   const latest = useLatest();
   const [value, setValue] = useState<RegionValue>(defaultValue);
   const valueRef = useRef<RegionValue>(value);
@@ -92,7 +89,8 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
     setVisible(false);
   };
 
-  const dark = isColor || typeof value !== 'string';
+  // Grey until a choice is confirmed.
+  const dark = typeof value !== 'string';
   return (
     <>
       <Text
@@ -103,7 +101,6 @@ export function RegionPicker({ defaultValue = '', title, isColor = false, ref }:
       </Text>
       <PickerSheet
         visible={visible}
-        title={title}
         canConfirm={parts !== null}
         onConfirm={confirm}
         onCancel={hide}

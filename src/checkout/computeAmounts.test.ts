@@ -59,7 +59,6 @@ async function run(
     masked: (request) => request,
     toast: (text) => toasts.push(text),
     failureText: String,
-    current: () => true,
     showAddress: (address) => shown.push(address?.id ?? null),
     setAmounts: (value) => {
       amounts = value;

@@ -27,12 +27,13 @@ export type AmountsRun = {
   deliveryTime: string | null;
   variant: Pick<ConfirmVariant, 'itemId' | 'delivery' | 'toastLoadingFee'>;
   requests: AmountsRequests;
-  /** Runs one request under the loading mask. */
+  /**
+   * Runs one request under the loading mask. An answer that no longer counts (the screen has
+   * closed, a newer run has started) never arrives, so the run stops there.
+   */
   masked: <T>(request: Promise<T>) => Promise<T>;
   toast: (text: string) => void;
   failureText: (reason: unknown) => string;
-  /** False once the screen has closed or a newer run has started: then nothing more happens. */
-  current: () => boolean;
   showAddress: (address: AddressRecord | null) => void;
   setAmounts: (amounts: Amounts) => void;
 };
@@ -47,7 +48,7 @@ export const goodsTotal = (items: readonly ConfirmItem[]) => totalOf(items);
  * without changing any amount.
  */
 export async function computeAmounts(run: AmountsRun): Promise<void> {
-  const { items, variant, requests, masked, toast, current } = run;
+  const { items, variant, requests, masked, toast } = run;
   const goods = goodsTotal(items);
 
   let address: AddressRecord | null = run.address ?? null;
@@ -56,10 +57,9 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
     try {
       listed = await masked(requests.defaultAddresses());
     } catch {
-      if (current()) run.showAddress(null);
+      run.showAddress(null);
       return;
     }
-    if (!current()) return;
     address = listed.length > 0 ? addressOfDefault(listed[0]) : null;
   }
   run.showAddress(address);
@@ -80,21 +80,18 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
       }),
     );
   } catch (reason) {
-    if (!current()) return;
     toast(run.failureText(reason));
     freightFailed = true;
   }
-  if (!current()) return;
 
   let loadingFee: Fee;
   try {
     loadingFee = await masked(requests.loadingFee(ids, nums));
   } catch (reason) {
-    if (!current()) return;
     if (variant.toastLoadingFee) toast(run.failureText(reason));
     loadingFee = 0;
   }
-  if (!current() || freightFailed) return;
+  if (freightFailed) return;
 
   const freightValue = freight ?? 0;
   const loadingValue = loadingFee ?? 0;

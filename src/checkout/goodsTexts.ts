@@ -1,5 +1,5 @@
 import { isRecord, readText } from '@/net/read';
-import { NBSP, unitPrice, unitSuffix, YEN, isPieceUnit, shown } from '@/product/offers';
+import { isPieceUnit, shown, unitPriceText } from '@/product/offers';
 
 /** What a goods row shows of one item: a checkout item, or a line of an order. */
 export type GoodsItem = {
@@ -29,9 +29,7 @@ export function goodsSpecText(skuAtt: unknown): string {
 }
 
 /** "¥", NBSP, the unit price, NBSP, "/" and the unit word. */
-export function goodsPriceText(item: GoodsItem): string {
-  return `${YEN}${NBSP}${unitPrice(item)}${unitSuffix(item.unit)}`;
-}
+export const goodsPriceText = (item: GoodsItem): string => unitPriceText(item);
 
 /** "x 20片", or for boxes "x 3箱(120片)": the box count and the pieces of one box. */
 export function goodsQuantityText(item: GoodsItem): string {
