@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,7 +7,6 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
-  type TextInput,
 } from 'react-native';
 
 import { a11yState, GradientButton, PageHeader, TextField } from '@/ui/elements';
@@ -59,7 +58,6 @@ type InputProps = {
   /** Enter in the field; the last field of a form takes the form's action. */
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
-  ref?: Ref<TextInput>;
 };
 
 /** A white row holding one input, taken as typed (no trimming, no limit). */

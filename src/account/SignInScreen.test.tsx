@@ -5,6 +5,7 @@ import { NETWORK_FAILURE } from '@/net/api';
 import * as tokenStore from '@/net/tokenStore';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { appStack, currentGroupName, renderApp } from '@/test/harness';
+import { holdRequests } from '@/test/heldRequests';
 import { peekToken } from '@/test/memoryTokenStore';
 import { isLoading } from '@/ui/feedback';
 
@@ -44,6 +45,24 @@ test('a password sign-in stores the token and opens the main screen on the home 
   expect(peekToken()).toEqual(expect.any(String));
   expect(currentGroupName()).toBe('App');
   expect(appStack()).toMatchObject({ routes: ['BottomTabNavigator'], tab: 'HomeTab' });
+  expect(isLoading()).toBe(false);
+});
+
+test('Enter in the password field signs in; a second Enter meanwhile sends nothing', async () => {
+  const { requests } = openSignIn();
+  type('用户名/手机号', 'demo');
+  type('密码', '123456');
+  const hold = holdRequests((url) => url.includes('factory/token/get?'));
+  fireEvent(screen.getByLabelText('密码'), 'submitEditing');
+  fireEvent(screen.getByLabelText('密码'), 'submitEditing');
+  await advance(100);
+  expect(isLoading()).toBe(true);
+  expect(requests.filter((r) => r.path === 'factory/token/get')).toHaveLength(1);
+
+  hold.stop();
+  for (const held of hold.held) await held.release();
+  await advance(100);
+  expect(currentGroupName()).toBe('App');
   expect(isLoading()).toBe(false);
 });
 

@@ -193,6 +193,7 @@ export default function SignInScreen() {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useLatest();
   const shownIndex = useRef(state.index);
+  const signingIn = useRef(false);
 
   useEffect(() => {
     shownIndex.current = state.index;
@@ -217,12 +218,17 @@ export default function SignInScreen() {
   };
 
   const submit = () => {
-    if (!state.canSubmit) return;
+    // One sign-in at a time: the mask takes taps, but Enter still reaches the focused field.
+    if (!state.canSubmit || signingIn.current) return;
+    signingIn.current = true;
     const request =
       state.index === SMS_TAB
         ? signInWithCode(state.mobile, state.code)
         : signInWithPassword(state.account, state.password);
-    latest(withLoading(signInWith(request)), 'signIn').then(
+    const masked = withLoading(signInWith(request)).finally(() => {
+      signingIn.current = false;
+    });
+    latest(masked, 'signIn').then(
       () => {
         dispatch({ type: 'SET_ERROR', payload: '' });
         navigate('App');

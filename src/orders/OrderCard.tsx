@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { goodsQuantityText, goodsSpecText } from '@/checkout/goodsTexts';
 import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
@@ -9,10 +10,10 @@ import { FULL_YEN } from '@/product/prices';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
-import { payInfoOf, usableButtons } from './orderActions';
+import { detailPayInfo, payInfoOf, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { statusRow } from './orderStatus';
-import { perUnit, quantityText, skuLine } from './orderTexts';
+import { goodsOf, perUnit } from './orderTexts';
 
 type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel };
 
@@ -23,12 +24,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
   const buttons = usableButtons(row.buttons, type, order, payInfo);
 
   const openDetail = () =>
-    navigate('PurchasesDetail', {
-      data: order,
-      type,
-      // Without a pay order the detail offers no payment either.
-      payInfo: payInfo ?? { type: type === 'product' ? 0 : 1, payOrderId: 0, money: order.money },
-    });
+    navigate('PurchasesDetail', { data: order, type, payInfo: detailPayInfo(type, order) });
 
   return (
     <View style={styles.card}>
@@ -54,7 +50,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
               {order.title}
             </Text>
             <Text style={styles.sku} numberOfLines={1} ellipsizeMode="tail">
-              {skuLine(order.sku_att)}
+              {goodsSpecText(order.sku_att)}
             </Text>
             <View style={styles.priceLine}>
               <Text style={styles.price}>
@@ -62,7 +58,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
                 <Text style={styles.priceNumber}>{order.normal_price}</Text>
                 {perUnit(order)}
               </Text>
-              <Text style={styles.quantity}>{quantityText(order)}</Text>
+              <Text style={styles.quantity}>{goodsQuantityText(goodsOf(order))}</Text>
             </View>
           </View>
         </View>

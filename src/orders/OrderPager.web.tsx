@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Inert } from '@/ui/elements';
+
 import type { OrderPagerProps, PagerPage } from './OrderPager';
 
 export type { OrderPagerProps, PagerPage } from './OrderPager';
@@ -74,9 +76,9 @@ export function OrderPager<P extends PagerPage>({
         contentContainerStyle={styles.row}
       >
         {pages.map((page, i) => (
-          <View key={page.key} style={[styles.page, { width }]} aria-hidden={i !== index}>
+          <Inert key={page.key} hidden={i !== index} style={[styles.page, { width }]}>
             {made.has(i) ? renderPage(page) : null}
-          </View>
+          </Inert>
         ))}
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
 import { Color, Gradient } from '@/ui/theme';
 
@@ -10,9 +11,6 @@ type Props = {
   /** Shows the page of a tab other than the active one. */
   show: (index: number) => void;
 };
-
-const FROM_LEFT = { x: 0, y: 0.5 };
-const TO_RIGHT = { x: 1, y: 0.5 };
 
 /** The status tabs over the order pages; the bar under the active title moves at once. */
 export function OrderTabBar({ titles, active, show }: Props) {
@@ -36,8 +34,8 @@ export function OrderTabBar({ titles, active, show }: Props) {
             {selected ? (
               <LinearGradient
                 colors={Gradient.orderTab}
-                start={FROM_LEFT}
-                end={TO_RIGHT}
+                start={GRADIENT_START}
+                end={GRADIENT_END}
                 style={styles.underline}
               />
             ) : (

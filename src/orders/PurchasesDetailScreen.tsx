@@ -1,16 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GoodsRow, type GoodsItem } from '@/checkout/GoodsRow';
+import { GoodsRow } from '@/checkout/GoodsRow';
 import { navigate, useParams } from '@/nav/navigation';
 import { getOrderDetail } from '@/net/endpoints/orders';
-import { readOptionalNumber } from '@/net/read';
-import {
-  NO_ORDER_DETAIL,
-  readOrderRecord,
-  type OrderDetailRecord,
-  type OrderRecord,
-} from '@/net/records/orders';
+import { NO_ORDER_DETAIL, readOrderRecord, type OrderDetailRecord } from '@/net/records/orders';
 import { useLatest } from '@/net/useLatest';
 import { FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
@@ -21,11 +15,7 @@ import { Color } from '@/ui/theme';
 import { readPayInfo, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { statusRow } from './orderStatus';
-
-/** The order's goods as the goods line reads them. */
-function goodsOf(order: OrderRecord): GoodsItem {
-  return { ...order, box_capacity: readOptionalNumber(order.box_capacity) };
-}
+import { goodsOf } from './orderTexts';
 
 /** The money of a row, or nothing at all while it is not known. */
 function amount(value: number | string): string {

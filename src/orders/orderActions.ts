@@ -1,4 +1,4 @@
-import type { PayInfo } from '@/nav/routes';
+import type { PayInfo, PayType } from '@/nav/routes';
 import { cancelOrder, confirmReceipt, deleteOrder } from '@/net/endpoints/orders';
 import { readOptionalNumber, readRecord, readShown } from '@/net/read';
 import type { OrderRecord } from '@/net/records/orders';
@@ -25,10 +25,23 @@ export function actionRequest(
   }
 }
 
-/** What `Pay` is opened with from a card: 0 for ordinary orders, 1 for the others. */
+/** 0 for ordinary orders, 1 for the others. */
+function payTypeOf(kind: string): PayType {
+  return kind === 'product' ? 0 : 1;
+}
+
+/** What `Pay` is opened with from a card; null without a pay order. */
 export function payInfoOf(kind: string, order: OrderRecord): PayInfo | null {
   if (order.pay_order_id === undefined) return null;
-  return { type: kind === 'product' ? 0 : 1, payOrderId: order.pay_order_id, money: order.money };
+  return { type: payTypeOf(kind), payOrderId: order.pay_order_id, money: order.money };
+}
+
+/**
+ * What the detail is handed: the card's payment, or one that names no pay order, for which the
+ * detail offers no payment.
+ */
+export function detailPayInfo(kind: string, order: OrderRecord): PayInfo {
+  return payInfoOf(kind, order) ?? { type: payTypeOf(kind), payOrderId: 0, money: order.money };
 }
 
 /** The buttons of a status that can do their work for this record. */
