@@ -17,12 +17,15 @@ function files(dir) {
 }
 
 const scripts = files(join(root, 'dist')).filter((f) => f.endsWith('.js'));
+// Each file is compressed once; the figures below add up these sizes.
+const gzSize = new Map();
 let raw = 0;
 let gzipped = 0;
 for (const file of scripts) {
   const bytes = readFileSync(file);
+  gzSize.set(file, gzipSync(bytes, { level: 9 }).length);
   raw += bytes.length;
-  gzipped += gzipSync(bytes, { level: 9 }).length;
+  gzipped += gzSize.get(file);
   console.log(`${file.slice(root.length)}  ${(bytes.length / 1024).toFixed(1)} KiB`);
 }
 console.log(
@@ -32,7 +35,7 @@ console.log(
 // What the browser loads at launch: the scripts that the page names. Everything else is a file
 // that `import()` loads on first use, such as the region picker's table and wheels.
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const gz = (file) => gzSize.get(file);
 const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
 const launch = scripts.filter((f) => named.has(f.slice(join(root, 'dist').length + 1)));
@@ -43,11 +46,12 @@ for (const file of launch)
 console.log(
   `launch JS: ${kib(launchGz)} gzipped, limit 300 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
 );
-const later = scripts.filter((f) => !launch.includes(f) && !/RegionWheels-[^/]*\.js$/.test(f));
+const isRegion = (f) => /RegionWheels-[^/]*\.js$/.test(f);
+const later = scripts.filter((f) => !launch.includes(f) && !isRegion(f));
 console.log(
   `screens on demand: ${later.length} files, ${kib(later.reduce((sum, f) => sum + gz(f), 0))} gzipped (loaded in idle time after launch)`,
 );
-const region = scripts.filter((f) => /RegionWheels-[^/]*\.js$/.test(f));
+const region = scripts.filter(isRegion);
 console.log(
   region.length > 0
     ? `region picker chunk (table and wheels, loaded at first opening): ${kib(region.reduce((sum, f) => sum + gz(f), 0))} gzipped`

@@ -47,7 +47,9 @@ export async function withShop(measure) {
   if (!staticDir) buildWeb();
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself runs the server, as in `npm start`: through npx the kill below would end only the
+  // launcher and leave the server answering on its port after the bench.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,

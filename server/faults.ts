@@ -33,12 +33,12 @@ const FAULT_KINDS = new Set([
 ]);
 
 /** A path as the switches know it: no query, no leading slash (`factory/user/get`). */
-export const normalPath = (path: string) => path.split('?')[0].replace(/^\/+/, '');
+const normalPath = (path: string) => path.split('?')[0].replace(/^\/+/, '');
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The fault as given, or an error saying what is wrong with it. */
-export function checkFault(fault: unknown): Fault {
+function checkFault(fault: unknown): Fault {
   const f = fault as Fault;
   if (!f || typeof f !== 'object' || !FAULT_KINDS.has(f.kind))
     throw new Error('unknown fault kind');

@@ -353,9 +353,9 @@ function drawFloor(
     const fromEdgeV = M.abs(fv - M.round(fv));
     // The floor's far edge melts into what stands behind it.
     const fade = smooth(dy / fadeSpan);
+    const footU = (scale * tiles) / cv.w;
     for (let x = 0; x < cv.w; x++) {
       const fu = ((x + 0.5 - cx) * scale * tiles) / cv.w + 1000;
-      const footU = (scale * tiles) / cv.w;
       const u = ((fu % 1) * size) | 0;
       const v = ((((fv % 1) + 1) % 1) * size) | 0;
       let c = mix(tile.get(u, v), mean, fog);
