@@ -1,12 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { controls, hasChineseName, THUMB, underThumb } from './controls';
 import { openHome, resetShop } from './shop';
 
 const DEMO = { account: 'demo', password: '123456' };
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox'] as const;
-const THUMB = 44;
-
-type Control = { role: string; name: string; width: number; height: number };
 
 async function shot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
@@ -14,42 +12,21 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/a11y-${name}.png` });
 }
 
-/** The accessible name Playwright computes for a control, read from its aria snapshot. */
-async function nameOf(control: Locator): Promise<string> {
-  const snapshot = await control.ariaSnapshot();
-  const first = snapshot.split('\n')[0] ?? '';
-  const match = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(first);
-  return match ? match[1] : '';
-}
-
-/** Every control that a screen reader and a finger can reach on the page as it stands. */
-async function controls(page: Page): Promise<Control[]> {
-  const found: Control[] = [];
-  for (const role of CONTROL_ROLES) {
-    for (const control of await page.getByRole(role).all()) {
-      const box = await control.boundingBox();
-      if (!box || box.width === 0 || box.height === 0) continue;
-      found.push({ role, name: await nameOf(control), width: box.width, height: box.height });
-    }
-  }
-  return found;
-}
-
 /**
  * The controls of the page: each has a Chinese name and a box a thumb can hit. `expected` are
  * controls that must be among them, as [role, name].
  */
 async function checkControls(page: Page, screen: string, expected: [string, string | RegExp][]) {
-  const found = await controls(page);
+  const found = await controls(page, CONTROL_ROLES);
   for (const [role, name] of expected) {
     const matches = found.filter(
       (c) => c.role === role && (typeof name === 'string' ? c.name === name : name.test(c.name)),
     );
     expect(matches, `${screen}: ${role} "${name}"`).not.toHaveLength(0);
   }
-  const unnamed = found.filter((c) => !/[\u4e00-\u9fff]/.test(c.name));
+  const unnamed = found.filter((c) => !hasChineseName(c));
   expect(unnamed, `${screen}: controls without a Chinese name`).toEqual([]);
-  const small = found.filter((c) => c.width < THUMB - 0.01 || c.height < THUMB - 0.01);
+  const small = found.filter(underThumb);
   expect(small, `${screen}: controls smaller than ${THUMB}×${THUMB}`).toEqual([]);
   return found;
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { controls, hasChineseName, THUMB, underThumb } from './controls';
 import { openHome } from './shop';
 
 type ShopState = {
@@ -27,7 +28,8 @@ async function sentTo(page: Page, path: string, since: number): Promise<number> 
   return log.filter((entry) => entry.at >= since && entry.path.replace(/^\//, '') === path).length;
 }
 
-const THUMB = 44;
+/** Controls that a finger and a screen reader reach; a text field may be shorter than a thumb. */
+const ROLES = ['button', 'link', 'tab', 'checkbox', 'slider', 'switch', 'textbox'] as const;
 
 /**
  * A screenshot of the screen as it stands, and a look at its controls: each one a finger and a
@@ -36,26 +38,9 @@ const THUMB = 44;
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-  const faults: string[] = [];
-  for (const role of [
-    'button',
-    'link',
-    'tab',
-    'checkbox',
-    'slider',
-    'switch',
-    'textbox',
-  ] as const) {
-    for (const control of await page.getByRole(role).all()) {
-      const box = await control.boundingBox();
-      if (!box || box.width === 0 || box.height === 0) continue;
-      const label = (await control.ariaSnapshot()).split('\n')[0];
-      const small = role !== 'textbox' && (box.width < THUMB - 0.01 || box.height < THUMB - 0.01);
-      if (small || !/[\u4e00-\u9fff]/.test(label)) {
-        faults.push(`${label} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`);
-      }
-    }
-  }
+  const faults = (await controls(page, ROLES))
+    .filter((c) => (c.role !== 'textbox' && underThumb(c)) || !hasChineseName(c))
+    .map((c) => `${c.role} "${c.name}" ${c.width.toFixed(0)}×${c.height.toFixed(0)}`);
   expect(faults, `${name}: controls unnamed or under ${THUMB}×${THUMB}`).toEqual([]);
 }
 

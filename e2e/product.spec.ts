@@ -69,12 +69,10 @@ test('home, a product, a specification into the cart, and the cart holds it', as
   // Another value of the first nature: a chip not chosen yet.
   const lookups = (await (await page.request.get('/__shop/log')).json()).length;
   const other = page.getByRole('radio', { checked: false }).last();
-  if ((await other.count()) > 0) {
-    const name = (await other.innerText()).trim();
-    await other.click();
-    await expect(page.getByRole('radio', { name, exact: true, checked: true })).toBeVisible();
-    expect((await (await page.request.get('/__shop/log')).json()).length).toBeGreaterThan(lookups);
-  }
+  const name = (await other.innerText()).trim();
+  await other.click();
+  await expect(page.getByRole('radio', { name, exact: true, checked: true })).toBeVisible();
+  expect((await (await page.request.get('/__shop/log')).json()).length).toBeGreaterThan(lookups);
   await expect(page.getByText(/^库存\d+[片箱]$/)).toBeVisible();
   await shot(page, 'product-picker');
   await page.getByText('确定', { exact: true }).click();

@@ -36,16 +36,10 @@ async function expectDiscountList(page: Page) {
   await expect(page.getByText('立即抢').first()).toBeVisible();
 }
 
-/**
- * A product detail by its address. The screen shows the product's title once it has loaded it;
- * a screen standing in for it shows its route's parameters. Either names the product asked for.
- */
+/** A product detail by its address, showing the product's title once it has loaded it. */
 async function expectProductDetail(page: Page, id: number, title: string) {
   await expect.poll(() => path(page)).toBe(`/product/${id}`);
-  const named = page
-    .getByText(new RegExp(`"id": ${id}\\b`))
-    .or(page.getByText(title, { exact: true }));
-  await expect(named.last()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible({ timeout: 15000 });
 }
 
 test('back and forward walk through home, a list and a detail', async ({ page }) => {
