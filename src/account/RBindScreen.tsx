@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { failureText } from '@/net/api';
 import { sendBindCode, updateMobile } from '@/net/endpoints/account';
-import { useLatest } from '@/net/useLatest';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime } from '@/ui/feedback';
 
 import { mobileChangeProblem, newMobileProblem } from './credentialChecks';
 import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
@@ -17,8 +16,7 @@ export default function RBindScreen() {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const resend = useResendCountdown();
-  const sending = useRef(false);
-  const latest = useLatest();
+  const once = useOneAtATime();
 
   const askForCode = () => {
     const problem = newMobileProblem({ mobile, current: user.mobile });
@@ -35,21 +33,15 @@ export default function RBindScreen() {
       showMsg(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    latest(withLoading(updateMobile(mobile, code))).then(
+    once(() => updateMobile(mobile, code))?.then(
       (done) => {
-        sending.current = false;
         // Only an answer of exactly null confirms the change.
         if (!done) return;
         showMsg('修改成功');
         void signOut();
       },
       // A wrong code or a refused number is said; what was typed stays for another try.
-      (reason: unknown) => {
-        sending.current = false;
-        showMsg(failureText(reason));
-      },
+      (reason: unknown) => showMsg(failureText(reason)),
     );
   };
 

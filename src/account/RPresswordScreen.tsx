@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { failureText } from '@/net/api';
 import { sendPasswordCode, updatePassword } from '@/net/endpoints/account';
-import { useLatest } from '@/net/useLatest';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime } from '@/ui/feedback';
 
 import { passwordResetProblem } from './credentialChecks';
 import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
@@ -18,8 +17,7 @@ export default function RPresswordScreen() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const resend = useResendCountdown();
-  const sending = useRef(false);
-  const latest = useLatest();
+  const once = useOneAtATime();
 
   // The server sends to the verified number; the request names none.
   const askForCode = () => resend.ask(sendPasswordCode, '验证码已发送！');
@@ -31,18 +29,13 @@ export default function RPresswordScreen() {
       return;
     }
     // One reset at a time: a second tap while the first is under way sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    latest(withLoading(updatePassword(code, password))).then(
+    once(() => updatePassword(code, password))?.then(
       () => {
         showMsg('修改成功');
         void signOut();
       },
       // A wrong code or a refused password is said; what was typed stays for another try.
-      (reason: unknown) => {
-        sending.current = false;
-        showMsg(failureText(reason));
-      },
+      (reason: unknown) => showMsg(failureText(reason)),
     );
   };
 

@@ -26,9 +26,8 @@ import { Logo } from '@/assets/image/common/Logo';
 import { navigate } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { askSignInCode, signInWithCode, signInWithPassword } from '@/net/endpoints/account';
-import { useLatest } from '@/net/useLatest';
 import { a11yState, GradientButton, Inert, MIN_TOUCH, touchArea } from '@/ui/elements';
-import { withLoading } from '@/ui/feedback';
+import { useOneAtATime } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
@@ -99,7 +98,7 @@ function PasswordTab({ state, dispatch, submit }: TabProps) {
 
 function SmsTab({ state, dispatch, submit }: TabProps) {
   const [countdown, setCountdown] = useState(0);
-  const latest = useLatest();
+  const once = useOneAtATime();
   const code = useRef<TextInput>(null);
 
   // While this tab exists the countdown drops once a second, never below 0.
@@ -110,7 +109,7 @@ function SmsTab({ state, dispatch, submit }: TabProps) {
 
   const getCode = () => {
     if (!state.canGetCodeBtnPress) return;
-    latest(withLoading(askSignInCode(state.mobile)), 'code').then(
+    once(() => askSignInCode(state.mobile))?.then(
       (answer) => {
         setCountdown(waitSeconds(answer));
         dispatch({ type: 'SET_ERROR', payload: smsCodeMessage(answer) });
@@ -191,9 +190,8 @@ export default function SignInScreen() {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useLatest();
   const shownIndex = useRef(state.index);
-  const signingIn = useRef(false);
+  const once = useOneAtATime();
 
   useEffect(() => {
     shownIndex.current = state.index;
@@ -219,16 +217,14 @@ export default function SignInScreen() {
 
   const submit = () => {
     // One sign-in at a time: the mask takes taps, but Enter still reaches the focused field.
-    if (!state.canSubmit || signingIn.current) return;
-    signingIn.current = true;
-    const request =
-      state.index === SMS_TAB
-        ? signInWithCode(state.mobile, state.code)
-        : signInWithPassword(state.account, state.password);
-    const masked = withLoading(signInWith(request)).finally(() => {
-      signingIn.current = false;
-    });
-    latest(masked, 'signIn').then(
+    if (!state.canSubmit) return;
+    const request = () =>
+      signInWith(
+        state.index === SMS_TAB
+          ? signInWithCode(state.mobile, state.code)
+          : signInWithPassword(state.account, state.password),
+      );
+    once(request)?.then(
       () => {
         dispatch({ type: 'SET_ERROR', payload: '' });
         navigate('App');

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { failureText } from '@/net/api';
-import { useLatest } from '@/net/useLatest';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime } from '@/ui/feedback';
 
 export const RESEND_SECONDS = 60;
 
@@ -14,8 +13,7 @@ export const RESEND_SECONDS = 60;
 export function useResendCountdown() {
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
   const [enabled, setEnabled] = useState(true);
-  const asking = useRef(false);
-  const latest = useLatest();
+  const once = useOneAtATime();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -36,19 +34,14 @@ export function useResendCountdown() {
    * as it came and leaves the button as it was. One request at a time.
    */
   const ask = (send: () => Promise<unknown>, sentText: string) => {
-    if (!enabled || asking.current) return;
-    asking.current = true;
-    latest(withLoading(send()), 'code')
-      .then(
-        () => {
-          start();
-          showMsg(sentText);
-        },
-        (reason: unknown) => showMsg(failureText(reason)),
-      )
-      .finally(() => {
-        asking.current = false;
-      });
+    if (!enabled) return;
+    once(send)?.then(
+      () => {
+        start();
+        showMsg(sentText);
+      },
+      (reason: unknown) => showMsg(failureText(reason)),
+    );
   };
 
   return {

@@ -10,7 +10,7 @@ import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout
 import type { AddressFields } from '@/net/records/address';
 import { useLatest } from '@/net/useLatest';
 import { GradientButton, MIN_TOUCH, PageHeader, TextField } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -84,7 +84,7 @@ export default function AddressFormScreen() {
   const [loadedRegion, setLoadedRegion] = useState('');
   const [loadedId, setLoadedId] = useState<number | null>(null);
   const region = useRef<RegionPickerHandle>(null);
-  const sending = useRef(false);
+  const once = useOneAtATime();
 
   useEffect(() => {
     if (!variant.edits || id === undefined) return;
@@ -114,20 +114,14 @@ export default function AddressFormScreen() {
       showMsg(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const fields = addressFields(values, regionToSend(chosen, loadedRegion));
-    latest(withLoading(variant.send(fields, loadedId ?? id ?? 0)), 'save').then(
+    once(() => variant.send(fields, loadedId ?? id ?? 0))?.then(
       (done) => {
-        sending.current = false;
         if (!done) return;
         region.current?.hide();
         variant.done();
       },
-      (reason: unknown) => {
-        sending.current = false;
-        showMsg(failureText(reason));
-      },
+      (reason: unknown) => showMsg(failureText(reason)),
     );
   };
 

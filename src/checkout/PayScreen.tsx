@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,10 +7,9 @@ import { navigate, useParams } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { payOffLine } from '@/net/endpoints/checkout';
 import { readNumber, readShown } from '@/net/read';
-import { useLatest } from '@/net/useLatest';
 import { FULL_YEN } from '@/product/offers';
 import { GradientButton, PageHeader } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -19,25 +17,18 @@ import { Color, FontDp } from '@/ui/theme';
 export default function PayScreen() {
   const params = useParams<'Pay'>();
   const insets = useSafeAreaInsets();
-  const latest = useLatest();
   const money = readShown(params?.money);
   const payOrderId = readNumber(params?.payOrderId);
   const type = params?.type === 1 ? 1 : 0;
   // A second tap while the request is out sends nothing.
-  const paying = useRef(false);
+  const once = useOneAtATime();
 
   const pay = () => {
-    if (paying.current) return;
-    paying.current = true;
-    latest(withLoading(payOffLine(payOrderId, type)), 'pay').then(
+    once(() => payOffLine(payOrderId, type))?.then(
       (answer) => {
-        paying.current = false;
         if (answer.done) navigate('PayResult');
       },
-      (reason: unknown) => {
-        paying.current = false;
-        showMsg(failureText(reason));
-      },
+      (reason: unknown) => showMsg(failureText(reason)),
     );
   };
 

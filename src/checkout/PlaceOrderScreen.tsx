@@ -12,7 +12,7 @@ import { readAddressRecord, type AddressRecord } from '@/net/records/address';
 import type { PlacedOrder } from '@/net/records/checkout';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -76,7 +76,7 @@ export default function PlaceOrderScreen() {
 
   // Two taps may land before the mask is up; and once the order exists, it is paid, not made
   // again.
-  const submitting = useRef(false);
+  const once = useOneAtATime();
   const placed = useRef<PlacedOrder | null>(null);
   const submit = useCallback(() => {
     const pay = (order: PlacedOrder) =>
@@ -85,22 +85,16 @@ export default function PlaceOrderScreen() {
       pay(placed.current);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
     const choice = { addressId: shown?.id ?? null, deliveryTime, message };
-    latest(withLoading(variant.submit(items, choice)), 'submit').then(
+    once(() => variant.submit(items, choice))?.then(
       (order) => {
-        submitting.current = false;
         if (!order) return;
         placed.current = order;
         pay(order);
       },
-      (reason: unknown) => {
-        submitting.current = false;
-        showMsg(failureText(reason));
-      },
+      (reason: unknown) => showMsg(failureText(reason)),
     );
-  }, [deliveryTime, items, latest, message, shown, variant]);
+  }, [deliveryTime, items, message, once, shown, variant]);
 
   const chooseFromMenu = (entry: (typeof MENU)[number]) => {
     setMenuOpen(false);

@@ -1,9 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { failureText } from '@/net/api';
 import type { OrderRecord } from '@/net/records/orders';
-import { useLatest } from '@/net/useLatest';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, useOneAtATime } from '@/ui/feedback';
 
 import { actionRequest } from './orderActions';
 import { DONE_TEXT, type OrderRequest } from './orderStatus';
@@ -13,20 +12,12 @@ import { DONE_TEXT, type OrderRequest } from './orderStatus';
  * is out a second tap sends nothing. `onDone` runs after the server answered with no data.
  */
 export function useOrderAction(kind: string) {
-  const busy = useRef(false);
-  const latest = useLatest();
+  const once = useOneAtATime();
   return useCallback(
     (request: OrderRequest, order: OrderRecord, onDone: () => void) => {
-      if (busy.current) return;
       const send = actionRequest(request, kind, order);
       if (!send) return;
-      busy.current = true;
-      const masked = withLoading(send());
-      const free = () => {
-        busy.current = false;
-      };
-      masked.then(free, free);
-      latest(masked).then(
+      once(send)?.then(
         (done) => {
           if (!done) return;
           showMsg(DONE_TEXT[request]);
@@ -35,6 +26,6 @@ export function useOrderAction(kind: string) {
         (reason: unknown) => showMsg(failureText(reason)),
       );
     },
-    [kind, latest],
+    [kind, once],
   );
 }

@@ -1,5 +1,6 @@
 export { FeedbackHost } from './FeedbackHost';
 export { hideLoading, isLoading, showLoading, withLoading } from './loading';
+export { useOneAtATime } from './oneAtATime';
 export {
   currentToasts,
   dismissAllToasts,
