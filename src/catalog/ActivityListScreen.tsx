@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
-import { RuleIcon, SearchIcon } from '@/assets/image/home/HomeIcons';
+import { RuleIcon } from '@/assets/image/home/HomeIcons';
 import { TitlePicture } from '@/assets/image/home/TitlePictures';
-import { navigate } from '@/nav/navigation';
 import { getActivityTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ActivityListItem } from '@/product/offers';
@@ -18,6 +17,7 @@ import { ChipStrip } from './ChipStrip';
 import { DealRow } from './DealRow';
 import { OfferRow } from './OfferRow';
 import { RulesSheet } from './RulesSheet';
+import { SearchEntry } from './SearchEntry';
 import { TransparentHeader } from './TransparentHeader';
 import { useCategoryTree } from './useCategoryTree';
 
@@ -59,18 +59,7 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
         }
       />
       <View style={styles.searchBand}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigate('Search', { type: variant.searchType })}
-          style={styles.fieldArea}
-        >
-          {({ pressed }) => (
-            <View style={[styles.field, pressed && styles.pressed]}>
-              <SearchIcon size={pxToDp(30)} color={Color.white} />
-              <Text style={styles.fieldText}>{variant.searchText}</Text>
-            </View>
-          )}
-        </Pressable>
+        <SearchEntry type={variant.searchType} text={variant.searchText} tone="veiled" />
       </View>
       <ScrollView
         horizontal
@@ -135,17 +124,6 @@ const styles = StyleSheet.create({
   rulesText: { color: Color.white, fontSize: FontDp.noteSize, marginRight: pxToDp(6) },
   pressed: { opacity: 0.7 },
   searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: pxToDp(24) },
-  // The field is drawn 64 high; its touch area takes the band's full height.
-  fieldArea: { height: MIN_TOUCH, justifyContent: 'center' },
-  field: {
-    height: pxToDp(64),
-    borderRadius: pxToDp(32),
-    backgroundColor: Color.veil25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
-  },
-  fieldText: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize, color: Color.white },
   topStrip: { flexGrow: 0, height: pxToDp(88) },
   topRow: { alignItems: 'center', paddingHorizontal: pxToDp(12) },
   topEntry: {

@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchIcon } from '@/assets/image/home/HomeIcons';
-import { navigate } from '@/nav/navigation';
 import { getTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
@@ -13,6 +11,7 @@ import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import { CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
+import { SearchEntry } from './SearchEntry';
 import { useCategoryTree, type ShopCategory } from './useCategoryTree';
 
 const quiet = () => undefined;
@@ -39,18 +38,7 @@ export default function CategoryTabScreen() {
         end={{ x: 1, y: 0 }}
         style={styles.band}
       >
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigate('Search', { type: 'Product' })}
-          style={styles.fieldArea}
-        >
-          {({ pressed }) => (
-            <View style={[styles.field, pressed && styles.pressed]}>
-              <SearchIcon size={pxToDp(30)} />
-              <Text style={styles.fieldText}>搜索</Text>
-            </View>
-          )}
-        </Pressable>
+        <SearchEntry type="Product" text="搜索" tone="light" />
       </LinearGradient>
       <View style={styles.panes}>
         <FlatList
@@ -124,15 +112,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(24),
   },
   // The field is drawn 64 high; its touch area takes the band's full height.
-  fieldArea: { height: MIN_TOUCH, justifyContent: 'center' },
-  field: {
-    height: pxToDp(64),
-    borderRadius: pxToDp(32),
-    backgroundColor: Color.veil90,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
-  },
   pressed: { opacity: 0.8 },
   fieldText: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize, color: Color.subColor },
   panes: { flex: 1, flexDirection: 'row' },

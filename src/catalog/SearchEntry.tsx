@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchIcon } from '@/assets/image/home/HomeIcons';
+import { navigate } from '@/nav/navigation';
+import type { SearchType } from '@/nav/routes';
+import { MIN_TOUCH } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+import { Color, FontDp } from '@/ui/theme';
+
+/** How the field sits on its band: a pale veil with white words, or a light field. */
+const tones = {
+  veiled: { field: Color.veil25, text: Color.white, icon: Color.white, pressed: 0.7 },
+  light: { field: Color.veil90, text: Color.subColor, icon: undefined, pressed: 0.8 },
+} as const;
+
+type Props = { type: SearchType; text: string; tone: keyof typeof tones };
+
+/** The search field drawn on a list's band: a tap opens the search of that kind. */
+export function SearchEntry({ type, text, tone }: Props) {
+  const look = tones[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigate('Search', { type })}
+      style={styles.area}
+    >
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.field,
+            { backgroundColor: look.field },
+            pressed && { opacity: look.pressed },
+          ]}
+        >
+          <SearchIcon size={pxToDp(30)} color={look.icon} />
+          <Text style={[styles.text, { color: look.text }]}>{text}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The field is drawn 64 high; its touch area is a thumb's height.
+  area: { height: MIN_TOUCH, justifyContent: 'center' },
+  field: {
+    height: pxToDp(64),
+    borderRadius: pxToDp(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxToDp(24),
+  },
+  text: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize },
+});
