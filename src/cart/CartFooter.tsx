@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
-import { cartTotalText } from '@/product/offers';
+import { totalAmountText } from '@/product/offers';
 import { a11yState, BarButton, BottomBar, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
@@ -17,8 +17,6 @@ type Props = {
   onDelete: () => void;
 };
 
-const TOTAL_LABEL = '合计:';
-
 /** The bar under the cart: "全选", the total and "去结算", or "删除" in edit mode. */
 export const CartFooter = memo(function CartFooter({
   allChecked,
@@ -29,8 +27,7 @@ export const CartFooter = memo(function CartFooter({
   onSettle,
   onDelete,
 }: Props) {
-  const totalText = cartTotalText(total);
-  const amount = totalText.startsWith(TOTAL_LABEL) ? totalText.slice(TOTAL_LABEL.length) : '';
+  const amount = totalAmountText(total);
   const canDelete = checkedCount > 0;
   return (
     <BottomBar style={styles.bar}>
@@ -61,7 +58,7 @@ export const CartFooter = memo(function CartFooter({
       ) : (
         <View style={styles.end}>
           <Text numberOfLines={1} style={styles.totalLabel}>
-            {TOTAL_LABEL}
+            合计:
             <Text style={styles.amount}>{amount}</Text>
           </Text>
           <BarButton

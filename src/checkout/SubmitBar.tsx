@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FULL_YEN, NBSP } from '@/product/offers';
+import { NBSP, totalAmountText } from '@/product/offers';
 import { BarButton, BottomBar } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
@@ -16,10 +16,7 @@ export function SubmitBar({ payable, submit }: Props) {
     <BottomBar style={styles.bar}>
       <Text numberOfLines={1} style={styles.total}>
         合计:
-        <Text style={styles.amount}>
-          {FULL_YEN}
-          {payable}
-        </Text>
+        <Text style={styles.amount}>{totalAmountText(payable)}</Text>
         <Text style={styles.tax}>{`${NBSP}${NBSP}含10%商品税`}</Text>
       </Text>
       <BarButton title="提交订单" onPress={submit} colors={Gradient.badge} pill={styles.button} />

@@ -3,7 +3,6 @@ import {
   activityItem,
   boxCapacityTag,
   cartLinePrice,
-  cartTotalText,
   customMadePriceBlock,
   customMadeQuantityNote,
   datePart,
@@ -27,6 +26,7 @@ import {
   unitWord,
   type ActivityRecord,
   type QuantityPlace,
+  totalAmountText,
 } from './offers';
 
 const NB = '\u00a0';
@@ -79,8 +79,8 @@ test('totals add the amounts decimal-safe, in order, from 0', () => {
       { unit: 1, normal_price: 0.2, num: 1 },
     ]),
   ).toBe(0.3);
-  expect(cartTotalText(75.7)).toBe('合计:\uffe575.7');
-  expect(cartTotalText(36)).toBe('合计:\uffe536');
+  expect(totalAmountText(75.7)).toBe('\uffe575.7');
+  expect(totalAmountText(36)).toBe('\uffe536');
 });
 
 test.each<[QuantityPlace, number, { min?: number; stock?: number; unit?: unknown }, string | null]>(

@@ -96,8 +96,9 @@ export function cartLinePrice(line: PiecePriced): string {
   return `${YEN}${NBSP}${unitPrice(line)}`;
 }
 
-export function cartTotalText(total: number): string {
-  return `合计:${FULL_YEN}${total}`;
+/** The amount of a bar's "合计:", drawn larger than its label: "￥" and the total. */
+export function totalAmountText(total: number): string {
+  return `${FULL_YEN}${total}`;
 }
 
 export type ListPriceField = 'distribution_price' | 'normal_price';
