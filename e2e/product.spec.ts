@@ -91,7 +91,10 @@ test('home, a product, a specification into the cart, and the cart holds it', as
 test('a recommendation opens in place, at the top, with "商品" active', async ({ page }) => {
   await openHome(page);
   await page.getByText('爵士白全抛釉', { exact: true }).first().click();
-  await expect(detailPage(page).getByText('爵士白全抛釉', { exact: true })).toBeVisible();
+  // The title in the goods block; the recommendations below may list the product as well.
+  await expect(
+    detailPage(page).getByTestId('detail-goods').getByText('爵士白全抛釉', { exact: true }),
+  ).toBeVisible();
   // The bottom moves down once the recommendations have come; scroll until it stays.
   await expect
     .poll(async () => {
