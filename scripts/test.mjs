@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, Jest (app and server) and the browser journeys.
+// `npm test`: typecheck, lint, the formatter's check, Jest (app and server) and the browser journeys.
 // Every step runs even when an earlier one fails, so one run shows everything; the exit code is
 // non-zero when any step failed. The last line sums the tests of Jest and Playwright.
 import { spawnSync } from 'node:child_process';
@@ -36,6 +36,7 @@ function readJson(path) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 
 // The phone bundle must build too: it resolves the .native/.ios/.android files the web build skips.
 run(

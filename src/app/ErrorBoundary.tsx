@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { report } from '@/net/report';
 import { MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -18,6 +19,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown) {
     if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('[app] rendering fault', error);
+    report(error, 'render');
   }
 
   private restart = () => {

@@ -141,6 +141,37 @@ export const CommonStyle = {
   radius: 12,
 } as const;
 
+/**
+ * The spacing steps of every layout, in design pixels: margins, paddings and gaps use these
+ * names (`SpaceDp.page` is the page padding).
+ */
+export const Space = {
+  hair: 2,
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 20,
+  page: 24,
+  xl: 30,
+  xxl: 40,
+  huge: 60,
+} as const;
+
+/** Corner radii, in design pixels. */
+export const Radius = {
+  sm: 6,
+  md: 12,
+  lg: 16,
+  xl: 24,
+} as const;
+
+/** How a control shows that it is pressed. */
+export const Pressed = {
+  /** The opacity of a control while pressed. */
+  opacity: 0.7,
+} as const;
+
 type Converted<T> = { readonly [K in keyof T]: number };
 
 function convert<T extends Record<string, number>>(table: T): Converted<T> {
@@ -154,3 +185,9 @@ export const FontDp = convert(Font);
 
 /** `CommonStyle` already converted to device units, for style sheets. */
 export const CommonStyleDp = convert(CommonStyle);
+
+/** `Space` in device units. */
+export const SpaceDp = convert(Space);
+
+/** `Radius` in device units. */
+export const RadiusDp = convert(Radius);

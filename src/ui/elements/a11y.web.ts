@@ -15,3 +15,8 @@ export function a11yState(state: ControlState): { accessibilityState: Accessibil
   };
   return props as unknown as { accessibilityState: AccessibilityState };
 }
+
+/** In the browser a disabled control stays focusable and only its press is dropped. */
+export function pressDisabled(): { disabled?: boolean } {
+  return {};
+}

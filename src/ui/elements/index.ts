@@ -22,5 +22,6 @@ export {
 } from './QuantityStepper';
 export { SmallActionButton } from './SmallActionButton';
 export { TabStrip } from './TabStrip';
+export { Tappable, type TappableProps } from './Tappable';
 export { TextField, type TextFieldLook, type TextFieldProps } from './TextField';
 export { MIN_TOUCH, touchArea } from './touchArea';

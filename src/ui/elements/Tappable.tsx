@@ -1,0 +1,72 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+  type Insets,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Pressed } from '@/ui/theme';
+
+import { a11yState, pressDisabled, type ControlState } from './a11y';
+
+export type TappableProps = {
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  /** What a screen reader calls it; a control with visible text is named by that text. */
+  label?: string;
+  /** "button" unless the control is something else (a tab, a radio, a checkbox, a link). */
+  role?: AccessibilityRole;
+  /** Selected, checked or disabled, read aloud and (disabled) not pressable. */
+  state?: ControlState;
+  /**
+   * How the press shows: the whole control fades (default), nothing (the caller draws it from
+   * `children` as a function), or a style laid on while pressed.
+   */
+  pressedStyle?: 'fade' | 'none' | StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: Insets | number;
+  /** Out of the Tab order on the web (a clear cross, a mask that only closes a sheet). */
+  focusable?: boolean;
+  testID?: string;
+  ref?: Ref<View>;
+  children?: ReactNode | ((state: { pressed: boolean }) => ReactNode);
+} & Pick<PressableProps, 'onPressIn' | 'onPressOut' | 'delayLongPress' | 'onLayout'>;
+
+/**
+ * The one tappable element: role, name, state, the pressed look and the touch area are set here,
+ * so that every control of the app behaves alike. Raw `Pressable` stays inside `ui/`.
+ */
+export function Tappable({
+  label,
+  role = 'button',
+  state,
+  pressedStyle = 'fade',
+  style,
+  onPress,
+  children,
+  ...rest
+}: TappableProps) {
+  const disabled = state?.disabled === true;
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      {...(state ? a11yState(state) : undefined)}
+      {...pressDisabled(disabled)}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [
+        style,
+        pressed && !disabled && pressedStyle === 'fade' && { opacity: Pressed.opacity },
+        pressed && !disabled && typeof pressedStyle === 'object' && pressedStyle,
+      ]}
+      {...rest}
+    >
+      {children}
+    </Pressable>
+  );
+}
