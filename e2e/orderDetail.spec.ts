@@ -21,7 +21,7 @@ test('the "复制" pill of the order detail holds its word in the middle', async
   const copy = page.getByRole('button', { name: '复制', exact: true });
   // The drawn pill is the element inside the touch area that has the border; the word is its text.
   const boxes = await copy.evaluate((area) => {
-    const word = [...area.querySelectorAll('*')].find(
+    const word = Array.from(area.querySelectorAll('*')).find(
       (el) => el.textContent === '复制' && el.children.length === 0,
     )!;
     let pill = word.parentElement!;
