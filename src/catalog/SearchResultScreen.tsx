@@ -17,8 +17,6 @@ import { SearchBar, searchPill } from './SearchBar';
 
 type ResultView = 'block' | 'line';
 
-const quiet = () => undefined;
-
 /** The results of one search, in blocks of two columns or in lines. */
 export default function SearchResultScreen() {
   const { value, type } = useParams<'SearchResult'>();
@@ -29,8 +27,9 @@ export default function SearchResultScreen() {
     fetchPage,
     pageSize: SEARCH_PAGE_SIZE,
     firstLoad: 'open',
+    // A refused search (a word too long for the server, say) would otherwise leave a blank
+    // screen with no reason given: the failure text is toasted.
     emptyView: { text: '暂无该产品信息~' },
-    onError: quiet,
   });
 
   // Three results rarely fill the screen, and a list that cannot scroll never reaches its end:

@@ -13,7 +13,7 @@ import { Color } from '@/ui/theme';
 import { detailPayInfo, payInfoOf, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { statusRow } from './orderStatus';
-import { goodsOf, perUnit } from './orderTexts';
+import { goodsOf, orderUnitPrice, perUnit } from './orderTexts';
 
 type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel };
 
@@ -55,7 +55,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
             <View style={styles.priceLine}>
               <Text style={styles.price}>
                 {FULL_YEN}
-                <Text style={styles.priceNumber}>{order.normal_price}</Text>
+                <Text style={styles.priceNumber}>{orderUnitPrice(order)}</Text>
                 {perUnit(order)}
               </Text>
               <Text style={styles.quantity}>{goodsQuantityText(goodsOf(order))}</Text>

@@ -2,12 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, appStack, renderApp, type SentRequest } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { answer } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
 
 import type { OrderListRoute } from './orderListVariants';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const NB = '\u00a0';
 
 const ORDER_LISTS = /^factory\/(order|flattenOrder)\?/;
 const listRequests = (requests: SentRequest[]) =>
@@ -196,7 +199,7 @@ test('a card opens the detail with the order, its kind and its payment', async (
   });
 });
 
-test('odd records show blanks, no status and no button, and a box price stays as sent', async () => {
+test('odd records show blanks, no status and no button', async () => {
   const app = renderApp({ at: 'Purchases', signedIn: true });
   app.shop.control.fault('factory/order', {
     kind: 'answer',
@@ -233,8 +236,8 @@ test('odd records show blanks, no status and no button, and a box price stays as
   });
   await advance(10);
   expect(screen.getByText('编号：X1')).toBeOnTheScreen();
-  // Not multiplied by the box size, unlike the goods line of the detail.
-  expect(screen.getByText('￥2.5/箱')).toBeOnTheScreen();
+  // A box order quotes the box: 2.5 a piece, 4 pieces a box.
+  expect(screen.getByText('￥10/箱')).toBeOnTheScreen();
   expect(screen.getByText('x 3箱(4片)')).toBeOnTheScreen();
   expect(screen.getByText('规格:600x600,色号:雅白')).toBeOnTheScreen();
   expect(screen.getByText('￥12/片')).toBeOnTheScreen();
@@ -246,4 +249,68 @@ test('odd records show blanks, no status and no button, and a box price stays as
     0,
   );
   expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
+});
+
+/** The first page of `factory/order` answered with these records. */
+function listOf(app: ReturnType<typeof renderApp>, list: object[]) {
+  answer(app, 'factory/order', { list, total: list.length });
+}
+
+const unpaidOrder = {
+  id: 41,
+  order_no: 'P41',
+  status: 1,
+  title: '待付款的砖',
+  unit: 2,
+  normal_price: 17.33,
+  num: 2,
+  box_capacity: 4,
+  money: 138.64,
+};
+
+describe('no "付款" without a pay order, on the card and on the detail alike', () => {
+  test.each([
+    ['0', 0],
+    ['-1', -1],
+    ['"x"', 'x'],
+    ['1.5', 1.5],
+    ['missing', undefined],
+  ])('pay_order_id %s', async (_name, payOrderId) => {
+    const app = renderApp({ at: 'Purchases', signedIn: true });
+    listOf(app, [{ ...unpaidOrder, pay_order_id: payOrderId }]);
+    await advance(10);
+    expect(screen.getByText('编号：P41')).toBeOnTheScreen();
+    expect(screen.getByText('取消订单')).toBeOnTheScreen();
+    expect(screen.queryByText('付款')).toBeNull();
+    fireEvent.press(screen.getByText('编号：P41'));
+    await advance(10);
+    expect(appStack().routes.at(-1)).toBe('PurchasesDetail');
+    expect(screen.getByText('取消订单')).toBeOnTheScreen();
+    expect(screen.queryByText('付款')).toBeNull();
+  });
+
+  test('a positive id (also as text) offers it on both', async () => {
+    const app = renderApp({ at: 'Purchases', signedIn: true });
+    listOf(app, [{ ...unpaidOrder, pay_order_id: '88' }]);
+    await advance(10);
+    expect(screen.getByText('付款')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('编号：P41'));
+    await advance(10);
+    fireEvent.press(screen.getByText('付款'));
+    await advance(10);
+    expect(appStack().routes.at(-1)).toBe('Pay');
+    expect(appStack().params.at(-1)).toMatchObject({ type: 0, payOrderId: 88 });
+  });
+});
+
+test("a box order's card quotes the box price that its detail's goods line quotes", async () => {
+  const app = renderApp({ at: 'Purchases', signedIn: true });
+  listOf(app, [{ ...unpaidOrder, pay_order_id: 88 }]);
+  answer(app, 'factory/order/get', { product: [{ title: '待付款的砖' }], freight: 5 });
+  await advance(10);
+  expect(screen.getByText('￥69.32/箱')).toBeOnTheScreen();
+  expect(screen.queryByText(/17\.33/)).toBeNull();
+  fireEvent.press(screen.getByText('编号：P41'));
+  await advance(10);
+  expect(screen.getByText(`¥${NB}69.32${NB}/箱`)).toBeOnTheScreen();
 });

@@ -30,10 +30,20 @@ function payTypeOf(kind: string): PayType {
   return kind === 'product' ? 0 : 1;
 }
 
+/**
+ * The pay order an order names: only a positive whole id names one. Anything else (0, -1, "x",
+ * nothing) names none, and neither the card nor the detail offers "付款" for it.
+ */
+export function payOrderIdOf(value: unknown): number | null {
+  const id = readOptionalNumber(value);
+  return id !== undefined && Number.isInteger(id) && id > 0 ? id : null;
+}
+
 /** What `Pay` is opened with from a card; null without a pay order. */
 export function payInfoOf(kind: string, order: OrderRecord): PayInfo | null {
-  if (order.pay_order_id === undefined) return null;
-  return { type: payTypeOf(kind), payOrderId: order.pay_order_id, money: order.money };
+  const payOrderId = payOrderIdOf(order.pay_order_id);
+  if (payOrderId === null) return null;
+  return { type: payTypeOf(kind), payOrderId, money: order.money };
 }
 
 /**
@@ -57,12 +67,12 @@ export function usableButtons(
 }
 
 /**
- * The payment data handed to the order detail, read as sent: a pay order is named by a positive
- * id; without one the detail offers no payment.
+ * The payment data handed to the order detail, read as sent: without a pay order (the same rule
+ * as the card's) the detail offers no payment.
  */
 export function readPayInfo(value: unknown): PayInfo | null {
   const fields = readRecord(value);
-  const payOrderId = readOptionalNumber(fields.payOrderId);
-  if (payOrderId === undefined || payOrderId <= 0) return null;
+  const payOrderId = payOrderIdOf(fields.payOrderId);
+  if (payOrderId === null) return null;
   return { type: fields.type === 0 ? 0 : 1, payOrderId, money: readShown(fields.money) };
 }

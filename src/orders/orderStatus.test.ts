@@ -1,6 +1,6 @@
 import { readOrderRecord } from '@/net/records/orders';
 
-import { payInfoOf, readPayInfo, usableButtons } from './orderActions';
+import { detailPayInfo, payInfoOf, payOrderIdOf, readPayInfo, usableButtons } from './orderActions';
 import { statusRow } from './orderStatus';
 
 const order = readOrderRecord({ id: 7, order_no: 'CG1', pay_order_id: 70, money: 12.5 });
@@ -72,4 +72,29 @@ test.each([
   [null, null],
 ])('the detail reads the payment %j as %j', (value, read) => {
   expect(readPayInfo(value)).toEqual(read);
+});
+
+describe('one rule for "付款" on the card and on the detail', () => {
+  const titlesOf = (payInfo: ReturnType<typeof readPayInfo>, record = order) =>
+    usableButtons(statusRow(1).buttons, 'product', record, payInfo).map((b) => b.title);
+
+  test.each([
+    [70, 70],
+    ['71', 71],
+    [0, null],
+    [-1, null],
+    ['x', null],
+    [1.5, null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [Infinity, null],
+  ])('pay_order_id %p names pay order %p', (value, id) => {
+    expect(payOrderIdOf(value)).toBe(id);
+    const record = readOrderRecord({ id: 7, order_no: 'CG1', status: 1, pay_order_id: value });
+    const offered = id === null ? ['取消订单'] : ['取消订单', '付款'];
+    // The card, and the detail it opens with what it hands over.
+    expect(titlesOf(payInfoOf('product', record), record)).toEqual(offered);
+    expect(titlesOf(readPayInfo(detailPayInfo('product', record)), record)).toEqual(offered);
+  });
 });

@@ -254,3 +254,44 @@ test('a recommended group-buy opens in the same screen, by the product it sells'
   expect(appStack().params.at(-1)).toEqual({ id: 901 });
   expect(screen.getByText('已拼12箱')).toBeOnTheScreen();
 });
+
+describe.each(['SpellDetail', 'CustomMadeDetail'] as const)('%s', (at) => {
+  // Ordering sends the activity and the product it sells: an answer lacking either is no offer.
+  test.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['no activity id', { ...activity, id: undefined }],
+    ['activity id 0', { ...activity, id: 0 }],
+    ['no product', { ...activity, product_id: undefined }],
+    ['product "x"', { ...activity, product_id: 'x' }],
+  ])('an answer of %s is a failed load: toast and back', async (_name, data) => {
+    const shop = startShop();
+    answer(shop, 'factory/flattenActivity/getByProductId', data);
+    const { requests } = await open(at, 950, shop);
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    expect(appStack().routes).toEqual(['BottomTabNavigator']);
+    expect(screen.queryByText('测试活动')).toBeNull();
+    expect(sentTargets(requests, 'factory/flattenActivity/getTopNByShopCtgId')).toEqual([]);
+  });
+
+  test('"更多推荐" leaves out the activity of the product being viewed', async () => {
+    const shop = startShop();
+    answer(shop, 'factory/flattenActivity/getByProductId', activity);
+    answer(shop, 'factory/flattenActivity/getTopNByShopCtgId', {
+      list: [
+        { id: 77, product_id: 950, title: '本页这场活动', image: 'img/a.png' },
+        { id: 78, product_id: 951, title: '另一场活动', image: 'img/b.png' },
+      ],
+    });
+    await open(at, 950, shop);
+    for (const [testID, height] of [
+      ['detail-page', 1334],
+      ['detail-goods', 1500],
+      ['detail-description', 900],
+    ] as const) {
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height } } });
+    }
+    expect(screen.getByText('另一场活动')).toBeOnTheScreen();
+    expect(screen.queryByText('本页这场活动')).toBeNull();
+  });
+});

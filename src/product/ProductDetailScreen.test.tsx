@@ -5,7 +5,7 @@ import { Gallery } from 'react-native-zoom-toolkit';
 import { navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
-import { answer } from '@/test/shopFixtures';
+import { answer, sentTargets } from '@/test/shopFixtures';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
 beforeEach(() => jest.useFakeTimers());
@@ -204,9 +204,57 @@ test('a product with one picture shows 1/1; without pictures a placeholder and n
   expect(screen.queryByLabelText('查看大图')).toBeNull();
 });
 
+// Each a success envelope whose data names no product: the page would be hollow ("¥  /箱",
+// "片一箱") with live buttons, and the SKU sheet would ask for product 0.
+test.each([
+  ['null', null],
+  ['an empty record', {}],
+  ['a list', [{ id: 101 }]],
+  ['a record without an id', { title: '无名砖', imageList: ['img/a.png'], unit: 2 }],
+  ['id 0', { id: 0, title: '无名砖' }],
+  ['a negative id', { id: -3, title: '无名砖' }],
+  ['an id that is no number', { id: 'x', title: '无名砖' }],
+  ['a fractional id', { id: 1.5, title: '无名砖' }],
+])('an answer of %s is a failed load: toast and back, nothing more asked', async (_name, data) => {
+  const shop = startShop();
+  answer(shop, 'factory/product/get', data);
+  const { requests } = await openProduct(101, shop);
+  expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+  expect(appStack().routes).toEqual(['BottomTabNavigator']);
+  expect(screen.queryByText('无名砖')).toBeNull();
+  expect(screen.queryByText('加入购物车')).toBeNull();
+  expect(sentTargets(requests, 'factory/product/get?')).toEqual(['factory/product/get?id=101']);
+  expect(ownRequests(requests).filter((t) => !t.startsWith('factory/product/get'))).toEqual([]);
+});
+
+test('an id sent as text still names the product', async () => {
+  const shop = startShop();
+  answer(shop, 'factory/product/get', { id: '101', title: '文本编号砖', unit: 2, shop_ctg_id: 11 });
+  const { requests } = await openProduct(101, shop);
+  expect(screen.getByText('文本编号砖')).toBeOnTheScreen();
+  expect(sentTargets(requests, 'factory/skuNature/getByProductId')).toEqual([
+    'factory/skuNature/getByProductId?productId=101',
+  ]);
+});
+
+test('"更多推荐" leaves out the product being viewed, and only it', async () => {
+  const shop = startShop();
+  answer(shop, 'factory/product/getTopNByShopCtgId', [
+    { id: 103, title: '前一块砖', image: 'img/a.png' },
+    { id: 101, title: '本页这块砖', image: 'img/b.png' },
+    { id: 104, title: '后一块砖', image: 'img/c.png' },
+  ]);
+  await openProduct(101, shop);
+  layOut(1400, 2000);
+  scrollTo(3000);
+  expect(screen.getByText('前一块砖')).toBeOnTheScreen();
+  expect(screen.getByText('后一块砖')).toBeOnTheScreen();
+  expect(screen.queryByText('本页这块砖')).toBeNull();
+});
+
 test('a record of the wrong shape shows blanks, never "undefined" or "NaN"', async () => {
   const shop = startShop();
-  answer(shop, 'factory/product/get', { id: 'x', imageList: 'no', title: 7, normal_price: {} });
+  answer(shop, 'factory/product/get', { id: 101, imageList: 'no', title: 7, normal_price: {} });
   await openProduct(101, shop);
   expect(screen.getByText('7')).toBeOnTheScreen();
   expect(screen.queryByText(/undefined|NaN/)).toBeNull();

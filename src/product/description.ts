@@ -7,8 +7,22 @@ export const BOX_ID = 'quorvelbox';
 /** How often the page looks at its size, in ms. */
 export const SIZE_CHECK_MS = 200;
 
-// Every element without spacing, and pictures as wide as the page.
-const RESET_STYLE = '<style>*{margin:0;padding:0;}img{width:100%;}</style>';
+// The app's own sans-serif text (the system face, then the CJK faces), also in tables and form
+// controls, which do not inherit the font unless told to.
+const FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"PingFang SC","Hiragino Sans GB",' +
+  '"Noto Sans CJK SC","Microsoft YaHei",Helvetica,Arial,sans-serif';
+
+/** The room between the description and the screen's edges, in the page's own pixels. */
+export const SIDE_PADDING = Math.round(pxToDp(24));
+
+// Every element without spacing, and pictures as wide as the text. The box alone keeps room at
+// its sides: it still spans the page, so the width it reports is the screen's.
+const RESET_STYLE =
+  '<style>*{margin:0;padding:0;}img{width:100%;}' +
+  `body{font-family:${FONT_STACK};}` +
+  'table,th,td,input,button,select,textarea{font-family:inherit;font-size:inherit;}' +
+  `#${BOX_ID}{padding:0 ${SIDE_PADDING}px;}</style>`;
 // The page is laid out at the view's own width and never scrolls itself.
 const PAGE_HEAD =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
@@ -84,4 +98,32 @@ export const MAX_VIEW_HEIGHT = 100000;
 /** The view's height: the content scaled to the screen's width, plus 10 units. */
 export function descriptionHeight(size: ContentSize, screenWidth = pxToDp(750)): number {
   return Math.min(MAX_VIEW_HEIGHT, (screenWidth / size.width) * size.height + 10);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where the phone's web view may go
+
+/** A load the phone's web view asks about: its address, and (iOS only) how it was started. */
+export type LoadRequest = { url: string; navigationType?: string; isTopFrame?: boolean };
+
+/** `load`: the description's own document; `openOutside`: the system browser; `refuse`: nothing. */
+export type LoadDecision = 'load' | 'openOutside' | 'refuse';
+
+// The description is loaded as a document of its own, with no address on any server.
+const OWN_DOCUMENT = /^(?:about:blank(?:[?#]|$)|data:)/i;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The view shows the description and nothing else. A link the buyer taps in it opens in the
+ * system browser; anything else (a script setting `location`, a form, a frame, another scheme)
+ * goes nowhere. Android reports every load as "other", so there links go nowhere as well rather
+ * than let a script send the buyer off.
+ */
+export function descriptionLoad(request: LoadRequest): LoadDecision {
+  const { url, navigationType, isTopFrame } = request;
+  if (OWN_DOCUMENT.test(url)) return 'load';
+  if (navigationType === 'click' && isTopFrame !== false && WEB_ADDRESS.test(url)) {
+    return 'openOutside';
+  }
+  return 'refuse';
 }

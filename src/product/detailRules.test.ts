@@ -4,10 +4,13 @@ import {
   BOX_ID,
   descriptionBody,
   descriptionHeight,
+  descriptionLoad,
   descriptionPage,
   INITIAL_SIZE,
   MAX_VIEW_HEIGHT,
   readSizeMessage,
+  type LoadDecision,
+  type LoadRequest,
 } from './description';
 import { productionTarget, spellProgress } from './progress';
 import { activeSection, DETAIL_HEADER_HEIGHT, isHeaderSolid, sectionOffsets } from './sections';
@@ -75,9 +78,10 @@ describe('group-buy progress', () => {
 describe('description page', () => {
   test('one box around the fragment, absolute picture sources, no spacing', () => {
     const body = descriptionBody('<p>釉面</p><img src="/img/a.png">');
-    expect(body).toBe(
-      '<style>*{margin:0;padding:0;}img{width:100%;}</style>' +
-        `<div id="${BOX_ID}"><p>釉面</p><img src="http://shop.test/img/a.png"></div>`,
+    // The style sheet first (its font and side room are measured in the browser journey).
+    expect(body).toMatch(/^<style>\*\{margin:0;padding:0;\}img\{width:100%;\}[^<]*<\/style><div/);
+    expect(body).toContain(
+      `<div id="${BOX_ID}"><p>釉面</p><img src="http://shop.test/img/a.png"></div>`,
     );
     expect(descriptionBody(undefined)).toContain(`<div id="${BOX_ID}"></div>`);
   });
@@ -113,6 +117,49 @@ describe('description page', () => {
     // Before the first message: one screen width plus 10.
     expect(descriptionHeight(INITIAL_SIZE, 375)).toBe(385);
     expect(descriptionHeight({ height: 1e12, width: 1 }, 375)).toBe(MAX_VIEW_HEIGHT);
+  });
+});
+
+describe('where the description view may go', () => {
+  test.each<[string, LoadRequest, LoadDecision]>([
+    ['its own document', { url: 'about:blank', navigationType: 'other' }, 'load'],
+    ['its own document on Android', { url: 'about:blank' }, 'load'],
+    ['an anchor within it', { url: 'about:blank#spec', navigationType: 'click' }, 'load'],
+    ['a document of data', { url: 'data:text/html;base64,PGI+', isTopFrame: true }, 'load'],
+    [
+      'a tapped web link',
+      { url: 'https://tiles.example/a', navigationType: 'click' },
+      'openOutside',
+    ],
+    [
+      'a tapped plain-http link',
+      { url: 'HTTP://tiles.example/', navigationType: 'click' },
+      'openOutside',
+    ],
+    [
+      'a script setting location',
+      { url: 'https://elsewhere.example/', navigationType: 'other' },
+      'refuse',
+    ],
+    ['any web load on Android', { url: 'https://tiles.example/a' }, 'refuse'],
+    ['a form sent', { url: 'https://tiles.example/f', navigationType: 'formsubmit' }, 'refuse'],
+    ['a reload', { url: 'http://shop.test/', navigationType: 'reload' }, 'refuse'],
+    [
+      'a link tapped in an inner frame',
+      { url: 'https://ads.example/', navigationType: 'click', isTopFrame: false },
+      'refuse',
+    ],
+    ['a tapped dialler link', { url: 'tel:4001234567', navigationType: 'click' }, 'refuse'],
+    [
+      'a tapped link into this app',
+      { url: 'brevanta://settings', navigationType: 'click' },
+      'refuse',
+    ],
+    ['a script', { url: 'javascript:alert(1)', navigationType: 'click' }, 'refuse'],
+    ['a file', { url: 'file:///etc/hosts', navigationType: 'click' }, 'refuse'],
+    ['about: pages but blank', { url: 'about:blankness', navigationType: 'other' }, 'refuse'],
+  ])('%s: %j is %p', (_name, request, decision) => {
+    expect(descriptionLoad(request)).toBe(decision);
   });
 });
 

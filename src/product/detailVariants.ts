@@ -1,5 +1,6 @@
-import type { TargetKind } from '@/catalog/targets';
+import { detailId, type TargetKind } from '@/catalog/targets';
 import type { PlaceOrderRoute } from '@/nav/routes';
+import { NETWORK_FAILURE } from '@/net/api';
 import {
   getActivityByProduct,
   getProduct,
@@ -53,8 +54,13 @@ export type QuantityVariant<R> = {
 };
 
 export type DetailVariant<R> = {
-  /** The one request of the screen; `id` may be missing when a route was opened without one. */
+  /**
+   * The one request of the screen; `id` may be missing when a route was opened without one.
+   * Rejects, as a failed request does, when the answer names no offer (`usableRecord`).
+   */
   load(id: number | undefined): Promise<R>;
+  /** The id this screen is opened with for its record: a recommendation with it is the page itself. */
+  ownId(record: R): number;
   /** No cart button in the header. */
   hideRight: boolean;
   price(record: R): PriceBlock;
@@ -75,6 +81,35 @@ export type DetailVariant<R> = {
   quantity?: QuantityVariant<R>;
 };
 
+/** A positive whole number: the only kind of id that names a record on the server. */
+export function isUsableId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isInteger(id) && id > 0;
+}
+
+/**
+ * An answer of `null`, `{}` or a record without a usable id reads as a hollow record; showing it
+ * would offer buttons for nothing and ask the SKU requests for id 0. It is a failed load instead.
+ */
+function usableRecord<R>(
+  load: (id: number | undefined) => Promise<R>,
+  ids: (record: R) => unknown[],
+) {
+  return (id: number | undefined): Promise<R> =>
+    load(id).then((record) => {
+      if (!ids(record).every(isUsableId)) throw NETWORK_FAILURE;
+      return record;
+    });
+}
+
+/** The recommendations a page lists: every item but the one whose card would open this page. */
+export function otherOffers<T extends OfferListItem>(
+  items: readonly T[],
+  target: TargetKind,
+  ownId: number,
+): T[] {
+  return items.filter((item) => detailId(target, item) !== ownId);
+}
+
 const productionRows = (record: ActivityRecord): SpecRow[] => [
   {
     label: '生产',
@@ -86,7 +121,8 @@ const productionRows = (record: ActivityRecord): SpecRow[] => [
 /** The three detail screens differ only in these points. */
 export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = {
   product: {
-    load: getProduct,
+    load: usableRecord(getProduct, (record) => [record.id]),
+    ownId: (record) => record.id,
     hideRight: false,
     price: productPriceBlock,
     priceGround: 'white',
@@ -98,7 +134,9 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     pickerProduct: (record) => record,
   },
   spell: {
-    load: getActivityByProduct,
+    // Ordering sends both the activity and the product it sells.
+    load: usableRecord(getActivityByProduct, (record) => [record.id, record.product_id]),
+    ownId: (record) => record.product_id,
     hideRight: true,
     price: spellPriceBlock,
     priceGround: 'spell',
@@ -121,7 +159,8 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     },
   },
   customMade: {
-    load: getActivityByProduct,
+    load: usableRecord(getActivityByProduct, (record) => [record.id, record.product_id]),
+    ownId: (record) => record.product_id,
     hideRight: true,
     price: customMadePriceBlock,
     priceGround: 'customMade',

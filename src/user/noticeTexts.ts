@@ -8,7 +8,7 @@ export const NOTICE_TEXTS: Readonly<Record<number, NoticeTexts>> = {
   4: { heading: '您的订单待收货', line: '您的订单等待收货!' },
   5: { heading: '您的订单交易关闭', line: '订单交易已关闭!' },
   6: { heading: '您的订单交易成功', line: '您的订单交易完成!' },
-  8: { heading: '线下下付款', line: '线下下付款' },
+  8: { heading: '线下付款', line: '线下付款' },
 };
 
 const NONE: NoticeTexts = { heading: '', line: '' };

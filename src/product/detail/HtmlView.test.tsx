@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { pxToDp } from '@/ui/scale';
@@ -44,6 +44,23 @@ describe('on phones', () => {
     );
     // Before any message: one screen width plus 10.
     expect(boxHeight()).toBe(WIDTH + 10);
+  });
+
+  test('loads only its own document; a tapped web link goes to the browser, nothing else leaves', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlView html={'<a href="https://tiles.example/">链接</a>'} />);
+    const view = screen.UNSAFE_getByType(WebView);
+    // No server's address: the description's scripts reach nothing of the shop.
+    expect(view.props.source.baseUrl).toBe('about:blank');
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    const allow = view.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(allow({ url: 'about:blank', navigationType: 'other' })).toBe(true);
+    expect(allow({ url: 'https://elsewhere.example/', navigationType: 'other' })).toBe(false);
+    expect(allow({ url: 'brevanta://settings', navigationType: 'click' })).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(allow({ url: 'https://tiles.example/', navigationType: 'click' })).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://tiles.example/']]);
+    openURL.mockRestore();
   });
 
   test('follows each good message and ignores the rest', () => {

@@ -1,24 +1,39 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-
-import { HOST } from '@/net/config';
 
 import {
   descriptionHeight,
+  descriptionLoad,
   descriptionPage,
   INITIAL_SIZE,
   readSizeMessage,
+  type LoadRequest,
   SIZE_SCRIPT,
 } from '../description';
 
+// Every address goes to `allowLoad`: one this list leaves out, the web view would hand to the
+// system itself (browser, dialler, this app's own links) without asking.
+const ALL_TO_THE_GATE = ['*'];
+
+// The description's own document, with no server's address, so that its scripts reach nothing
+// of the shop; its pictures already carry absolute sources.
+const OWN_ADDRESS = 'about:blank';
+
+/** Lets the description's own document load, and sends a tapped web link to the browser. */
+export function allowLoad(request: LoadRequest): boolean {
+  const decision = descriptionLoad(request);
+  if (decision === 'openOutside') Linking.openURL(request.url).catch(() => undefined);
+  return decision === 'load';
+}
+
 /**
- * An HTML description inside the page's scrolling area: a web view that does not scroll itself
- * and grows to the height its page reports.
+ * An HTML description inside the page's scrolling area: a web view that does not scroll itself,
+ * grows to the height its page reports, and never leaves the description.
  */
 export function HtmlView({ html }: { html?: string }) {
   const [size, setSize] = useState(INITIAL_SIZE);
-  const source = useMemo(() => ({ html: descriptionPage(html), baseUrl: HOST }), [html]);
+  const source = useMemo(() => ({ html: descriptionPage(html), baseUrl: OWN_ADDRESS }), [html]);
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const reported = readSizeMessage(event.nativeEvent.data);
     if (reported) setSize(reported);
@@ -27,7 +42,10 @@ export function HtmlView({ html }: { html?: string }) {
     <View style={[styles.box, { height: descriptionHeight(size) }]}>
       <WebView
         source={source}
-        originWhitelist={['*']}
+        originWhitelist={ALL_TO_THE_GATE}
+        onShouldStartLoadWithRequest={allowLoad}
+        // A link with a target loads here too, and so meets the gate, instead of a hidden window.
+        setSupportMultipleWindows={false}
         injectedJavaScript={SIZE_SCRIPT}
         onMessage={onMessage}
         scrollEnabled={false}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductCard } from '@/catalog/ProductCard';
@@ -7,7 +7,7 @@ import { useLatest } from '@/net/useLatest';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
-import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
+import { detailVariants, otherOffers, type DetailOf, type OfferKind } from '../detailVariants';
 
 type Props<K extends OfferKind> = {
   record: DetailOf[K];
@@ -24,15 +24,21 @@ const CARD_ROW = pxToDp(480) + pxToDp(24);
 
 /** Up to ten offers of the same shop category, two to a row, each opening its own detail. */
 export function Recommendations<K extends OfferKind>({ record, kind, near }: Props<K>) {
-  const { recommend } = detailVariants[kind];
-  const [items, setItems] = useState<OfferListItem[]>([]);
+  const variant = detailVariants[kind];
+  const { recommend } = variant;
+  const [listed, setListed] = useState<OfferListItem[]>([]);
   const latest = useLatest();
   const shopCtgId = record.shop_ctg_id;
 
   useEffect(() => {
     if (shopCtgId === undefined) return;
-    latest(recommend.request(shopCtgId)).then(setItems, () => setItems([]));
+    latest(recommend.request(shopCtgId)).then(setListed, () => setListed([]));
   }, [latest, recommend, shopCtgId]);
+  const ownId = variant.ownId(record);
+  const items = useMemo(
+    () => otherOffers(listed, recommend.target, ownId),
+    [listed, recommend.target, ownId],
+  );
 
   return (
     <View style={styles.block}>

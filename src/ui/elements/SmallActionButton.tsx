@@ -38,6 +38,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: FontDp.smallSize, color: Color.titleColor, includeFontPadding: false },
+  // The word's line is as high as the pill inside its border, so the word sits in the middle:
+  // a free line height follows the fallback CJK face in the browser and drops the word low.
+  title: {
+    fontSize: FontDp.smallSize,
+    lineHeight: pxToDp(36) - 2 * pxToDp(1),
+    color: Color.titleColor,
+    includeFontPadding: false,
+  },
   pressed: { backgroundColor: Color.pressedShade },
 });
