@@ -7,7 +7,8 @@ export type CartTotals = {
   /** Every line selected; also true for an empty cart. */
   allChecked: boolean;
   checkedCount: number;
-  total: number;
+  /** Unknown (undefined) while a selected line's price is. */
+  total: number | undefined;
 };
 
 /** The selected lines count and add their amounts, in list order; any other clears "all". */
