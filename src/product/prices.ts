@@ -1,3 +1,4 @@
+import { readPrice } from '@/net/read';
 import type {
   ActivityRecord,
   PiecePriced,
@@ -5,7 +6,6 @@ import type {
   Sku,
   UnitFields,
 } from '@/net/records/offers';
-import { readPrice } from '@/net/read';
 import { decimalText } from '@/ui/decimal';
 
 import { unitPrice, unitWord } from './units';

@@ -3,7 +3,6 @@ import type { CheckoutItemRecord } from './offers';
 import {
   isRecord,
   readNumber,
-  readOptionalNumber,
   readDone,
   readOptionalPrice,
   readPriceShown,
