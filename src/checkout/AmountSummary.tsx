@@ -27,9 +27,7 @@ export function AmountSummary({ items, freight, loadingFee }: Props) {
       {rows.map(([label, amount, orange]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={[styles.amount, orange && styles.orange]}>
-            {amountText(amount)}
-          </Text>
+          <Text style={[styles.amount, orange && styles.orange]}>{amountText(amount)}</Text>
         </View>
       ))}
     </View>

@@ -1,6 +1,5 @@
-import type { DefaultAddressRecord } from '@/net/records/address';
-
 import { NETWORK_FAILURE } from '@/net/api';
+import type { DefaultAddressRecord } from '@/net/records/address';
 
 import { computeAmounts, type Amounts } from './computeAmounts';
 import { readConfirmItems } from './confirmItems';
