@@ -10,7 +10,7 @@ import { Color, FontDp, Gradient } from '@/ui/theme';
 type Props = {
   allChecked: boolean;
   checkedCount: number;
-  total: number;
+  total: number | undefined;
   editing: boolean;
   onCheckAll: () => void;
   onSettle: () => void;

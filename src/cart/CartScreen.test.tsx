@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
-import { cartOf, setCart } from '@/test/shopFixtures';
+import { answer, cartOf, setCart } from '@/test/shopFixtures';
 
 // Every row's stepper counts its drawings, by the quantity it shows: a row drawn again is seen.
 const mockStepperDrawn: number[] = [];
@@ -208,4 +208,126 @@ test('a quantity change or a selection redraws its own row only', async () => {
   mockStepperDrawn.length = 0;
   fireEvent.press(screen.getAllByLabelText('选择')[2]);
   expect(new Set(mockStepperDrawn)).toEqual(new Set([40]));
+});
+
+describe('when no quantity fits both limits, nothing is written', () => {
+  // 云境白 is ordered from 10 boxes; the shop holds fewer, or none.
+  const cases = (['CartTab', 'Cart2'] as const).flatMap((at) =>
+    ([0, 5] as const).flatMap((stock) =>
+      (['typed', '增加', '减少'] as const).map((control) => [at, stock, control] as const),
+    ),
+  );
+  test.each(cases)('%s, %p in stock, %s: the toast, no update', async (at, stock, control) => {
+    const { shop, ids } = openCart(at, [{ sku: TILE, num: 12, stock }]);
+    await advance(10);
+    if (control === 'typed') await type(0, '8');
+    else {
+      fireEvent.press(screen.getByLabelText(control));
+      await advance(10);
+    }
+    expect(screen.getByText(`库存仅剩${stock}箱，不足10箱起定`)).toBeOnTheScreen();
+    expect(fields()[0].props.value).toBe('12');
+    expect(targets(shop, 'factory/cart/update')).toEqual([]);
+    expect(cartOf(shop.shop)).toEqual([{ id: ids[0], num: 12 }]);
+  });
+});
+
+describe('"去结算" carries the quantities the shop settled', () => {
+  const settleData = () =>
+    (appStack().params.at(-1) as { data: { num: number }[] }).data.map((l) => l.num);
+
+  test.each<['CartTab' | 'Cart2', number | null, number, string | null]>([
+    ['CartTab', null, 11, null],
+    ['Cart2', null, 11, null],
+    // The shop holds less than the screen knows, so it refuses the change.
+    ['CartTab', 10, 10, '最大可定10箱'],
+  ])('%s, stock in the shop %p: a slow plus settles at %p', async (at, shopStock, num, toast) => {
+    const { shop } = openCart(at, [{ sku: TILE, num: 10, stock: 50 }]);
+    await advance(10);
+    if (shopStock !== null) shop.shop.control.state.skuStock[TILE] = shopStock;
+    shop.shop.control.fault('factory/cart/update', { kind: 'latency', ms: 2000 }, { once: true });
+    fireEvent.press(screen.getByLabelText('增加'));
+    await advance(10);
+    fireEvent.press(screen.getByText('去结算(1)'));
+    await advance(10);
+    // Waiting under the mask, still on the cart.
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(appStack().routes.at(-1)).not.toBe('PlaceOrder');
+    await advance(2000);
+    expect(appStack().routes.at(-1)).toBe('PlaceOrder');
+    expect(settleData()).toEqual([num]);
+    expect(cartOf(shop.shop).map((l) => l.num)).toEqual([num]);
+    if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  test('a write that fails leaves the line at its quantity before it', async () => {
+    const { shop } = openCart('CartTab', [{ sku: TILE, num: 10, stock: 50 }]);
+    await advance(10);
+    const hold = holdRequests((url) => url.includes('factory/cart/update'));
+    shop.shop.control.fault('factory/cart/update', { kind: 'html500' }, { once: true });
+    fireEvent.press(screen.getByLabelText('增加'));
+    await advance(10);
+    fireEvent.press(screen.getByText('去结算(1)'));
+    await advance(10);
+    expect(appStack().routes.at(-1)).not.toBe('PlaceOrder');
+    await act(() => hold.held[0].release());
+    await advance(10);
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    expect(settleData()).toEqual([10]);
+  });
+});
+
+describe('a cart load that fails', () => {
+  test('the first one: the toast, and no claim that the cart is empty', async () => {
+    const shop = startShop();
+    setCart(shop.shop, [{ sku: TILE, num: 10 }]);
+    shop.shop.control.fault('factory/cart/getAll', { kind: 'drop' }, { once: true });
+    renderApp({ at: 'CartTab', signedIn: true, shop });
+    await advance(10);
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    expect(screen.queryByText('您的购物车是空的~')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  test('a later one keeps the lines shown; an empty cart that loaded says so', async () => {
+    const { shop } = openCart('CartTab', [{ sku: TILE, num: 10 }]);
+    await advance(10);
+    shop.shop.control.fault('factory/cart/getAll', { kind: 'drop' }, { once: true });
+    act(() => navigate('HomeTab'));
+    await advance(10);
+    act(() => navigate('CartTab'));
+    await advance(10);
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    expect(screen.getByText('购物车(1)')).toBeOnTheScreen();
+    expect(screen.getByText('合计:￥693.2')).toBeOnTheScreen();
+
+    setCart(shop.shop, []);
+    act(() => navigate('HomeTab'));
+    await advance(10);
+    act(() => navigate('CartTab'));
+    await advance(10);
+    expect(screen.getByText('您的购物车是空的~')).toBeOnTheScreen();
+  });
+});
+
+test('a line without a usable price shows it blank, and the total of the selection is unknown', async () => {
+  const shop = startShop();
+  const base = { sku_att: ['600×600mm'], unit: 2, box_capacity: 4, min: 1, stock: 50, check: true };
+  answer(shop, 'factory/cart/getAll', [
+    { ...base, id: 1, sku_use_id: 1, product_id: 101, title: '好砖', normal_price: 2.5, num: 2 },
+    { ...base, id: 2, sku_use_id: 2, product_id: 102, title: '无价', normal_price: 'abc', num: 3 },
+    { ...base, id: 3, sku_use_id: 3, product_id: 103, title: '空价', normal_price: '', num: 1 },
+    { ...base, id: 4, sku_use_id: 4, product_id: 104, title: '缺价', num: 1, check: false },
+  ]);
+  renderApp({ at: 'CartTab', signedIn: true, shop });
+  await advance(10);
+  expect(screen.getByText('¥\u00a010')).toBeOnTheScreen();
+  expect(screen.getAllByText('¥\u00a0')).toHaveLength(3);
+  expect(screen.getByText('合计:￥')).toBeOnTheScreen();
+  expect(screen.queryByText(/NaN|undefined|abc/)).toBeNull();
+  // Only the priced line selected: its total is known again.
+  fireEvent.press(screen.getAllByLabelText('选择')[1]);
+  fireEvent.press(screen.getAllByLabelText('选择')[2]);
+  expect(screen.getByText('合计:￥20')).toBeOnTheScreen();
 });

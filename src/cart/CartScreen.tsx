@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep } from '@/nav/navigation';
-import { failureText } from '@/net/api';
+import { failureText, NETWORK_FAILURE } from '@/net/api';
 import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
 import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
@@ -69,12 +69,20 @@ export default function CartScreen() {
   const insets = useSafeAreaInsets();
   const latest = useLatest();
   const [lines, setLines] = useState<CartLine[]>([]);
+  // Whether the lines shown came from a load that succeeded: only then is an empty list a cart
+  // that is empty, rather than one not (yet) known.
+  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState(false);
+  // The lines as the latest change left them, at once: settling reads them right after the
+  // writes it waited for, before any redraw.
   const linesRef = useRef(lines);
-  useEffect(() => {
-    linesRef.current = lines;
-  }, [lines]);
+  const change = useCallback((next: (current: CartLine[]) => CartLine[]) => {
+    linesRef.current = next(linesRef.current);
+    setLines(linesRef.current);
+  }, []);
+  // The quantity write under way per line, settled once its answer has been applied.
+  const writes = useRef(new Map<number, Promise<void>>());
 
   const totals = useMemo(() => cartTotals(lines), [lines]);
 
@@ -83,37 +91,44 @@ export default function CartScreen() {
     latest(withLoading(getCart()), 'load').then(
       (next) => {
         setRefreshing(false);
-        setLines(next);
+        setLoaded(true);
+        change(() => next);
       },
       (reason: unknown) => {
         setRefreshing(false);
         showMsg(failureText(reason));
       },
     );
-  }, [latest]);
+  }, [change, latest]);
   useFocusStep(load);
 
   // Each answer changes its own line only, in the list as it is then; other changes stay.
   const send = useCallback(
     (id: number, num: number, previous: number) => {
       const request = updateCartLine(id, num);
-      const keepPrevious = () => setLines((current) => withQuantity(current, id, previous));
-      latest(variant.maskOnUpdate ? withLoading(request) : request, `line-${id}`).then(
-        (answer) => {
-          if (answer.done) {
-            setLines((current) => withQuantity(current, id, num));
-            return;
-          }
-          if (answer.msg) showMsg(answer.msg);
-          keepPrevious();
-        },
-        (reason: unknown) => {
-          showMsg(failureText(reason));
-          keepPrevious();
-        },
-      );
+      const keepPrevious = () => change((current) => withQuantity(current, id, previous));
+      const settled = latest(variant.maskOnUpdate ? withLoading(request) : request, `line-${id}`)
+        .then(
+          (answer) => {
+            if (answer.done) {
+              change((current) => withQuantity(current, id, num));
+              return;
+            }
+            showMsg(answer.msg || NETWORK_FAILURE);
+            keepPrevious();
+          },
+          (reason: unknown) => {
+            showMsg(failureText(reason));
+            keepPrevious();
+          },
+        )
+        .finally(() => {
+          if (writes.current.get(id) === settled) writes.current.delete(id);
+        });
+      // A newer write of the line replaces the older one, whose answer no longer counts.
+      writes.current.set(id, settled);
     },
-    [latest, variant.maskOnUpdate],
+    [change, latest, variant.maskOnUpdate],
   );
 
   const changeValue = useCallback(
@@ -127,15 +142,15 @@ export default function CartScreen() {
       showMsg(step.toast);
       if (!step.write) return;
       // The bound shown is written too, so the order is what the buyer sees.
-      setLines((current) => withQuantity(current, line.id, step.shows));
+      change((current) => withQuantity(current, line.id, step.shows));
       send(line.id, step.shows, line.num);
     },
-    [send, variant.belowMin],
+    [change, send, variant.belowMin],
   );
 
   const handlers = useMemo<LineHandlers>(
     () => ({
-      onCheck: (skuUseId) => setLines((current) => toggleSku(current, skuUseId)),
+      onCheck: (skuUseId) => change((current) => toggleSku(current, skuUseId)),
       onMinus: (line) => {
         const refusal = minusRefusal(line);
         if (refusal) showMsg(refusal);
@@ -144,10 +159,10 @@ export default function CartScreen() {
       onPlus: (line) => changeValue(line, line.num + 1),
       onTyped: (line, text) => changeValue(line, text),
     }),
-    [changeValue],
+    [change, changeValue],
   );
 
-  const checkAll = useCallback(() => setLines((current) => toggleAll(current)), []);
+  const checkAll = useCallback(() => change((current) => toggleAll(current)), [change]);
 
   const del = useCallback(() => {
     const ids = checkedIds(linesRef.current);
@@ -159,20 +174,30 @@ export default function CartScreen() {
           return;
         }
         showMsg('删除成功！');
-        setLines((current) => current.filter((line) => !ids.includes(line.id)));
+        change((current) => current.filter((line) => !ids.includes(line.id)));
       },
       (reason: unknown) => showMsg(failureText(reason)),
     );
-  }, [latest]);
+  }, [change, latest]);
 
+  // The confirmation orders what the shop holds, so it gets the quantities the shop accepted:
+  // writes under way are waited for (under the mask) and each leaves its line settled.
   const settle = useCallback(() => {
-    const chosen = checkedLines(linesRef.current);
-    if (chosen.length === 0) {
-      showMsg('请选择商品');
+    const open = () => {
+      const chosen = checkedLines(linesRef.current);
+      if (chosen.length === 0) {
+        showMsg('请选择商品');
+        return;
+      }
+      navigate('PlaceOrder', { data: chosen });
+    };
+    const pending = [...writes.current.values()];
+    if (pending.length === 0) {
+      open();
       return;
     }
-    navigate('PlaceOrder', { data: chosen });
-  }, []);
+    void latest(withLoading(Promise.all(pending)), 'settle').then(open);
+  }, [latest]);
 
   const renderItem = useCallback(
     ({ item }: { item: CartLine }) => <CartLineCard line={item} handlers={handlers} />,
@@ -195,7 +220,7 @@ export default function CartScreen() {
           </Pressable>
         )}
       />
-      {empty && variant.emptyTip !== null ? (
+      {empty && loaded && variant.emptyTip !== null ? (
         <EmptyView tips={variant.emptyTip} />
       ) : (
         <FlatList

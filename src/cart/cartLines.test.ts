@@ -111,6 +111,41 @@ describe('a quantity change', () => {
     expect(quantityStep(line(over), value, belowMin)).toEqual(expected);
   });
 
+  describe('when no quantity fits both limits, nothing is written', () => {
+    const soldOut = { num: 3, min: 1, stock: 0, unit: 2 };
+    const short = { num: 12, min: 10, stock: 5, unit: 2 };
+    const shortPieces = { num: 60, min: 50, stock: 20, unit: 1 };
+    it.each<[string, Partial<CartLine>, string | number, string]>([
+      ['sold out, typed 2', soldOut, '2', '库存仅剩0箱，不足1箱起定'],
+      ['sold out, plus', soldOut, 4, '库存仅剩0箱，不足1箱起定'],
+      ['sold out, minus', soldOut, 2, '库存仅剩0箱，不足1箱起定'],
+      ['min above stock, typed 5 (the stock)', short, '5', '库存仅剩5箱，不足10箱起定'],
+      ['min above stock, typed 10 (the min)', short, '10', '库存仅剩5箱，不足10箱起定'],
+      ['min above stock, plus', short, 13, '库存仅剩5箱，不足10箱起定'],
+      ['min above stock, minus', short, 11, '库存仅剩5箱，不足10箱起定'],
+      ['in pieces, typed nothing', shortPieces, '', '库存仅剩20片，不足50片起定'],
+    ])('%s', (_name, over, value, toast) => {
+      for (const belowMin of ['min', 'previous'] as const) {
+        expect(quantityStep(line(over), value, belowMin)).toEqual({
+          kind: 'refuse',
+          toast,
+          shows: over.num,
+          write: false,
+        });
+      }
+    });
+
+    it('minus says so too, also at or below the minimum', () => {
+      expect(minusRefusal(line(short))).toBe('库存仅剩5箱，不足10箱起定');
+      expect(minusRefusal(line({ ...short, num: 10 }))).toBe('库存仅剩5箱，不足10箱起定');
+      // Stock equal to the minimum leaves one quantity that fits.
+      expect(quantityStep(line({ ...short, stock: 10 }), '10', 'min')).toEqual({
+        kind: 'send',
+        num: 10,
+      });
+    });
+  });
+
   it('minus at the minimum is refused before any check', () => {
     expect(minusRefusal(line({ num: 10, min: 10, unit: 2 }))).toBe('10箱起定');
     expect(minusRefusal(line({ num: 11, min: 10 }))).toBeNull();

@@ -1,5 +1,5 @@
 import type { CartLine } from '@/net/records/cart';
-import { quantityRefusal, quantityRules, totalOf } from '@/product/offers';
+import { quantityRefusal, quantityRules, totalOf, unitWord } from '@/product/offers';
 
 /** The cart's pure rules: totals, selection and what a quantity change leads to. */
 
@@ -7,7 +7,8 @@ export type CartTotals = {
   /** Every line selected; also true for an empty cart. */
   allChecked: boolean;
   checkedCount: number;
-  total: number;
+  /** Unknown (undefined) while a selected line's price is. */
+  total: number | undefined;
 };
 
 /** The selected lines count and add their amounts, in list order; any other clears "all". */
@@ -48,7 +49,8 @@ export type QuantityStep =
   | { kind: 'send'; num: number }
   /**
    * Refused with a toast. `shows` is what the line shows at once; when it differs from the
-   * line's quantity it is written too, so that the server orders what the buyer sees.
+   * line's quantity it is written too, so that the server orders what the buyer sees. A bound
+   * is only ever written when it lies within both limits.
    */
   | { kind: 'refuse'; toast: string; shows: number; write: boolean };
 
@@ -59,12 +61,27 @@ function wholeQuantity(value: string | number): number {
   return /^[+-]?\d+/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
 }
 
+type Limited = Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>;
+
+/**
+ * The toast of a line for which no quantity lies within both limits (less in stock than the
+ * minimum, or sold out); null while some quantity does.
+ */
+export function noQuantityFits(line: Limited): string | null {
+  if (line.stock >= line.min) return null;
+  const word = unitWord(line.unit);
+  return `库存仅剩${line.stock}${word}，不足${line.min}${word}起定`;
+}
+
 /** The cart's check of a new quantity for one line. */
 export function quantityStep(
-  line: Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>,
+  line: Limited,
   value: string | number,
   belowMin: BelowMinShows,
 ): QuantityStep {
+  // Every quantity is refused, and no bound may be written in its place.
+  const none = noQuantityFits(line);
+  if (none !== null) return { kind: 'refuse', toast: none, shows: line.num, write: false };
   const num = wholeQuantity(value);
   const refusal = quantityRefusal('cartLine', num, line);
   if (refusal === null) return num === line.num ? { kind: 'same' } : { kind: 'send', num };
@@ -84,9 +101,9 @@ export function checkedLines(lines: readonly CartLine[]): CartLine[] {
 }
 
 /** The toast of minus at or below the minimum; null when minus may go one lower. */
-export function minusRefusal(
-  line: Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>,
-): string | null {
+export function minusRefusal(line: Limited): string | null {
+  const none = noQuantityFits(line);
+  if (none !== null) return none;
   if (line.num > line.min) return null;
   const rule = quantityRules.cartLine;
   return rule.refusal('low', rule.limits(line));

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FULL_YEN, shown } from '@/product/offers';
+import { amountText } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -17,7 +17,7 @@ type Props = {
 /** The goods total, the freight and the loading fee, each with its label. */
 export function AmountSummary({ items, freight, loadingFee }: Props) {
   const goods = useMemo(() => goodsTotal(items), [items]);
-  const rows: [string, number | string, boolean][] = [
+  const rows: [string, number | string | undefined, boolean][] = [
     ['商品总额', goods, false],
     ['运费', freight, true],
     ['装车费', loadingFee, true],
@@ -27,10 +27,7 @@ export function AmountSummary({ items, freight, loadingFee }: Props) {
       {rows.map(([label, amount, orange]) => (
         <View key={label} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={[styles.amount, orange && styles.orange]}>
-            {FULL_YEN}
-            {shown(amount)}
-          </Text>
+          <Text style={[styles.amount, orange && styles.orange]}>{amountText(amount)}</Text>
         </View>
       ))}
     </View>

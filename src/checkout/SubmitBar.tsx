@@ -6,7 +6,8 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
 type Props = {
-  payable: number;
+  /** Unknown (undefined): shown blank. */
+  payable: number | undefined;
   submit: () => void;
 };
 

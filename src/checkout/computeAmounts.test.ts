@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE } from '@/net/api';
 import type { DefaultAddressRecord } from '@/net/records/address';
 
 import { computeAmounts, type Amounts } from './computeAmounts';
@@ -16,8 +17,9 @@ const HOME: DefaultAddressRecord = {
 
 type Script = {
   defaults?: DefaultAddressRecord[] | 'fail';
-  freight?: number | 'fail';
-  loadingFee?: number | 'fail';
+  /** 'none': an answer without a number. */
+  freight?: number | 'fail' | 'none';
+  loadingFee?: number | 'fail' | 'none';
 };
 
 /** One run against scripted answers: what it asked, what it showed, what it told. */
@@ -33,6 +35,8 @@ async function run(
   let amounts: Amounts | undefined;
   const answer = <T>(value: T | 'fail'): Promise<T> =>
     value === 'fail' ? Promise.reject('服务繁忙') : Promise.resolve(value);
+  const fee = (value: number | 'fail' | 'none') =>
+    value === 'none' ? Promise.resolve(undefined) : answer(value);
   await computeAmounts({
     items: readConfirmItems(data),
     address: extra.address
@@ -49,11 +53,11 @@ async function run(
         asked.push(
           `freight ${q.addressId} ${q.ids.join(',')} ${q.nums.join(',')} ${q.deliveryTime ?? '-'}`,
         );
-        return answer(script.freight ?? 120);
+        return fee(script.freight ?? 120);
       },
       loadingFee: (ids, nums) => {
         asked.push(`loadingFee ${ids.join(',')} ${nums.join(',')}`);
-        return answer(script.loadingFee ?? 20);
+        return fee(script.loadingFee ?? 20);
       },
     },
     masked: (request) => request,
@@ -201,4 +205,55 @@ test('0.1 + 0.2 of goods and 0.1 of freight pay 0.4', async () => {
   ];
   const { amounts } = await run('PlaceOrder', items, { freight: 0.1, loadingFee: 0 });
   expect(amounts?.payable).toBe(0.4);
+});
+
+describe('amounts are never guessed', () => {
+  const line = [cartLine(1, 501, 2, 10, 0.5)];
+
+  it.each<[string, keyof typeof confirmVariants, Script, string[], Amounts | undefined]>([
+    [
+      'a freight answer without a number fails the freight: told, no amount changes',
+      'PlaceOrder',
+      { freight: 'none' },
+      [NETWORK_FAILURE],
+      undefined,
+    ],
+    [
+      'also where the loading fee then fails too',
+      'PlaceOrderOnly',
+      { freight: 'none', loadingFee: 'fail' },
+      [NETWORK_FAILURE, '服务繁忙'],
+      undefined,
+    ],
+    [
+      'a loading fee without a number counts 0, untold where failures are',
+      'PlaceOrder',
+      { loadingFee: 'none' },
+      [],
+      { freight: 120, loadingFee: 0, payable: 130 },
+    ],
+    [
+      'and told where the screen tells its failures',
+      'PlaceOrderSpell',
+      { loadingFee: 'none' },
+      [NETWORK_FAILURE],
+      { freight: 120, loadingFee: 0, payable: 130 },
+    ],
+  ])('%s', async (_name, route, script, toasts, amounts) => {
+    const outcome = await run(route, line, script);
+    expect(outcome.toasts).toEqual(toasts);
+    expect(outcome.amounts).toEqual(amounts);
+  });
+
+  it.each([['abc'], [''], [undefined]])(
+    'goods priced %p: the fees are shown, the payable total is unknown',
+    async (price) => {
+      const items = [
+        cartLine(1, 501, 2, 10, 0.5),
+        { ...cartLine(2, 502, 1, 1, 0), normal_price: price },
+      ];
+      const { amounts } = await run('PlaceOrder', items);
+      expect(amounts).toEqual({ freight: 120, loadingFee: 20, payable: undefined });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE } from '@/net/api';
 import type { FreightQuery } from '@/net/endpoints/checkout';
 import {
   addressOfDefault,
@@ -18,7 +19,12 @@ export type AmountsRequests = {
   loadingFee: (ids: readonly number[], nums: readonly number[]) => Promise<Fee>;
 };
 
-export type Amounts = { freight: number | string; loadingFee: number | string; payable: number };
+export type Amounts = {
+  freight: number | string;
+  loadingFee: number | string;
+  /** Unknown (undefined) while the goods total is: never a guess. */
+  payable: number | undefined;
+};
 
 export type AmountsRun = {
   items: readonly ConfirmItem[];
@@ -38,14 +44,18 @@ export type AmountsRun = {
   setAmounts: (amounts: Amounts) => void;
 };
 
-/** The goods total: each item's whole quantity times its unit price, added in order. */
-export const goodsTotal = (items: readonly ConfirmItem[]) => totalOf(items);
+/**
+ * The goods total: each item's whole quantity times its unit price, added in order; unknown
+ * (undefined) when any item's price is.
+ */
+export const goodsTotal = (items: readonly ConfirmItem[]): number | undefined => totalOf(items);
 
 /**
  * One run of the amounts, strictly in order: the goods total; the address (the chosen one, or
  * the default asked for); the freight; the loading fee; then the payable total. Without an
  * address the run ends before the fees; a failed freight still asks the loading fee, then ends
- * without changing any amount.
+ * without changing any amount. A freight answer without a number is a failed freight (0 would
+ * be a guess); a loading fee without one counts 0, as a failed loading fee does.
  */
 export async function computeAmounts(run: AmountsRun): Promise<void> {
   const { items, variant, requests, masked, toast } = run;
@@ -83,21 +93,30 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
     toast(run.failureText(reason));
     freightFailed = true;
   }
+  if (!freightFailed && freight === undefined) {
+    toast(NETWORK_FAILURE);
+    freightFailed = true;
+  }
 
   let loadingFee: Fee;
   try {
     loadingFee = await masked(requests.loadingFee(ids, nums));
+    if (loadingFee === undefined) throw NETWORK_FAILURE;
   } catch (reason) {
     if (variant.toastLoadingFee) toast(run.failureText(reason));
     loadingFee = 0;
   }
-  if (freightFailed) return;
+  if (freightFailed || freight === undefined) return;
 
-  const freightValue = freight ?? 0;
-  const loadingValue = loadingFee ?? 0;
   run.setAmounts({
-    freight: freightValue,
-    loadingFee: loadingValue,
-    payable: floatAdd(floatAdd(goods, freightValue), loadingValue),
+    freight,
+    loadingFee,
+    payable: goods === undefined ? undefined : knownSum(goods, freight, loadingFee),
   });
+}
+
+/** Goods and freight first, then the loading fee; unknown if the sum is no number. */
+function knownSum(goods: number, freight: number | string, loadingFee: number | string) {
+  const sum = floatAdd(floatAdd(goods, freight), loadingFee);
+  return Number.isFinite(sum) ? sum : undefined;
 }

@@ -1,4 +1,4 @@
-import { isRecord, readNumber, readShown, readText, type Fields } from '@/net/read';
+import { isRecord, readNumber, readPriceShown, readText, type Fields } from '@/net/read';
 
 import type { GoodsItem } from './goodsTexts';
 
@@ -33,7 +33,7 @@ function readItem(fields: Fields): ConfirmItem {
     // The unit code is compared with the number 1 exactly, so it stays as sent.
     unit: fields.unit,
     box_capacity: readNumber(fields.box_capacity),
-    normal_price: readShown(fields.normal_price),
+    normal_price: readPriceShown(fields.normal_price),
     title: readText(fields.title),
     image: readText(fields.image),
     sku_att: fields.sku_att,

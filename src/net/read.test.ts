@@ -4,8 +4,11 @@ import {
   readList,
   readNumber,
   readOptionalNumber,
+  readOptionalPrice,
   readOptionalShown,
   readOptionalText,
+  readPrice,
+  readPriceShown,
   readRecord,
   readRecords,
   readShown,
@@ -116,5 +119,29 @@ describe('records and lists', () => {
   test('the texts of a list keep texts and finite numbers', () => {
     expect(readTexts(['a', 2, null, NaN, { a: 1 }, '', true, Infinity])).toEqual(['a', '2', '']);
     expect(readTexts('a,b')).toEqual([]);
+  });
+});
+
+describe('price readers: a number, or unknown', () => {
+  it.each<[string, unknown, number | string | undefined, number | undefined]>([
+    ['a number', 12.5, 12.5, 12.5],
+    ['zero is a price', 0, 0, 0],
+    ['a decimal text stays as sent', '12.50', '12.50', 12.5],
+    ['spaces around it go', ' 3 ', '3', 3],
+    ['exponent text', '1e-7', '1e-7', 1e-7],
+    ['missing', undefined, undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['empty', '', undefined, undefined],
+    ['blank', '  ', undefined, undefined],
+    ['a word', 'abc', undefined, undefined],
+    ['hex, which Number would read', '0x10', undefined, undefined],
+    ['"Infinity"', 'Infinity', undefined, undefined],
+    ['NaN', NaN, undefined, undefined],
+    ['a point alone', '.', undefined, undefined],
+    ['a list', [1], undefined, undefined],
+  ])('%s', (_name, value, shownAs, number) => {
+    expect(readOptionalPrice(value)).toBe(shownAs);
+    expect(readPriceShown(value)).toBe(shownAs ?? '');
+    expect(readPrice(value)).toBe(number);
   });
 });

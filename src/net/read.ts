@@ -92,3 +92,34 @@ export function readTexts(value: unknown): string[] {
 export function readDone(data: unknown): boolean {
   return data === null;
 }
+
+// Plain or exponential decimal text: "12", "-0.5", ".5", "3.", "1e-7", "1.5E+21". Hex, "Infinity"
+// and the empty text are not prices, though `Number` would read some of them.
+export const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+function isDecimalText(text: string): boolean {
+  const match = DECIMAL_TEXT.exec(text.trim());
+  return match !== null && (match[2] !== '' || (match[3] ?? '') !== '');
+}
+
+/**
+ * A price or amount as shown, kept as sent ("12.50" stays "12.50"); `undefined` when it is no
+ * decimal at all (missing, empty, "abc"), so that it is never shown or added as one.
+ */
+export function readOptionalPrice(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && isDecimalText(value) ? value.trim() : undefined;
+}
+
+/** As `readOptionalPrice`, with '' (unknown) where no price was sent. */
+export function readPriceShown(value: unknown): number | string {
+  return readOptionalPrice(value) ?? '';
+}
+
+/** The number a price stands for; `undefined` (unknown) when it is no decimal. */
+export function readPrice(value: unknown): number | undefined {
+  const price = readOptionalPrice(value);
+  if (price === undefined) return undefined;
+  const number = Number(price);
+  return Number.isFinite(number) ? number : undefined;
+}

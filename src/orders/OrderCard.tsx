@@ -6,14 +6,14 @@ import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
-import { FULL_YEN } from '@/product/prices';
+import { amountText, FULL_YEN } from '@/product/prices';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { detailPayInfo, payInfoOf, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { statusRow } from './orderStatus';
-import { goodsOf, orderUnitPrice, perUnit } from './orderTexts';
+import { cardPrice, goodsOf } from './orderTexts';
 
 type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel };
 
@@ -22,6 +22,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
   const row = statusRow(order.status);
   const payInfo = payInfoOf(type, order);
   const buttons = usableButtons(row.buttons, type, order, payInfo);
+  const price = cardPrice(order);
 
   const openDetail = () =>
     navigate('PurchasesDetail', { data: order, type, payInfo: detailPayInfo(type, order) });
@@ -55,8 +56,8 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
             <View style={styles.priceLine}>
               <Text style={styles.price}>
                 {FULL_YEN}
-                <Text style={styles.priceNumber}>{orderUnitPrice(order)}</Text>
-                {perUnit(order)}
+                <Text style={styles.priceNumber}>{price.price}</Text>
+                {price.unit}
               </Text>
               <Text style={styles.quantity}>{goodsQuantityText(goodsOf(order))}</Text>
             </View>
@@ -68,10 +69,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
         <Pressable focusable={false} accessible={false} onPress={openDetail} style={styles.total}>
           <Text style={styles.totalLabel}>
             合计：
-            <Text style={styles.money}>
-              {FULL_YEN}
-              {order.money}
-            </Text>
+            <Text style={styles.money}>{amountText(order.money)}</Text>
           </Text>
         </Pressable>
         <OrderButtons

@@ -314,3 +314,30 @@ test("a box order's card quotes the box price that its detail's goods line quote
   await advance(10);
   expect(screen.getByText(`¥${NB}69.32${NB}/箱`)).toBeOnTheScreen();
 });
+
+test('a card without a usable price shows it blank; amounts are written without exponent', async () => {
+  const app = renderApp({ at: 'Purchases', signedIn: true });
+  app.shop.control.fault('factory/order', {
+    kind: 'answer',
+    body: {
+      code: 200,
+      success: true,
+      msg: '',
+      data: {
+        list: [
+          { id: 1, order_no: 'P1', status: 2, unit: 2, num: 3, normal_price: 'abc', money: 1.5e21 },
+          { id: 2, order_no: 'P2', status: 2, unit: 1, num: 1, normal_price: 1e-7, money: '' },
+        ],
+        total: 2,
+      },
+    },
+  });
+  await advance(10);
+  expect(screen.getByText('合计：￥1500000000000000000000')).toBeOnTheScreen();
+  expect(screen.getByText('￥0.0000001/片')).toBeOnTheScreen();
+  // The unknown price of the first and the unknown total of the second: each its sign alone,
+  // not even the unit after the price.
+  expect(screen.getAllByText('￥')).toHaveLength(2);
+  expect(screen.getByText('合计：￥')).toBeOnTheScreen();
+  expect(screen.queryByText(/NaN|undefined|abc|e\+21|e-7/)).toBeNull();
+});

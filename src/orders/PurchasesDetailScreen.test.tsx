@@ -169,3 +169,31 @@ test('an order awaiting shipment offers no button: a reminder has no request', a
   expect(screen.queryByText('提醒发货')).toBeNull();
   expect(screen.queryByText(/取消订单|付款|确认收货|删除订单/)).toBeNull();
 });
+
+test('an order without a usable price shows it blank, and amounts without exponent', async () => {
+  const testShop = startShop();
+  testShop.shop.control.fault('factory/order/get', {
+    kind: 'answer',
+    body: {
+      code: 200,
+      success: true,
+      msg: '',
+      data: { product: { id: 1 }, freight: 'abc', loading_fee: 1e-7, gmt_create: '2030-01-01' },
+    },
+  });
+  const data = { id: 5, order_no: 'N5', status: 1, title: '无价砖', unit: 2, box_capacity: 4 };
+  renderApp({
+    at: 'PurchasesDetail',
+    params: { data: { ...data, normal_price: 'abc', num: 3, money: '' }, type: 'product' },
+    signedIn: true,
+    shop: testShop,
+  });
+  await advance(10);
+  expect(screen.getByText('x 3箱(4片)')).toBeOnTheScreen();
+  expect(screen.getByText('¥\u00a0')).toBeOnTheScreen();
+  // The freight's row and the payable amount: each its sign alone.
+  expect(screen.getAllByText('￥')).toHaveLength(2);
+  expect(screen.getByText('￥0.0000001')).toBeOnTheScreen();
+  expect(screen.getByText(/^需付:￥/)).toBeOnTheScreen();
+  expect(screen.queryByText(/NaN|undefined|abc|e-7/)).toBeNull();
+});

@@ -6,8 +6,9 @@ import { navigate, useParams } from '@/nav/navigation';
 import { getOrderDetail } from '@/net/endpoints/orders';
 import { NO_ORDER_DETAIL, readOrderRecord, type OrderDetailRecord } from '@/net/records/orders';
 import { useLatest } from '@/net/useLatest';
-import { FULL_YEN, NBSP } from '@/product/prices';
+import { amountText, FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
+import { decimalText } from '@/ui/decimal';
 import { PageHeader, SmallActionButton } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
@@ -16,11 +17,6 @@ import { readPayInfo, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { statusRow } from './orderStatus';
 import { goodsOf } from './orderTexts';
-
-/** The money of a row, or nothing at all while it is not known. */
-function amount(value: number | string): string {
-  return value === '' ? '' : `${FULL_YEN}${value}`;
-}
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -63,17 +59,17 @@ export default function PurchasesDetailScreen() {
           ) : null}
           <View style={styles.feeRow}>
             <Text style={styles.feeLabel}>运费</Text>
-            <Text style={styles.feeValue}>{amount(detail.freight)}</Text>
+            <Text style={styles.feeValue}>{amountText(detail.freight)}</Text>
           </View>
           <View style={[styles.feeRow, styles.divided]}>
             <Text style={styles.feeLabel}>装车费</Text>
-            <Text style={styles.feeValue}>{amount(detail.loading_fee)}</Text>
+            <Text style={styles.feeValue}>{amountText(detail.loading_fee)}</Text>
           </View>
           <Text style={styles.payable}>
             需付:
             <Text style={styles.money}>
               {FULL_YEN}
-              <Text style={styles.moneyNumber}>{order.money}</Text>
+              <Text style={styles.moneyNumber}>{decimalText(order.money)}</Text>
             </Text>
             {NBSP.repeat(3)}
             <Text style={styles.tax}>含10%商品税</Text>

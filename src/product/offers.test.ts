@@ -320,3 +320,70 @@ describe('stepping and typing a quantity', () => {
     expect(lowestQuantity('customMadeDetail', { min: 5 })).toBe(5);
   });
 });
+
+describe('a price that cannot be read is unknown, shown as its sign alone, never NaN', () => {
+  const BAD: [string, unknown][] = [
+    ['missing', undefined],
+    ['empty', ''],
+    ['a word', 'abc'],
+    ['null', null],
+  ];
+  const good = { unit: 2, box_capacity: 10, normal_price: 2.5, num: 3 };
+
+  test.each(BAD)('%s: no unit price, no amount, no total, blank texts', (_name, price) => {
+    const line = { ...good, normal_price: price as never };
+    const texts = [
+      cartLinePrice(line),
+      pickerPrice({ normal_price: price as never }, { unit: 2, box_capacity: 10 }),
+      pickerPrice({ normal_price: price as never }, { unit: 1 }),
+      totalAmountText(totalOf([good, line])),
+      productPriceBlock({ id: 1, normal_price: price as never, unit: 1 }).price,
+      spellPriceBlock({ id: 1, product_id: 2, normal_price: price as never }).price,
+      customMadePriceBlock({ id: 1, product_id: 2, direct_price: price as never }).price,
+      activityBottomBar({ id: 1, product_id: 2, direct_price: price as never }).direct.price,
+      listPrice({ normal_price: price }),
+      formerPrice(price) ?? '',
+    ];
+    expect(unitPrice(line)).toBeUndefined();
+    expect(lineAmount(line)).toBeUndefined();
+    expect(totalOf([good, line])).toBeUndefined();
+    expect(texts).toEqual([
+      `¥${NB}`,
+      `¥${NB}`,
+      `¥${NB}`,
+      '\uffe5',
+      `¥${NB}`,
+      `¥${NB}`,
+      `¥${NB}`,
+      '\uffe5',
+      `¥${NB}`,
+      '',
+    ]);
+    for (const text of texts) expect(text).not.toMatch(/NaN|undefined|abc/);
+  });
+
+  test('a box without a size has no box price; one unknown line among known ones hides the total', () => {
+    expect(unitPrice({ unit: 2, normal_price: 2.5 })).toBeUndefined();
+    expect(unitPrice({ unit: 1, normal_price: 2.5 })).toBe(2.5);
+    expect(totalOf([good, good])).toBe(150);
+    expect(totalAmountText(undefined)).toBe('\uffe5');
+    expect(isPriceSet('abc')).toBe(false);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['1e-7 a piece', 1e-7, `¥${NB}0.0000001${NB}/片`],
+    ['1e3 a piece', 1e3, `¥${NB}1000${NB}/片`],
+    ['1.5e21 a piece', 1.5e21, `¥${NB}1500000000000000000000${NB}/片`],
+    ['"2e1" as text', '2e1', `¥${NB}20${NB}/片`],
+  ])('prices are written without exponent: %s', (_name, price, text) => {
+    expect(pickerPrice({ normal_price: price as never }, { unit: 1 })).toBe(text);
+    expect(productPriceBlock({ id: 1, normal_price: price as never, unit: 1 }).price).toBe(text);
+  });
+
+  test('totals are written without exponent', () => {
+    expect(totalAmountText(totalOf([{ unit: 1, normal_price: 1e-7, num: 1 }]))).toBe(
+      '\uffe50.0000001',
+    );
+    expect(totalAmountText(1.5e21)).toBe('\uffe51500000000000000000000');
+  });
+});

@@ -1,3 +1,4 @@
+import { readPrice } from '@/net/read';
 import type {
   ActivityRecord,
   PiecePriced,
@@ -5,10 +6,15 @@ import type {
   Sku,
   UnitFields,
 } from '@/net/records/offers';
+import { decimalText } from '@/ui/decimal';
 
-import { shown, unitPrice, unitWord } from './units';
+import { unitPrice, unitWord } from './units';
 
-/** The price texts of every offer; screens show these and derive none of their own. */
+/**
+ * The price texts of every offer; screens show these and derive none of their own. One rule for
+ * a price that cannot be read: its sign stays and nothing follows it (no number, no unit), so an
+ * unknown price is blank and never "NaN" or a guess.
+ */
 
 /** The yen sign of price blocks, list prices and the cart line. */
 export const YEN = '\u00a5';
@@ -24,12 +30,16 @@ export function unitSuffix(unit: unknown): string {
 /** NBSP "/" "片": the activity price blocks always quote a piece. */
 export const PIECE_SUFFIX = `${NBSP}/片`;
 
-/** A price field counts as set when present and neither empty nor zero. */
+/** A price field counts as set when it is a decimal other than zero. */
 export function isPriceSet(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  return false;
+  const price = readPrice(value);
+  return price !== undefined && price !== 0;
+}
+
+/** The sign, then the price and what follows it; the sign alone when the price is unknown. */
+export function signed(sign: string, price: unknown, after = ''): string {
+  const text = decimalText(price);
+  return text === '' ? sign : `${sign}${text}${after}`;
 }
 
 export type PriceBlock = {
@@ -45,26 +55,26 @@ export function productPriceBlock(product: ProductRecord): PriceBlock {
   const discount = product.join_discount;
   const word = unitWord(product.unit);
   return {
-    price: `${YEN}${NBSP}${shown(product.normal_price)}${unitSuffix(product.unit)}`,
+    price: signed(`${YEN}${NBSP}`, product.normal_price, unitSuffix(product.unit)),
     tag: discount === 1 ? '折扣价' : null,
     struck:
       discount !== undefined && discount !== null && discount !== 0
-        ? `价格${FULL_YEN}${shown(product.reference_price)}/${word}`
+        ? signed(`价格${FULL_YEN}`, product.reference_price, `/${word}`)
         : null,
   };
 }
 
 export function spellPriceBlock(activity: ActivityRecord): PriceBlock {
   return {
-    price: `${YEN}${NBSP}${shown(activity.normal_price)}${PIECE_SUFFIX}`,
+    price: signed(`${YEN}${NBSP}`, activity.normal_price, PIECE_SUFFIX),
     tag: '拼单价',
-    struck: `价格${FULL_YEN}${shown(activity.direct_price)}/片`,
+    struck: signed(`价格${FULL_YEN}`, activity.direct_price, '/片'),
   };
 }
 
 export function customMadePriceBlock(activity: ActivityRecord): PriceBlock {
   return {
-    price: `${YEN}${NBSP}${shown(activity.direct_price)}${PIECE_SUFFIX}`,
+    price: signed(`${YEN}${NBSP}`, activity.direct_price, PIECE_SUFFIX),
     tag: '定制价',
     struck: null,
   };
@@ -76,14 +86,14 @@ export function activityBottomBar(activity: ActivityRecord): {
   spell: { price: string; label: '拼单价' };
 } {
   return {
-    direct: { price: `${FULL_YEN}${shown(activity.direct_price)}/片`, label: '现货价' },
-    spell: { price: `${FULL_YEN}${shown(activity.normal_price)}/片`, label: '拼单价' },
+    direct: { price: signed(FULL_YEN, activity.direct_price, '/片'), label: '现货价' },
+    spell: { price: signed(FULL_YEN, activity.normal_price, '/片'), label: '拼单价' },
   };
 }
 
 /** "¥", NBSP, the price of one unit (a piece or a box), NBSP, "/" and the unit word. */
 export function unitPriceText(record: PiecePriced): string {
-  return `${YEN}${NBSP}${unitPrice(record)}${unitSuffix(record.unit)}`;
+  return signed(`${YEN}${NBSP}`, unitPrice(record), unitSuffix(record.unit));
 }
 
 /** The SKU picker quotes the SKU's price per unit of the product. */
@@ -93,12 +103,20 @@ export function pickerPrice(sku: Pick<Sku, 'normal_price'>, product: UnitFields)
 
 /** A cart line's unit price, without suffix. */
 export function cartLinePrice(line: PiecePriced): string {
-  return `${YEN}${NBSP}${unitPrice(line)}`;
+  return signed(`${YEN}${NBSP}`, unitPrice(line));
 }
 
-/** The amount of a bar's "合计:", drawn larger than its label: "￥" and the total. */
-export function totalAmountText(total: number): string {
-  return `${FULL_YEN}${total}`;
+/**
+ * The amount of a bar's "合计:", drawn larger than its label: "￥" and the total; the sign alone
+ * while the total is unknown.
+ */
+export function totalAmountText(total: number | undefined): string {
+  return signed(FULL_YEN, total);
+}
+
+/** "￥" and an amount of an order or a fee, as sent; the sign alone when it is unknown. */
+export function amountText(value: unknown): string {
+  return signed(FULL_YEN, value);
 }
 
 export type ListPriceField = 'distribution_price' | 'normal_price';
@@ -111,16 +129,16 @@ export function listPrice(
   item: Partial<Record<ListPriceField, unknown>>,
   fields: readonly ListPriceField[] = ['distribution_price', 'normal_price'],
 ): string {
-  const values = fields.filter((field) => isPriceSet(item[field])).map((f) => shown(item[f]));
+  const values = fields.filter((field) => isPriceSet(item[field])).map((f) => decimalText(item[f]));
   return `${YEN}${NBSP}${values.join('')}`;
 }
 
 /** "¥" NBSP and one field shown as sent, set or not (tiles that show a single price). */
 export function plainPrice(value: unknown): string {
-  return `${YEN}${NBSP}${shown(value)}`;
+  return signed(`${YEN}${NBSP}`, value);
 }
 
 /** The old price of a deal row: "¥" directly followed by it; null when not set. */
 export function formerPrice(value: unknown): string | null {
-  return isPriceSet(value) ? `${YEN}${shown(value)}` : null;
+  return isPriceSet(value) ? signed(YEN, value) : null;
 }

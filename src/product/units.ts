@@ -1,3 +1,4 @@
+import { readOptionalNumber, readPrice } from '@/net/read';
 import type { PiecePriced, QuantifiedLine, Shown, UnitFields } from '@/net/records/offers';
 import { floatAdd, floatmMul } from '@/ui/decimal';
 
@@ -19,21 +20,42 @@ function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-/** The price of one unit: the piece price, or (for boxes) the piece price times the box size. */
-export function unitPrice(record: PiecePriced): number {
-  const piece = record.normal_price ?? 0;
-  if (isPieceUnit(record.unit)) return typeof piece === 'number' ? piece : Number(piece);
-  return floatmMul(piece, record.box_capacity ?? 0);
+/**
+ * The price of one unit: the piece price, or (for boxes) the piece price times the box size.
+ * Unknown (undefined) when the piece price is no decimal, or a box has no size to multiply by.
+ */
+export function unitPrice(record: PiecePriced): number | undefined {
+  const piece = readPrice(record.normal_price);
+  if (piece === undefined) return undefined;
+  if (isPieceUnit(record.unit)) return piece;
+  const box = readOptionalNumber(record.box_capacity);
+  if (box === undefined) return undefined;
+  return known(floatmMul(piece, box));
 }
 
-/** The amount of a line: unit price times the quantity, decimal-safe. */
-export function lineAmount(line: QuantifiedLine): number {
-  return floatmMul(unitPrice(line), wholeNumber(line.num));
+/** The amount of a line: unit price times the quantity, decimal-safe; unknown with its price. */
+export function lineAmount(line: QuantifiedLine): number | undefined {
+  const price = unitPrice(line);
+  return price === undefined ? undefined : known(floatmMul(price, wholeNumber(line.num)));
 }
 
-/** The sum of the lines' amounts, in list order, decimal-safe. */
-export function totalOf(lines: readonly QuantifiedLine[]): number {
-  return lines.reduce<number>((sum, line) => floatAdd(sum, lineAmount(line)), 0);
+/**
+ * The sum of the lines' amounts, in list order, decimal-safe. One line of unknown amount makes
+ * the total unknown: a total without it would be silently short.
+ */
+export function totalOf(lines: readonly QuantifiedLine[]): number | undefined {
+  let sum: number | undefined = 0;
+  for (const line of lines) {
+    const amount = lineAmount(line);
+    if (amount === undefined) return undefined;
+    sum = known(floatAdd(sum, amount));
+    if (sum === undefined) return undefined;
+  }
+  return sum;
+}
+
+function known(value: number): number | undefined {
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A line's quantity in pieces, as freight and loading fee are asked for. */

@@ -1,4 +1,4 @@
-import { floatAdd, floatmMul } from './decimal';
+import { decimalText, floatAdd, floatmMul } from './decimal';
 
 describe('floatAdd', () => {
   it.each`
@@ -74,5 +74,45 @@ describe('floatmMul', () => {
   it.each([['abc'], [''], ['1,5'], [NaN], [null], [undefined], [{}]])('gives NaN for %p', (bad) => {
     expect(floatmMul(bad as never, 2)).toBeNaN();
     expect(floatmMul(2, bad as never)).toBeNaN();
+  });
+});
+
+describe('decimalText: amounts never in exponent form', () => {
+  it.each`
+    value                      | text
+    ${1e-7}                    | ${'0.0000001'}
+    ${'1e-7'}                  | ${'0.0000001'}
+    ${1.5e-7}                  | ${'0.00000015'}
+    ${1e3}                     | ${'1000'}
+    ${'1e3'}                   | ${'1000'}
+    ${'1.25E+1'}               | ${'12.5'}
+    ${1.5e21}                  | ${'1500000000000000000000'}
+    ${-2.5e-8}                 | ${'-0.000000025'}
+    ${'.5e1'}                  | ${'5'}
+    ${'0e5'}                   | ${'0'}
+    ${75.7}                    | ${'75.7'}
+    ${36}                      | ${'36'}
+    ${0}                       | ${'0'}
+    ${'12.50'}                 | ${'12.50'}
+    ${' 8 '}                   | ${'8'}
+    ${'0.1234567890123456789'} | ${'0.1234567890123456789'}
+  `('$value is written $text', ({ value, text }) => {
+    expect(decimalText(value)).toBe(text);
+    expect(decimalText(value)).not.toMatch(/e/i);
+  });
+
+  it.each([
+    [undefined],
+    [null],
+    [''],
+    ['  '],
+    ['abc'],
+    ['0x10'],
+    ['Infinity'],
+    [NaN],
+    [Infinity],
+    [{}],
+  ])('an unknown amount %p is blank', (value) => {
+    expect(decimalText(value)).toBe('');
   });
 });

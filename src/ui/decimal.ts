@@ -1,11 +1,10 @@
+import { DECIMAL_TEXT } from '@/net/read';
+
 /** A decimal number as the server or an input field gives it. */
 export type Decimal = number | string;
 
 /** A decimal as whole digits and a count of places after the point: 12.5 is { int: 125, places: 1 }. */
 type Scaled = { int: number; places: number };
-
-// Plain or exponential decimal text: "12", "-0.5", ".5", "3.", "1e-7", "1.5E+21".
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**
  * Splits a decimal into whole digits and places. Numbers are read from their shortest text form,
@@ -73,4 +72,48 @@ function shiftPoint(int: number, places: number): number {
   // Reading "125e-2" rounds once, exactly as reading "1.25" would; dividing by 10 ** places
   // would round twice once the power of ten itself is inexact.
   return Number(`${int}e-${places}`);
+}
+
+/**
+ * A price or amount as the buyer reads it, never in exponent form: 1e-7 is "0.0000001", 1e3
+ * "1000", 1.5e21 "1500000000000000000000". A plain decimal text stays as sent ("12.50"); what is
+ * no finite decimal (unknown: undefined, '', "abc", NaN) is the empty text. Every amount and
+ * price text goes through this one writer.
+ */
+export function decimalText(value: unknown): string {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return '';
+  }
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return '';
+  const [, sign, whole = '', fraction = '', exponent] = match;
+  if (whole === '' && fraction === '') return '';
+  if (exponent === undefined) return text;
+  return plainDigits(sign, whole + fraction, whole.length + Number(exponent));
+}
+
+/** The digits with the point after `point` of them (before them when negative), as plain text. */
+function plainDigits(sign: string, digits: string, point: number): string {
+  let int: string;
+  let frac: string;
+  if (point <= 0) {
+    int = '0';
+    frac = '0'.repeat(-point) + digits;
+  } else if (point >= digits.length) {
+    int = digits + '0'.repeat(point - digits.length);
+    frac = '';
+  } else {
+    int = digits.slice(0, point);
+    frac = digits.slice(point);
+  }
+  int = int.replace(/^0+(?=\d)/, '');
+  frac = frac.replace(/0+$/, '');
+  const body = frac === '' ? int : `${int}.${frac}`;
+  return sign === '-' && /[1-9]/.test(body) ? `-${body}` : body;
 }

@@ -1,8 +1,8 @@
 import {
   readBoolean,
   readNumber,
+  readPriceShown,
   readRecords,
-  readShown,
   readText,
   readTexts,
   type Fields,
@@ -23,7 +23,7 @@ export interface CartLine {
   /** The chosen specification value names. */
   sku_att: string[];
   unit: unknown;
-  /** Price of one piece. */
+  /** Price of one piece; '' when unknown. */
   normal_price: number | string;
   box_capacity: number;
   /** Quantity in the line's unit. */
@@ -45,7 +45,8 @@ export function readCartLine(fields: Fields): CartLine {
     sku_att: readTexts(fields.sku_att),
     // The unit code is compared with the number 1 exactly, so it stays as sent.
     unit: fields.unit,
-    normal_price: readShown(fields.normal_price),
+    // A price that is no decimal reads as '' (unknown): shown blank, never added.
+    normal_price: readPriceShown(fields.normal_price),
     box_capacity: readNumber(fields.box_capacity),
     num: Math.trunc(readNumber(fields.num)),
     min: readNumber(fields.min, 1),

@@ -3,11 +3,10 @@ import type { CheckoutItemRecord } from './offers';
 import {
   isRecord,
   readNumber,
-  readOptionalNumber,
   readDone,
-  readOptionalShown,
+  readOptionalPrice,
+  readPriceShown,
   readRecord,
-  readShown,
   readText,
 } from '../read';
 
@@ -36,8 +35,7 @@ export function readFee(
   data: unknown,
   field: 'freight' | 'loadingFee',
 ): number | string | undefined {
-  const fee = readOptionalShown(readRecord(data)[field]);
-  return readOptionalNumber(fee) === undefined ? undefined : fee;
+  return readOptionalPrice(readRecord(data)[field]);
 }
 
 /** What a submitted order hands to payment; `money` 0 or empty means no order was made. */
@@ -48,7 +46,7 @@ export interface PlacedOrder {
 
 export function readPlacedOrder(data: unknown): PlacedOrder | null {
   if (!isRecord(data)) return null;
-  const money = readShown(data.money);
+  const money = readPriceShown(data.money);
   if (money === '' || Number(money) === 0) return null;
   return { money, payOrderId: readNumber(data.payOrderId) };
 }

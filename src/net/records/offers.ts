@@ -2,11 +2,11 @@ import {
   isRecord,
   readNumber,
   readOptionalNumber,
-  readOptionalShown,
+  readOptionalPrice,
   readOptionalText,
   readRecord,
+  readPriceShown,
   readRecords,
-  readShown,
   readText,
   readTexts,
   type Fields,
@@ -160,7 +160,7 @@ function readOfferFields(f: Fields) {
     unit: readUnit(f.unit),
     box_capacity: readOptionalNumber(f.box_capacity),
     min: readOptionalNumber(f.min),
-    normal_price: readOptionalShown(f.normal_price),
+    normal_price: readOptionalPrice(f.normal_price),
   };
 }
 
@@ -171,7 +171,7 @@ export function readProductRecord(data: unknown): ProductRecord {
     id: readNumber(f.id),
     ...readOfferFields(f),
     join_discount: readOptionalNumber(f.join_discount),
-    reference_price: readOptionalShown(f.reference_price),
+    reference_price: readOptionalPrice(f.reference_price),
   };
 }
 
@@ -183,7 +183,7 @@ export function readActivityRecord(data: unknown): ActivityRecord {
     product_id: readNumber(f.product_id),
     ...readOfferFields(f),
     stock: readOptionalNumber(f.stock),
-    direct_price: readOptionalShown(f.direct_price),
+    direct_price: readOptionalPrice(f.direct_price),
     sales: readOptionalNumber(f.sales),
     target: readOptionalNumber(f.target),
     flatten_gmt_to: readOptionalText(f.flatten_gmt_to),
@@ -211,7 +211,7 @@ export function readSku(data: unknown): Sku | null {
   if (!isRecord(data)) return null;
   return {
     id: readNumber(data.id),
-    normal_price: readShown(data.normal_price),
+    normal_price: readPriceShown(data.normal_price),
     stock: readNumber(data.stock),
   };
 }
@@ -227,9 +227,9 @@ function readListItemFields(f: Fields) {
     title: readOptionalText(f.title),
     label: readOptionalText(f.label),
     tips: readOptionalText(f.tips),
-    distribution_price: readOptionalShown(f.distribution_price),
-    normal_price: readOptionalShown(f.normal_price),
-    reference_price: readOptionalShown(f.reference_price),
+    distribution_price: readOptionalPrice(f.distribution_price),
+    normal_price: readOptionalPrice(f.normal_price),
+    reference_price: readOptionalPrice(f.reference_price),
     min: readOptionalNumber(f.min),
     unit: readUnit(f.unit),
     box_capacity: readOptionalNumber(f.box_capacity),

@@ -2,6 +2,7 @@ import {
   isRecord,
   readList,
   readOptionalNumber,
+  readPriceShown,
   readRecord,
   readRecords,
   readShown,
@@ -59,11 +60,11 @@ export function readOrderRecord(value: unknown): OrderRecord {
     title: readText(fields.title),
     image: readText(fields.image),
     sku_att: readRecords(fields.sku_att, readSkuPair),
-    normal_price: readShown(fields.normal_price),
+    normal_price: readPriceShown(fields.normal_price),
     unit: typeof fields.unit === 'number' && Number.isFinite(fields.unit) ? fields.unit : undefined,
     num: readShown(fields.num),
     box_capacity: readShown(fields.box_capacity),
-    money: readShown(fields.money),
+    money: readPriceShown(fields.money),
     pay_order_id: readOptionalNumber(fields.pay_order_id),
     remark: readText(fields.remark),
   };
@@ -103,8 +104,8 @@ export function readOrderDetail(data: unknown): OrderDetailRecord {
   const fields = readRecord(data);
   return {
     hasProduct: present(fields.product),
-    freight: readShown(fields.freight),
-    loading_fee: readShown(fields.loading_fee),
+    freight: readPriceShown(fields.freight),
+    loading_fee: readPriceShown(fields.loading_fee),
     stream_type: readOptionalNumber(fields.stream_type),
     gmt_delivery: readText(fields.gmt_delivery),
     gmt_create: readText(fields.gmt_create),
