@@ -1,12 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
@@ -189,12 +182,7 @@ export function SpecPicker({ product, ref }: Props) {
   const showContent = shownSku !== null || lookup.failed;
 
   return (
-    <BottomSheet
-      visible={visible}
-      covered={!focused}
-      onClose={close}
-      panelStyle={styles.panel}
-    >
+    <BottomSheet visible={visible} covered={!focused} onClose={close} panelStyle={styles.panel}>
       {showContent ? (
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
           <View style={styles.top}>

@@ -52,7 +52,9 @@ function listen(): void {
  */
 export function useSheetBack(open: boolean, onBack: (() => void) | undefined): void {
   const back = useRef(onBack);
-  back.current = onBack;
+  useEffect(() => {
+    back.current = onBack;
+  });
   const unmounted = useRef(false);
   const canClose = onBack !== undefined;
 
