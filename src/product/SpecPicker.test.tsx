@@ -5,8 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { goBack } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { answer, sentTargets } from '@/test/shopFixtures';
-import { client } from '../../server/testClient';
 import { isLoading } from '@/ui/feedback';
+
+import { client } from '../../server/testClient';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
