@@ -1,6 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton } from '@/ui/elements';
+import { BottomSheet, GradientButton } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -14,18 +14,12 @@ type Props = {
 
 /**
  * A document page sliding in over the whole sign-in screen. Its button only closes it, and so
- * does the system back key: agreeing here signs nobody in.
+ * does Back (the phone's key or the browser's): agreeing here signs nobody in.
  */
 export function AgreementSheet({ kind, close }: Props) {
   const document = kind ? AGREEMENTS[kind] : null;
   return (
-    <Modal
-      visible={document !== null}
-      animationType="slide"
-      transparent={false}
-      statusBarTranslucent
-      onRequestClose={close}
-    >
+    <BottomSheet visible={document !== null} onClose={close} look="page">
       {document ? (
         <View style={styles.page}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -43,7 +37,7 @@ export function AgreementSheet({ kind, close }: Props) {
           </View>
         </View>
       ) : null}
-    </Modal>
+    </BottomSheet>
   );
 }
 

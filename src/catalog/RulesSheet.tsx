@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/image/home/HomeIcons';
 import { getStoredText } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
-import { touchArea } from '@/ui/elements';
-import { useNativeDriver } from '@/ui/nativeDriver';
+import { BottomSheet, touchArea } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -31,13 +30,12 @@ const PANEL_HEIGHT = pxToDp(702);
 
 /**
  * The rules of an activity list, in a panel that slides up over a dimming mask. Its text is asked
- * for once, when the sheet is built, so it shows at once when opened. Only the close icon hides
- * it again.
+ * for once, when the sheet is built, so it shows at once when opened. A tap on the mask leaves it
+ * open: the close icon hides it, and so does Back.
  */
 export function RulesSheet({ title, marker, visible, onClose }: Props) {
   const [text, setText] = useState('');
   const latest = useLatest();
-  const [slide] = useState(() => new Animated.Value(PANEL_HEIGHT));
 
   useEffect(() => {
     latest(getStoredText(RULES_TEXT_TITLE[title])).then(
@@ -47,34 +45,24 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
     );
   }, [latest, title]);
 
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(PANEL_HEIGHT);
-    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver }).start();
-  }, [visible, slide]);
-
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.mask}>
-        <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
-          <View style={styles.head}>
-            <View style={[styles.marker, { backgroundColor: MARKER_COLOURS[marker] }]} />
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={onClose}
-              style={closeArea}
-            >
-              <CloseIcon size={CLOSE} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <Text style={styles.text}>{text}</Text>
-          </ScrollView>
-        </Animated.View>
+    <BottomSheet visible={visible} onClose={onClose} maskCloses={false} panelStyle={styles.panel}>
+      <View style={styles.head}>
+        <View style={[styles.marker, { backgroundColor: MARKER_COLOURS[marker] }]} />
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          style={closeArea}
+        >
+          <CloseIcon size={CLOSE} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.text}>{text}</Text>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -83,10 +71,8 @@ const CLOSE = pxToDp(40);
 const closeArea = touchArea(CLOSE, CLOSE);
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: Color.mask },
   panel: {
     height: PANEL_HEIGHT,
-    backgroundColor: Color.white,
     borderTopLeftRadius: pxToDp(24),
     borderTopRightRadius: pxToDp(24),
   },

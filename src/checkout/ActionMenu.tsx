@@ -1,7 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH } from '@/ui/elements';
+import { BottomSheet, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -14,49 +13,32 @@ type Props<E extends string> = {
 
 /** A menu of operations rising from the bottom, with "取消" apart under them. */
 export function ActionMenu<E extends string>({ visible, entries, onChoose, onCancel }: Props<E>) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.mask}>
+    <BottomSheet visible={visible} onClose={onCancel} panelStyle={styles.panel}>
+      {entries.map((entry) => (
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
+          key={entry}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
-        />
-        <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry}
-              accessibilityRole="button"
-              onPress={() => onChoose(entry)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={styles.text}>{entry}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Text style={[styles.text, styles.cancel]}>取消</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+          onPress={() => onChoose(entry)}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <Text style={styles.text}>{entry}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      >
+        <Text style={[styles.text, styles.cancel]}>取消</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: Color.mask },
-  panel: {
-    backgroundColor: Color.white,
-    borderTopLeftRadius: pxToDp(20),
-    borderTopRightRadius: pxToDp(20),
-    overflow: 'hidden',
-  },
+  panel: { borderTopLeftRadius: pxToDp(20), borderTopRightRadius: pxToDp(20) },
   entry: {
     minHeight: Math.max(pxToDp(104), MIN_TOUCH),
     alignItems: 'center',

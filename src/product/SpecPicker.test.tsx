@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { answer, sentTargets } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
+
+import { client } from '../../server/testClient';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -289,4 +292,153 @@ test('a tap on the mask and the system back action close the sheet', async () =>
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(screen.queryByText('确定')).toBeNull();
   expect(appStack().routes.at(-1)).toBe('ProductDetail');
+});
+
+// ---------------------------------------------------------------------------------------------
+// The sheet under the mask and the toasts
+
+/** The SKU the shop finds for product 101 with these two values, asked for aside from the app. */
+async function skuId(shop: TestShop, values: [number, number]): Promise<number> {
+  const aside = client(shop.shop);
+  aside.setToken(shop.shop.control.signIn());
+  const found = await aside.get('factory/skuUse/getByProductIdAndSkuNatureIds', {
+    productId: 101,
+    skuNatureIds: values,
+  });
+  return (found.data as { id: number }).id;
+}
+
+/** The sheet's own window (a phone's `Modal`) around an element, if it lies in one. */
+function windowOf(element: ReactTestInstance): ReactTestInstance | null {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.type === Modal) return node;
+  }
+  return null;
+}
+const insideSheet = (element: ReactTestInstance) => windowOf(element) !== null;
+
+const GLOSS: [number, number] = [10100, 10103];
+const MATT: [number, number] = [10100, 10104];
+
+async function openSheet(shop: TestShop, opening: '加入购物车' | '立即购买') {
+  const view = await openProduct(shop);
+  fireEvent.press(screen.getByText(opening));
+  await advance(300);
+  return view;
+}
+
+describe('while a lookup is out', () => {
+  test.each(['加入购物车', '立即购买'] as const)(
+    'opened with "%s": a chip then "确定" at once sends no order of the old SKU',
+    async (opening) => {
+      const shop = startShop();
+      const matt = await skuId(shop, MATT);
+      const { requests } = await openSheet(shop, opening);
+      shop.shop.control.fault(
+        'factory/skuUse/getByProductIdAndSkuNatureIds',
+        { kind: 'latency', ms: 500 },
+        { once: true },
+      );
+      fireEvent.press(screen.getByText('柔光'));
+      await advance(10);
+      // The one mask is drawn in the sheet's window, over its chips and its "确定".
+      const masks = screen.getAllByLabelText('加载中');
+      expect(masks).toHaveLength(1);
+      expect(insideSheet(masks[0])).toBe(true);
+      expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+      fireEvent.press(screen.getByText('确定'));
+      await advance(10);
+      expect(sentTargets(requests, 'factory/cart/save')).toEqual([]);
+      expect(appStack().routes.at(-1)).toBe('ProductDetail');
+
+      await advance(600);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      fireEvent.press(screen.getByText('确定'));
+      await advance(20);
+      if (opening === '加入购物车') {
+        expect(sentTargets(requests, 'factory/cart/save')).toEqual([
+          `factory/cart/save?skuUseIds=${matt}&nums=10&productId=101`,
+        ]);
+      } else {
+        const { data } = appStack().params.at(-1) as { data: { skuUseIds: number }[] };
+        expect(data[0]).toMatchObject({
+          skuUseIds: matt,
+          sku_att: ['600×600mm', '柔光'],
+        });
+      }
+    },
+  );
+});
+
+test('a refusal raised in the open sheet is drawn in the sheet, and only there', async () => {
+  const shop = startShop();
+  await openSheet(shop, '加入购物车');
+  fireEvent.press(screen.getByLabelText('减少'));
+  const toasts = screen.getAllByRole('alert');
+  expect(toasts).toHaveLength(1);
+  expect(toasts[0]).toHaveTextContent('数量超出范围~');
+  expect(insideSheet(toasts[0])).toBe(true);
+
+  // Closed, the sheet hands the overlay back to the root.
+  fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+  await advance(10);
+  const after = screen.getAllByRole('alert');
+  expect(after).toHaveLength(1);
+  expect(insideSheet(after[0])).toBe(false);
+});
+
+test('three quick taps on "确定" add the quantity once', async () => {
+  const shop = startShop();
+  const gloss = await skuId(shop, GLOSS);
+  shop.shop.control.fault('factory/cart/save', { kind: 'latency', ms: 300 }, { once: true });
+  const { requests } = await openSheet(shop, '加入购物车');
+  const before = shop.shop.control.state.cart.length;
+  for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByText('确定'));
+  await advance(400);
+  expect(sentTargets(requests, 'factory/cart/save')).toHaveLength(1);
+  expect(shop.shop.control.state.cart).toHaveLength(before + 1);
+  expect(shop.shop.control.state.cart.at(-1)).toMatchObject({
+    sku_use_id: gloss,
+    num: 10,
+  });
+  expect(screen.getByText('加入购物~')).toBeOnTheScreen();
+});
+
+test('after a failed lookup no SKU is held: "确定" is pale and does nothing until one succeeds', async () => {
+  const shop = startShop();
+  const matt = await skuId(shop, MATT);
+  const { requests } = await openSheet(shop, '加入购物车');
+  shop.shop.control.fault(
+    'factory/skuUse/getByProductIdAndSkuNatureIds',
+    { kind: 'fail', msg: '规格查询失败' },
+    { once: true },
+  );
+  fireEvent.press(screen.getByText('柔光'));
+  await advance(20);
+  const toast = screen.getByRole('alert');
+  expect(toast).toHaveTextContent('规格查询失败');
+  expect(insideSheet(toast)).toBe(true);
+  // The choice stays, with nothing of the old SKU beside it.
+  const sheet = within(windowOf(screen.getByText('确定'))!);
+  expect(sheet.getByText('已选" 600×600mm 柔光 "')).toBeOnTheScreen();
+  expect(sheet.queryByText(/^库存/)).toBeNull();
+  expect(sheet.queryByText(/^¥/)).toBeNull();
+  expect(sheet.queryByLabelText('数量')).toBeNull();
+  expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(sentTargets(requests, 'factory/cart/save')).toEqual([]);
+
+  // The chosen value asks again; found, "确定" adds that SKU.
+  fireEvent.press(screen.getByText('柔光'));
+  await advance(20);
+  expect(sentTargets(requests, 'factory/skuUse').at(-1)).toBe(
+    'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10104',
+  );
+  expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
+  fireEvent.press(screen.getByText('确定'));
+  await advance(20);
+  expect(sentTargets(requests, 'factory/cart/save')).toEqual([
+    `factory/cart/save?skuUseIds=${matt}&nums=10&productId=101`,
+  ]);
 });

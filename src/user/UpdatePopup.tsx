@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
 import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
+import { BottomSheet } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
@@ -59,56 +60,50 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
   const Art = current ? CurrentArt : UpdateArt;
   const shown = current ? versionNum : (versionMax ?? '');
   return (
-    <Modal
+    <BottomSheet
       visible={modalVisible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      // A forced update cannot be put off with the back key either.
-      onRequestClose={() => {
-        if (updateButtons(version).some((b) => b.does === 'close')) close();
-      }}
+      look="popup"
+      // A forced update cannot be put off with Back either.
+      onClose={updateButtons(version).some((b) => b.does === 'close') ? close : undefined}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.content}>
-          <View>
-            <Art width={pxToDp(640)} height={pxToDp(332)} />
-            <Text style={styles.version}>{`V${shown}`}</Text>
-          </View>
-          <View style={styles.buttons}>
-            {updateButtons(version).map((button) => {
-              const onPress = button.does === 'close' ? close : () => openOutside(updatePageUrl());
-              return button.look === 'filled' ? (
-                <Pressable
-                  key={button.title}
-                  accessibilityRole="button"
-                  onPress={onPress}
-                  style={styles.button}
+      <View style={styles.content}>
+        <View>
+          <Art width={pxToDp(640)} height={pxToDp(332)} />
+          <Text style={styles.version}>{`V${shown}`}</Text>
+        </View>
+        <View style={styles.buttons}>
+          {updateButtons(version).map((button) => {
+            const onPress = button.does === 'close' ? close : () => openOutside(updatePageUrl());
+            return button.look === 'filled' ? (
+              <Pressable
+                key={button.title}
+                accessibilityRole="button"
+                onPress={onPress}
+                style={styles.button}
+              >
+                <LinearGradient
+                  colors={GRADIENT}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={styles.fill}
                 >
-                  <LinearGradient
-                    colors={GRADIENT}
-                    start={{ x: 0, y: 0.5 }}
-                    end={{ x: 1, y: 0.5 }}
-                    style={styles.fill}
-                  >
-                    <Text style={styles.filledTitle}>{button.title}</Text>
-                  </LinearGradient>
-                </Pressable>
-              ) : (
-                <Pressable
-                  key={button.title}
-                  accessibilityRole="button"
-                  onPress={onPress}
-                  style={[styles.button, styles.plain]}
-                >
-                  <Text style={styles.plainTitle}>{button.title}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+                  <Text style={styles.filledTitle}>{button.title}</Text>
+                </LinearGradient>
+              </Pressable>
+            ) : (
+              <Pressable
+                key={button.title}
+                accessibilityRole="button"
+                onPress={onPress}
+                style={[styles.button, styles.plain]}
+              >
+                <Text style={styles.plainTitle}>{button.title}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -129,7 +124,6 @@ export function HiddenUpdatePopup() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Color.lightMask },
   content: { marginTop: pxToDp(160), marginHorizontal: pxToDp(51), alignItems: 'center' },
   version: {
     position: 'absolute',

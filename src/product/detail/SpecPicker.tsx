@@ -1,17 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Animated,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { navigate } from '@/nav/navigation';
@@ -20,12 +9,10 @@ import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
-import { GradientButton, QuantityStepper } from '@/ui/elements';
+import { BottomSheet, GradientButton, QuantityStepper } from '@/ui/elements';
 import { a11yState } from '@/ui/elements/a11y';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
-import { showMsg, withLoading } from '@/ui/feedback';
-import { useNativeDriver } from '@/ui/nativeDriver';
-import { IsIOS } from '@/ui/platform';
+import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -51,12 +38,15 @@ type Mode = 'cart' | 'buy';
 
 type Props = { product: ProductRecord; ref?: Ref<SpecPickerHandle> };
 
-const PANEL_SLIDE = pxToDp(900);
-
 /** Whether a lookup found a SKU that can be bought. */
 function isSku(sku: Sku | null): sku is Sku {
   return sku !== null && sku.id > 0;
 }
+
+/** The last SKU lookup: its answer, and whether it failed (then no SKU is held). */
+type Lookup = { sku: Sku | null; failed: boolean };
+
+const NO_LOOKUP: Lookup = { sku: null, failed: false };
 
 /**
  * The SKU sheet of a product. It is built with the detail page: the natures are asked
@@ -68,15 +58,22 @@ export function SpecPicker({ product, ref }: Props) {
   const [mode, setMode] = useState<Mode>('buy');
   const [natures, setNatures] = useState<SkuNature[]>([]);
   const [choice, setChoice] = useState<Choice>(NO_CHOICE);
-  const [sku, setSku] = useState<Sku | null>(null);
+  const [lookup, setLookup] = useState<Lookup>(NO_LOOKUP);
+  const [lookingUp, setLookingUp] = useState(false);
+  // Read at tap time: a "确定" that lands before the re-render still finds the lookup out.
+  const lookupOut = useRef(false);
+  // Set once "确定" has opened the confirmation; the rest of that tap burst opens nothing.
+  const leaving = useRef(false);
   const [quantity, setQuantity] = useState(() => lowestQuantity('specPicker', product));
-  const [slide] = useState(() => new Animated.Value(PANEL_SLIDE));
   const latest = useLatest();
+  const sendOnce = useOneAtATime();
   // Under the confirmation screen the sheet is hidden, and shows again on the way back.
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const min = product.min;
-  const limits = { min, stock: sku?.stock };
+  const shownSku = isSku(lookup.sku) ? lookup.sku : null;
+  // The SKU "确定" acts on: none while a lookup is out or after one failed.
+  const held = lookingUp ? null : shownSku;
+  const limits = { min, stock: shownSku?.stock };
 
   useImperativeHandle(
     ref,
@@ -89,15 +86,31 @@ export function SpecPicker({ product, ref }: Props) {
     [],
   );
 
-  // The mask is modal: while a lookup runs no other value can be pressed, so lookups never overlap.
+  useEffect(() => {
+    if (focused) leaving.current = false;
+  }, [focused, visible]);
+
+  // Under the mask, which the sheet carries: no other value can be pressed while it runs.
   const lookUp = useCallback(
     (ids: number[]) => {
+      lookupOut.current = true;
+      setLookingUp(true);
+      const settle = () => {
+        lookupOut.current = false;
+        setLookingUp(false);
+      };
       latest(withLoading(getSku(product.id, ids)), 'sku').then(
         (found) => {
-          setSku(found);
+          settle();
+          setLookup({ sku: found, failed: false });
           setQuantity(lowestQuantity('specPicker', { min }));
         },
-        (reason) => showMsg(failureText(reason)),
+        (reason) => {
+          settle();
+          // The old SKU no longer matches the names shown: hold none until a lookup succeeds.
+          setLookup({ sku: null, failed: true });
+          showMsg(failureText(reason));
+        },
       );
     },
     [latest, product.id, min],
@@ -117,19 +130,16 @@ export function SpecPicker({ product, ref }: Props) {
     );
   }, [latest, lookUp, product.id]);
 
-  useEffect(() => {
-    if (!visible || !focused) return;
-    slide.setValue(PANEL_SLIDE);
-    const rise = Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver });
-    rise.start();
-    return () => rise.stop();
-  }, [visible, focused, slide]);
-
   const close = () => setVisible(false);
 
   const pick = (position: number, value: SkuNature['attr'][number]) => {
+    if (lookupOut.current) return;
     const next = chooseValue(choice, position, value);
-    if (!next) return;
+    if (!next) {
+      // After a failed lookup the chosen value asks again.
+      if (lookup.failed && choice.ids[position] === value.id) lookUp(choice.ids);
+      return;
+    }
     setChoice(next);
     setQuantity(lowestQuantity('specPicker', { min }));
     lookUp(next.ids);
@@ -141,7 +151,7 @@ export function SpecPicker({ product, ref }: Props) {
   };
 
   const confirm = () => {
-    if (!isSku(sku)) return;
+    if (lookupOut.current || !held) return;
     // A stock below the minimum leaves no quantity that may be sent.
     const refusal = quantityRefusal('specPicker', quantity, limits);
     if (refusal) {
@@ -149,12 +159,14 @@ export function SpecPicker({ product, ref }: Props) {
       return;
     }
     if (mode === 'buy') {
+      if (leaving.current) return;
+      leaving.current = true;
       navigate('PlaceOrderOnly', {
-        data: [directPurchaseItem(product, sku, choice.names, quantity)],
+        data: [directPurchaseItem(product, held, choice.names, quantity)],
       });
       return;
     }
-    latest(withLoading(saveToCart(sku.id, quantity, product.id)), 'cart').then(
+    sendOnce(() => saveToCart(held.id, quantity, product.id), 'cart')?.then(
       (done) => {
         if (!done) return;
         setMode('buy');
@@ -165,110 +177,90 @@ export function SpecPicker({ product, ref }: Props) {
     );
   };
 
-  const held = isSku(sku) ? sku : null;
   const picture = product.imageList?.[0];
+  // After a failed lookup the choices stay, so that another (or the same) value can be tried.
+  const showContent = shownSku !== null || lookup.failed;
 
   return (
-    <Modal
-      visible={visible && focused}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <KeyboardAvoidingView behavior={IsIOS ? 'padding' : undefined} style={styles.frame}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          focusable={false}
-          onPress={close}
-          style={styles.mask}
-        />
-        <Animated.View
-          style={[
-            styles.panel,
-            { paddingBottom: insets.bottom, transform: [{ translateY: slide }] },
-          ]}
-        >
-          {held ? (
-            <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-              <View style={styles.top}>
-                <View style={styles.picture}>
-                  {picture ? (
-                    <Image source={{ uri: imageUrl(picture) }} style={styles.pictureImage} />
-                  ) : (
-                    <PicturePlaceholder size={pxToDp(200)} />
-                  )}
-                </View>
-                <View style={styles.topText}>
-                  <Text style={styles.price}>{pickerPrice(held, product)}</Text>
-                  <Text style={styles.stock}>{stockLine(held.stock, product.unit)}</Text>
-                  <Text style={styles.chosen} numberOfLines={2}>
-                    {selectionLine(choice.names)}
-                  </Text>
-                </View>
+    <BottomSheet visible={visible} covered={!focused} onClose={close} panelStyle={styles.panel}>
+      {showContent ? (
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+          <View style={styles.top}>
+            <View style={styles.picture}>
+              {picture ? (
+                <Image source={{ uri: imageUrl(picture) }} style={styles.pictureImage} />
+              ) : (
+                <PicturePlaceholder size={pxToDp(200)} />
+              )}
+            </View>
+            <View style={styles.topText}>
+              <Text style={styles.price}>{shownSku ? pickerPrice(shownSku, product) : ''}</Text>
+              <Text style={styles.stock}>
+                {shownSku ? stockLine(shownSku.stock, product.unit) : ''}
+              </Text>
+              <Text style={styles.chosen} numberOfLines={2}>
+                {selectionLine(choice.names)}
+              </Text>
+            </View>
+          </View>
+          {natures.map((nature, position) => (
+            <View key={`${position}-${nature.name}`} style={styles.group}>
+              <Text style={styles.groupName}>{nature.name}</Text>
+              <View style={styles.chips} accessibilityRole="radiogroup">
+                {nature.attr.map((value) => {
+                  const selected = choice.ids[position] === value.id;
+                  return (
+                    <Pressable
+                      key={value.id}
+                      accessibilityRole="radio"
+                      {...a11yState({ checked: selected })}
+                      onPress={() => pick(position, value)}
+                      style={styles.chipArea}
+                    >
+                      <View style={[styles.chip, selected && styles.chipSelected]}>
+                        <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                          {value.name}
+                        </Text>
+                      </View>
+                    </Pressable>
+                  );
+                })}
               </View>
-              {natures.map((nature, position) => (
-                <View key={`${position}-${nature.name}`} style={styles.group}>
-                  <Text style={styles.groupName}>{nature.name}</Text>
-                  <View style={styles.chips} accessibilityRole="radiogroup">
-                    {nature.attr.map((value) => {
-                      const selected = choice.ids[position] === value.id;
-                      return (
-                        <Pressable
-                          key={value.id}
-                          accessibilityRole="radio"
-                          {...a11yState({ checked: selected })}
-                          onPress={() => pick(position, value)}
-                          style={styles.chipArea}
-                        >
-                          <View style={[styles.chip, selected && styles.chipSelected]}>
-                            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                              {value.name}
-                            </Text>
-                          </View>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                </View>
-              ))}
-              <View style={styles.quantity}>
-                <Text style={styles.groupName}>数量</Text>
-                <QuantityStepper
-                  look="joined"
-                  quantity={quantity}
-                  onMinus={() => apply(stepQuantity('specPicker', quantity, -1, limits))}
-                  onPlus={() => apply(stepQuantity('specPicker', quantity, 1, limits))}
-                  onTyped={(text) => apply(typedQuantity('specPicker', text, limits))}
-                />
-              </View>
-            </ScrollView>
-          ) : (
-            <View style={styles.empty} />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={close}
-            style={styles.close}
-          >
-            <SheetCloseIcon size={pxToDp(44)} />
-          </Pressable>
-          <GradientButton title="确定" toDo={confirm} disabled={!held} />
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Modal>
+            </View>
+          ))}
+          {shownSku ? (
+            <View style={styles.quantity}>
+              <Text style={styles.groupName}>数量</Text>
+              <QuantityStepper
+                look="joined"
+                quantity={quantity}
+                onMinus={() => apply(stepQuantity('specPicker', quantity, -1, limits))}
+                onPlus={() => apply(stepQuantity('specPicker', quantity, 1, limits))}
+                onTyped={(text) => apply(typedQuantity('specPicker', text, limits))}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      ) : (
+        <View style={styles.empty} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={close}
+        style={styles.close}
+      >
+        <SheetCloseIcon size={pxToDp(44)} />
+      </Pressable>
+      <GradientButton title="确定" toDo={confirm} disabled={!held} />
+    </BottomSheet>
   );
 }
 
 const CHIP_HEIGHT = pxToDp(60);
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  mask: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.mask },
   panel: {
-    backgroundColor: Color.white,
     borderTopLeftRadius: pxToDp(24),
     borderTopRightRadius: pxToDp(24),
     paddingHorizontal: pxToDp(24),

@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useCarried, useCarrier } from './carriers';
 import { useLoadingVisible } from './loading';
 import { LoadingMask } from './LoadingMask';
 import { useToasts } from './toasts';
 import { ToastView } from './ToastView';
 
-/**
- * The overlay above every screen: the loading mask, then the toasts over it. Rendered once, as
- * the last child of the app's root. It lets touches through except where the mask is up.
- */
-export function FeedbackHost() {
+/** The loading mask, then the toasts over it. Lets touches through except where the mask is up. */
+function FeedbackLayer() {
   const loading = useLoadingVisible();
   const toasts = useToasts();
   return (
@@ -20,6 +18,22 @@ export function FeedbackHost() {
       ))}
     </View>
   );
+}
+
+/**
+ * The overlay above every screen, rendered once as the last child of the app's root. While an
+ * open sheet carries the overlay in its own window, this one draws nothing.
+ */
+export function FeedbackHost() {
+  return useCarried() ? null : <FeedbackLayer />;
+}
+
+/**
+ * The overlay inside a sheet's own window, as its last child: drawn while the sheet is `open`
+ * and is the last opened sheet, so that the mask and the toasts stay above it.
+ */
+export function SheetFeedbackHost({ open }: { open: boolean }) {
+  return useCarrier(open) ? <FeedbackLayer /> : null;
 }
 
 const styles = StyleSheet.create({

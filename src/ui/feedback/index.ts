@@ -1,4 +1,4 @@
-export { FeedbackHost } from './FeedbackHost';
+export { FeedbackHost, SheetFeedbackHost } from './FeedbackHost';
 export { hideLoading, isLoading, showLoading, withLoading } from './loading';
 export { useOneAtATime } from './oneAtATime';
 export {

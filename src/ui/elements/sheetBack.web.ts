@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+
+/*
+ * The browser's Back closes an open sheet, as a phone's Back key does. Each sheet that opens
+ * pushes one history entry of its own: the same address and navigation state, marked with the
+ * sheet's depth. Back from it lands on the page's entry again; that pop is the sheet's, so it is
+ * kept from navigation's own listener (ours listens in the capture phase, which runs first at
+ * the window) and the sheet closes. A sheet closed any other way takes its entry back out.
+ */
+
+const KEY = '__sheet';
+
+type OpenSheet = { depth: number; pageId: unknown; close: () => void };
+
+const openSheets: OpenSheet[] = [];
+// Pops we caused ourselves by taking a closed sheet's entry out.
+let ownPops = 0;
+let listening = false;
+
+type Marked = Record<string, unknown> | null;
+
+const current = (): Marked => window.history.state as Marked;
+const depthOf = (state: Marked): number =>
+  typeof state?.[KEY] === 'number' ? (state[KEY] as number) : 0;
+
+function onPopState(event: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops -= 1;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const landed = current();
+  const closing = openSheets.filter((sheet) => sheet.depth > depthOf(landed));
+  if (closing.length === 0) return;
+  // Landed on the page the sheets were opened on: nothing for navigation to do.
+  if (landed?.id === closing[0].pageId) event.stopImmediatePropagation();
+  closing.reverse().forEach((sheet) => {
+    openSheets.splice(openSheets.indexOf(sheet), 1);
+    sheet.close();
+  });
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', onPopState, true);
+}
+
+/**
+ * While `open`, the browser's Back calls `onBack` instead of leaving the page. Without `onBack`
+ * (a prompt that cannot be put off) no entry is kept.
+ */
+export function useSheetBack(open: boolean, onBack: (() => void) | undefined): void {
+  const back = useRef(onBack);
+  useEffect(() => {
+    back.current = onBack;
+  });
+  const unmounted = useRef(false);
+  const canClose = onBack !== undefined;
+
+  // Declared first, so its cleanup runs first when the sheet goes with its screen.
+  useEffect(
+    () => () => {
+      unmounted.current = true;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!open || !canClose) return;
+    unmounted.current = false;
+    listen();
+    const state = current();
+    const sheet: OpenSheet = {
+      depth: depthOf(state) + 1,
+      pageId: state?.id,
+      close: () => back.current?.(),
+    };
+    window.history.pushState({ ...state, [KEY]: sheet.depth }, '');
+    openSheets.push(sheet);
+    return () => {
+      const index = openSheets.indexOf(sheet);
+      // Already closed by Back: its entry is gone.
+      if (index < 0) return;
+      openSheets.splice(index, 1);
+      const now = current();
+      // Closed another way while its entry is the one shown: take the entry out. When the sheet
+      // goes with its screen, navigation owns the history and the entry stays.
+      if (!unmounted.current && depthOf(now) === sheet.depth && now?.id === sheet.pageId) {
+        ownPops += 1;
+        window.history.back();
+      }
+    };
+  }, [open, canClose]);
+}
