@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail } from './targets';
 
 /** A product of the category browser: a small card with picture, name, subtitle and price. */
 export function CategoryProductRow({ record }: { record: ProductListItem }) {
@@ -14,7 +14,7 @@ export function CategoryProductRow({ record }: { record: ProductListItem }) {
       record={record}
       look={look}
       resizeMode="contain"
-      onPress={() => openDetail('ProductDetail', record)}
+      onPress={() => openDetailNow('ProductDetail', record)}
       label={record.label ?? ''}
       price={
         <>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
 import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
@@ -8,7 +9,6 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail } from './targets';
 
 type Props = {
   record: OfferListItem & { sales?: number; target?: number };
@@ -52,7 +52,7 @@ export function DealRow({ record, index, target, spell }: Props) {
       record={record}
       look={look}
       resizeMode="contain"
-      onPress={() => openDetail(target, record)}
+      onPress={() => openDetailNow(target, record)}
       style={index === 0 && styles.first}
       label={record.tips ?? ''}
       labelOneLine={false}

@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail, type TargetKind } from './targets';
+import { type TargetKind } from './targets';
 
 type Props = { record: OfferListItem; target: TargetKind };
 
@@ -20,7 +21,7 @@ export function OfferRow({ record, target }: Props) {
       record={record}
       look={look}
       resizeMode="contain"
-      onPress={() => openDetail(target, record)}
+      onPress={() => openDetailNow(target, record)}
       label={record.label ?? record.tips ?? ''}
       price={
         <>

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail, type TargetKind } from './targets';
+import { type TargetKind } from './targets';
 
 type Props = {
   record: OfferListItem;
@@ -20,7 +21,7 @@ export function ProductCard({ record, index, target }: Props) {
     <OfferCard
       record={record}
       look={look}
-      onPress={() => openDetail(target, record)}
+      onPress={() => openDetailNow(target, record)}
       price={listPrice(record)}
       style={index % 2 === 0 && styles.even}
     />

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
-import { openDetail } from '../targets';
 import { activitySectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
@@ -24,7 +24,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
           <Pressable
             key={`${record.id}-${i}`}
             accessibilityRole="button"
-            onPress={() => openDetail('SpellDetail', record)}
+            onPress={() => openDetailNow('SpellDetail', record)}
             style={({ pressed }) => [
               styles.tile,
               i % 2 === 0 && styles.even,
