@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openDetailNow } from '@/product/detailPrefetch';
@@ -45,7 +46,7 @@ export function SpellProgressBar({ record }: { record: Props['record'] }) {
 }
 
 /** A deal in one row: picture, name, tips, (group-buy progress,) price, former price, label. */
-export function DealRow({ record, index, target, spell }: Props) {
+export const DealRow = memo(function DealRow({ record, index, target, spell }: Props) {
   const former = formerPrice(record.reference_price);
   return (
     <OfferCard
@@ -77,7 +78,7 @@ export function DealRow({ record, index, target, spell }: Props) {
       }
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { openDetailNow } from '@/product/detailPrefetch';
@@ -15,7 +16,7 @@ function hasMin(value: unknown): boolean {
 }
 
 /** A product or activity in one line: picture, name, subtitle, price and minimum order. */
-export function OfferRow({ record, target }: Props) {
+export const OfferRow = memo(function OfferRow({ record, target }: Props) {
   return (
     <OfferCard
       record={record}
@@ -32,7 +33,7 @@ export function OfferRow({ record, target }: Props) {
       beside={hasMin(record.min) ? <Text style={styles.min}>{minOrderTag(record)}</Text> : null}
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openDetailNow } from '@/product/detailPrefetch';
@@ -16,7 +17,7 @@ type Props = {
 };
 
 /** The product tile of the two-column grids: picture, name and price. */
-export function ProductCard({ record, index, target }: Props) {
+export const ProductCard = memo(function ProductCard({ record, index, target }: Props) {
   return (
     <OfferCard
       record={record}
@@ -26,7 +27,7 @@ export function ProductCard({ record, index, target }: Props) {
       style={index % 2 === 0 && styles.even}
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {
