@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { note } from './lib.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -40,12 +41,13 @@ const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
 const launch = scripts.filter((f) => named.has(f.slice(join(root, 'dist').length + 1)));
 const launchGz = launch.reduce((sum, f) => sum + gz(f), 0);
-const LIMIT = 300 * 1024;
+const LIMIT = 270 * 1024;
 for (const file of launch)
   console.log(`  at launch: ${file.slice(root.length)}  ${kib(gz(file))} gzipped`);
 console.log(
-  `launch JS: ${kib(launchGz)} gzipped, limit 300 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
+  `launch JS: ${kib(launchGz)} gzipped, limit 270 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
 );
+note('launch JS, gzipped', `${kib(launchGz)} (limit 270 KiB)`);
 const isRegion = (f) => /RegionWheels-[^/]*\.js$/.test(f);
 const later = scripts.filter((f) => !launch.includes(f) && !isRegion(f));
 console.log(

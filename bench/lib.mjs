@@ -1,8 +1,11 @@
 // What the browser benches share: the stand-in shop on a free port with a fixed latency on every
 // answer, serving a web build, Chromium at phone size, a signed-in buyer, and the printed figures.
-// BENCH_LATENCY_MS and BENCH_RUNS set the latency and the number of runs; BENCH_STATIC_DIR names
-// a build to time instead of dist/ (dist/ is then neither checked nor exported).
+// BENCH_LATENCY_MS and BENCH_RUNS set the latency and the number of timed runs (after one warm-up
+// run); BENCH_PORT picks the shop's port (a free one otherwise); BENCH_STATIC_DIR names a build to
+// time instead of dist/ (dist/ is then neither checked nor exported); BENCH_RESULTS names a file
+// that each measured step is added to, one JSON line each, for the table of `bench/all.mjs`.
 import { spawn } from 'node:child_process';
+import { appendFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
@@ -45,7 +48,7 @@ async function waitForServer(base) {
 export async function withShop(measure) {
   const staticDir = process.env.BENCH_STATIC_DIR;
   if (!staticDir) buildWeb();
-  const port = await freePort();
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const base = `http://127.0.0.1:${port}`;
   // Node itself runs the server, as in `npm start`: through npx the kill below would end only the
   // launcher and leave the server answering on its port after the bench.
@@ -116,5 +119,107 @@ export function spread(values) {
 
 /** The first line of a bench's figures. */
 export function heading(what) {
-  console.log(`${what}, ${LATENCY_MS} ms latency, ${RUNS} runs in Chromium 375x812`);
+  console.log(`${what}, ${LATENCY_MS} ms latency, 1 warm-up + ${RUNS} runs in Chromium 375x812`);
+}
+
+/** The warm-up run and the timed ones. */
+export const ALL_RUNS = RUNS + 1;
+
+/**
+ * Arms the tap clock of a page, before its own scripts run: the first pointer down after
+ * `armTap` is taken as the press, inside the page (`performance.now()` in a capturing listener).
+ */
+export function tapClock(page) {
+  return page.addInitScript(() => {
+    if (window !== window.top) return;
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        if (window.__armed) window.__tapAt = performance.now();
+        window.__armed = false;
+      },
+      true,
+    );
+  });
+}
+
+/**
+ * Presses `locator` and waits for `shown` (a function run in the page, given `arg`) to hold,
+ * polled every animation frame; returns the milliseconds from the press to that frame, and the
+ * page-clock time of the press.
+ */
+export async function timeTap(page, locator, shown, arg) {
+  await locator.waitFor({ timeout: 30000 });
+  await page.evaluate(() => {
+    window.__armed = true;
+    window.__tapAt = undefined;
+  });
+  await locator.click();
+  const handle = await page.waitForFunction(
+    ([source, value]) => {
+      if (window.__tapAt === undefined) return false;
+
+      const test = new Function(`return (${source})`)();
+      return test(value) ? performance.now() - window.__tapAt : false;
+    },
+    [shown.toString(), arg ?? null],
+    { polling: 'raf', timeout: 30000 },
+  );
+  const ms = await handle.jsonValue();
+  const at = await page.evaluate(() => window.__tapAt);
+  return { ms, at };
+}
+
+/**
+ * The server's own time in a request chain since `since` (page clock): for each level (the
+ * requests sent together), the longest answer less the added latency, summed over the levels.
+ */
+export function serverTime(page, levels, since) {
+  return page.evaluate(
+    ({ levels: sources, since: from, latency }) => {
+      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= from);
+      let total = 0;
+      for (const level of sources) {
+        const patterns = level.map((p) => new RegExp(p));
+        const spans = entries
+          .filter((e) => patterns.some((p) => p.test(e.name)))
+          .map((e) => Math.max(0, e.responseEnd - e.requestStart - latency));
+        if (spans.length > 0) total += Math.max(...spans);
+      }
+      return total;
+    },
+    { levels: levels.map((level) => level.map((p) => p.source)), since, latency: LATENCY_MS },
+  );
+}
+
+/** Every step measured, for the table at the end. */
+const measured = [];
+
+/**
+ * Prints one step: the median of the timed runs (the first run is the warm-up and is left out),
+ * its floor (round trips of its request chain times the latency, plus the server's time) and
+ * their ratio, and records it for the table.
+ */
+export function report(name, runs, trips, serverMs) {
+  const timed = runs.length > 1 ? runs.slice(1) : runs;
+  const ms = median(timed);
+  const floor = trips * LATENCY_MS + median(serverMs.length > 1 ? serverMs.slice(1) : serverMs);
+  const ratio = floor > 0 ? ms / floor : null;
+  const row = { name, ms, floor, trips, ratio, min: Math.min(...timed), max: Math.max(...timed) };
+  measured.push(row);
+  console.log(
+    `  ${name}: ${spread(timed)}; floor ${trips} round trip${trips === 1 ? '' : 's'} ` +
+      `${floor.toFixed(0)} ms` +
+      (ratio === null ? '' : `; ${ratio.toFixed(2)}x`),
+  );
+  if (process.env.BENCH_RESULTS)
+    appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify(row)}\n`);
+  return row;
+}
+
+/** A figure that has no floor (a count), for the table. */
+export function note(name, text) {
+  console.log(`  ${name}: ${text}`);
+  if (process.env.BENCH_RESULTS)
+    appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ name, text })}\n`);
 }

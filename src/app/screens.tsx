@@ -27,7 +27,10 @@ const built: ScreenTable = {
   PaymentSuccess: PlaceholderScreen,
   PasswordReset: PlaceholderScreen,
   PhoneNumberChange: PlaceholderScreen,
-  TestX: lazyScreen(() => import('./TestXScreen')),
+  // A page for trying elements by hand: a production export leaves it (and its file) out.
+  ...(process.env.NODE_ENV !== 'production'
+    ? { TestX: lazyScreen(() => import('./TestXScreen')) }
+    : {}),
 };
 
 /** The screen of every App route; a route whose screen is not built yet shows `InterimScreen`. */

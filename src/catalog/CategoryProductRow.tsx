@@ -1,20 +1,31 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail } from './targets';
 
-/** A product of the category browser: a small card with picture, name, subtitle and price. */
-export function CategoryProductRow({ record }: { record: ProductListItem }) {
+/** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
+export const CATEGORY_ROW_HEIGHT = pxToDp(180) + pxToDp(20);
+
+/**
+ * A product of the category browser: a small card with picture, name, subtitle and price. Rows
+ * are memoised: a new page leaves the rows already drawn alone.
+ */
+export const CategoryProductRow = memo(function CategoryProductRow({
+  record,
+}: {
+  record: ProductListItem;
+}) {
   return (
     <OfferCard
       record={record}
       look={look}
       resizeMode="contain"
-      onPress={() => openDetail('ProductDetail', record)}
+      onPress={() => openDetailNow('ProductDetail', record)}
       label={record.label ?? ''}
       price={
         <>
@@ -24,11 +35,11 @@ export function CategoryProductRow({ record }: { record: ProductListItem }) {
       }
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {
-    height: pxToDp(180),
+    height: CATEGORY_ROW_HEIGHT - pxToDp(20),
     flexDirection: 'row',
     marginHorizontal: pxToDp(20),
     marginTop: pxToDp(20),

@@ -9,12 +9,20 @@ import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
-import { CategoryProductRow } from './CategoryProductRow';
+import { CATEGORY_ROW_HEIGHT, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
 import { SearchEntry } from './SearchEntry';
 import { useCategoryTree, type ShopCategory } from './useCategoryTree';
 
 const quiet = () => undefined;
+
+// Made once: a new function each render would draw every mounted row again.
+const renderProduct = ({ item }: { item: ProductListItem }) => <CategoryProductRow record={item} />;
+const productLayout = (_rows: ArrayLike<ProductListItem> | null | undefined, index: number) => ({
+  length: CATEGORY_ROW_HEIGHT,
+  offset: CATEGORY_ROW_HEIGHT * index,
+  index,
+});
 
 /** The category tab: top categories on the left, chips and the paged products on the right. */
 export default function CategoryTabScreen() {
@@ -66,7 +74,12 @@ export default function CategoryTabScreen() {
               list={list}
               style={styles.list}
               contentContainerStyle={styles.listContent}
-              renderItem={({ item }) => <CategoryProductRow record={item} />}
+              renderItem={renderProduct}
+              getItemLayout={productLayout}
+              // Small batches, so that drawing a page never holds the thread for long.
+              initialNumToRender={8}
+              maxToRenderPerBatch={6}
+              windowSize={7}
             />
           ) : null}
         </View>

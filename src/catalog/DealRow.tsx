@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
 import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
@@ -8,7 +10,6 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail } from './targets';
 
 type Props = {
   record: OfferListItem & { sales?: number; target?: number };
@@ -45,14 +46,14 @@ export function SpellProgressBar({ record }: { record: Props['record'] }) {
 }
 
 /** A deal in one row: picture, name, tips, (group-buy progress,) price, former price, label. */
-export function DealRow({ record, index, target, spell }: Props) {
+export const DealRow = memo(function DealRow({ record, index, target, spell }: Props) {
   const former = formerPrice(record.reference_price);
   return (
     <OfferCard
       record={record}
       look={look}
       resizeMode="contain"
-      onPress={() => openDetail(target, record)}
+      onPress={() => openDetailNow(target, record)}
       style={index === 0 && styles.first}
       label={record.tips ?? ''}
       labelOneLine={false}
@@ -77,7 +78,7 @@ export function DealRow({ record, index, target, spell }: Props) {
       }
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {

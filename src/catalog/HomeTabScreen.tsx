@@ -7,6 +7,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 
 import { HomeBackdrop } from '@/assets/image/home/Backdrops';
@@ -25,6 +26,7 @@ import { homeItems, type HomeItem } from './home/homeItems';
 import { IconLinksSection } from './home/IconLinksSection';
 import { NewProductsSection } from './home/NewProductsSection';
 import { NoticesSection } from './home/NoticesSection';
+import { PicturesNear } from './home/picturesNear';
 import { RecommendHeading, RecommendRow } from './home/RecommendItems';
 import {
   productSectionOf,
@@ -34,6 +36,12 @@ import {
   type SectionEntry,
 } from './home/sections';
 import { SpellGrid } from './home/SpellGrid';
+
+/** How many rows past the last one shown load their pictures ahead of the scroll. */
+const PICTURES_AHEAD = 2;
+
+// Any part of a row in view counts as shown.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** Scrolled further than this, the home tab icon turns into "back to top". */
 export const MOVED_OFFSET = 400;
@@ -83,6 +91,15 @@ export default function HomeTabScreen() {
   const [sections, setSections] = useState<SectionEntry[]>([]);
   const [answers, setAnswers] = useState<Record<number, SectionAnswer>>({});
   const list = useRef<FlatList<HomeItem>>(null);
+  // The rows up to this one draw their pictures; it only grows, so a picture once asked for stays.
+  const [reach, setReach] = useState(PICTURES_AHEAD);
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<HomeItem>[] }) => {
+      const last = Math.max(-1, ...viewableItems.map((v) => v.index ?? -1));
+      setReach((now) => Math.max(now, last + PICTURES_AHEAD));
+    },
+    [],
+  );
 
   // The native splash goes once the home tab is first drawn.
   useEffect(() => {
@@ -115,7 +132,7 @@ export default function HomeTabScreen() {
 
   const items = useMemo(() => homeItems(sections, answers), [sections, answers]);
 
-  const renderItem: ListRenderItem<HomeItem> = ({ item }) => {
+  const renderRow = (item: HomeItem) => {
     if (item.type === 'recommendRow')
       return <RecommendRow records={item.records} first={item.first} />;
     const answer = answers[item.entry.id];
@@ -125,6 +142,9 @@ export default function HomeTabScreen() {
     }
     return <Section entry={item.entry} answer={answer} />;
   };
+  const renderItem: ListRenderItem<HomeItem> = ({ item, index }) => (
+    <PicturesNear.Provider value={index <= reach}>{renderRow(item)}</PicturesNear.Provider>
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     publishScroll(event.nativeEvent.contentOffset.y);
@@ -147,6 +167,10 @@ export default function HomeTabScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         initialNumToRender={8}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+        // The pictures' gate is part of what each row draws.
+        extraData={reach}
       />
       <HomeHeader />
     </View>

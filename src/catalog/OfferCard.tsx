@@ -14,6 +14,8 @@ import {
 import { imageUrl } from '@/net/config';
 import { Color } from '@/ui/theme';
 
+import { usePicturesNear } from './home/picturesNear';
+
 /** The parts of an offer card, styled by each card for its own layout. */
 export type OfferCardLook = {
   card: ViewStyle;
@@ -66,6 +68,7 @@ export function OfferCard({
   style,
   testID,
 }: Props) {
+  const near = usePicturesNear();
   const priceText = (
     <Text numberOfLines={1} style={look.price}>
       {price}
@@ -79,11 +82,15 @@ export function OfferCard({
       style={({ pressed }) => [look.card, style, pressed && look.pressed]}
     >
       {backdrop ? <View style={StyleSheet.absoluteFill}>{backdrop}</View> : null}
-      <Image
-        source={{ uri: imageUrl(record.image) }}
-        style={[styles.picture, look.picture]}
-        resizeMode={resizeMode}
-      />
+      {near ? (
+        <Image
+          source={{ uri: imageUrl(record.image) }}
+          style={[styles.picture, look.picture]}
+          resizeMode={resizeMode}
+        />
+      ) : (
+        <View style={[styles.picture, look.picture]} />
+      )}
       <View style={look.body}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={look.title}>
           {record.title}

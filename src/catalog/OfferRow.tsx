@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail, type TargetKind } from './targets';
+import { type TargetKind } from './targets';
 
 type Props = { record: OfferListItem; target: TargetKind };
 
@@ -14,13 +16,13 @@ function hasMin(value: unknown): boolean {
 }
 
 /** A product or activity in one line: picture, name, subtitle, price and minimum order. */
-export function OfferRow({ record, target }: Props) {
+export const OfferRow = memo(function OfferRow({ record, target }: Props) {
   return (
     <OfferCard
       record={record}
       look={look}
       resizeMode="contain"
-      onPress={() => openDetail(target, record)}
+      onPress={() => openDetailNow(target, record)}
       label={record.label ?? record.tips ?? ''}
       price={
         <>
@@ -31,7 +33,7 @@ export function OfferRow({ record, target }: Props) {
       beside={hasMin(record.min) ? <Text style={styles.min}>{minOrderTag(record)}</Text> : null}
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {

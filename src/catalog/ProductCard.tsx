@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { openDetail, type TargetKind } from './targets';
+import { type TargetKind } from './targets';
 
 type Props = {
   record: OfferListItem;
@@ -15,17 +17,17 @@ type Props = {
 };
 
 /** The product tile of the two-column grids: picture, name and price. */
-export function ProductCard({ record, index, target }: Props) {
+export const ProductCard = memo(function ProductCard({ record, index, target }: Props) {
   return (
     <OfferCard
       record={record}
       look={look}
-      onPress={() => openDetail(target, record)}
+      onPress={() => openDetailNow(target, record)}
       price={listPrice(record)}
       style={index % 2 === 0 && styles.even}
     />
   );
-}
+});
 
 const look: OfferCardLook = StyleSheet.create({
   card: {

@@ -1,16 +1,15 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import CategoryTabScreen from './CategoryTabScreen';
 import HomeTabScreen from './HomeTabScreen';
 
-// The launch needs only the tabs; the rest loads on first use.
+// The launch draws the home tab only; the rest, the category tab too, loads on first use.
 const later = () => import('./catalogScreens');
 
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
   HomeTab: HomeTabScreen,
-  CategoryTab: CategoryTabScreen,
+  CategoryTab: lazyScreen(later, 'CategoryTabScreen'),
   Spell: lazyScreen(later, 'SpellScreen'),
   CustomMade: lazyScreen(later, 'CustomMadeScreen'),
   Discount: lazyScreen(later, 'DiscountScreen'),

@@ -9,8 +9,10 @@ import { Color, FontDp } from '@/ui/theme';
 
 import { PickerSheet } from './PickerSheet';
 import {
+  loadedRegionParts,
   loadRegionParts,
   positionsOf,
+  preloadRegionTable,
   regionColumns,
   regionNames,
   type RegionParts,
@@ -36,7 +38,8 @@ const START: RegionPositions = [0, 0, 0];
 
 /**
  * The region field of the address forms and its three-wheel picker of province, city and
- * district. The region table loads at the first opening.
+ * district. The region table loads in idle time once the field is mounted, or at the first
+ * opening at the latest.
  */
 export function RegionPicker({ defaultValue = '', ref }: Props) {
   const latest = useLatest();
@@ -45,7 +48,10 @@ export function RegionPicker({ defaultValue = '', ref }: Props) {
   const [chosen, setChosen] = useState<RegionPositions>(START);
   const [draft, setDraft] = useState<RegionPositions>(START);
   const [visible, setVisible] = useState(false);
-  const [parts, setParts] = useState<RegionParts | null>(null);
+  const [parts, setParts] = useState<RegionParts | null>(loadedRegionParts);
+
+  // The form is open: its picker's code comes in idle time, before the row is tapped.
+  useEffect(() => preloadRegionTable(), []);
 
   const keep = (next: RegionValue) => {
     valueRef.current = next;
@@ -61,9 +67,13 @@ export function RegionPicker({ defaultValue = '', ref }: Props) {
     // A choice not made yet opens on the text shown, where the table knows it (the edit form).
     const startAt = (table: RegionTable) =>
       typeof valueRef.current === 'string' ? positionsOf(table, valueRef.current) : chosen;
-    if (parts) setDraft(startAt(parts.regionTable));
+    const ready = parts ?? loadedRegionParts();
     setVisible(true);
-    if (parts) return;
+    if (ready) {
+      setParts(ready);
+      setDraft(startAt(ready.regionTable));
+      return;
+    }
     latest(loadRegionParts(), 'parts').then(
       (loaded) => {
         setDraft(startAt(loaded.regionTable));

@@ -67,3 +67,21 @@ describe('the whole table', () => {
     expect(regionColumns(table, [99, 99, 99]).positions[0]).toBe(33);
   });
 });
+
+test('a mounted form fetches the picker parts in idle time, so the first opening has them', async () => {
+  jest.useFakeTimers();
+  try {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./regionTable');
+      expect(fresh.loadedRegionParts()).toBeNull();
+      fresh.preloadRegionTable();
+      // Not in the mount itself: the form draws first.
+      expect(fresh.loadedRegionParts()).toBeNull();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(fresh.loadedRegionParts()?.regionTable).toBe(await fresh.loadRegionTable());
+      expect(fresh.loadedRegionParts()?.regionTable.length).toBe(PROVINCES.length);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+});

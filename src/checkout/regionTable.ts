@@ -4,6 +4,8 @@
  * build), not at launch.
  */
 
+import { whenIdle } from '@/ui/lazyScreen';
+
 export type RegionCity = { name: string; area: string[] };
 export type RegionProvince = { name: string; city: RegionCity[] };
 /** Provinces in display order, each with its cities and their districts. */
@@ -43,14 +45,35 @@ export function toRegionTable(list: AreaList): RegionTable {
 export type RegionParts = typeof import('./RegionWheels');
 
 let loading: Promise<RegionParts> | null = null;
+let loaded: RegionParts | null = null;
 
 /** The table and the wheels, loaded once; a failed load is tried again at the next opening. */
 export function loadRegionParts(): Promise<RegionParts> {
-  loading ??= import('./RegionWheels').catch((reason: unknown) => {
-    loading = null;
-    throw reason;
-  });
+  loading ??= import('./RegionWheels').then(
+    (parts) => (loaded = parts),
+    (reason: unknown) => {
+      loading = null;
+      throw reason;
+    },
+  );
   return loading;
+}
+
+/** The table and the wheels if they are here already, so that a picker opens on them at once. */
+export function loadedRegionParts(): RegionParts | null {
+  return loaded;
+}
+
+/**
+ * Fetches the picker's code in the next idle time, so that its first opening waits for no
+ * round trip; a form that holds a region row calls this when it mounts. A failed load is left
+ * for the opening to try again. Returns the cancel (for a form closed before that idle time).
+ */
+export function preloadRegionTable(): () => void {
+  if (loading) return () => undefined;
+  return whenIdle(() => {
+    loadRegionParts().catch(() => undefined);
+  });
 }
 
 /** The table alone. */

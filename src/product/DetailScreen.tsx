@@ -30,6 +30,7 @@ import { Recommendations } from './detail/Recommendations';
 import { SpecPicker, type SpecPickerHandle } from './detail/SpecPicker';
 import { SpecRows } from './detail/SpecRows';
 import { SpellProgressRow } from './detail/SpellProgressRow';
+import { prefetched } from './detailPrefetch';
 import { detailVariants, type DetailOf, type OfferKind } from './detailVariants';
 import {
   activeSection,
@@ -75,7 +76,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   const scrollY = useRef(0);
 
   useEffect(() => {
-    latest(variant.load(id)).then(
+    latest(prefetched(variant.load, id)).then(
       (loaded) => {
         setRecord(loaded);
         if (variant.quantity) setQuantity(variant.quantity.initial(loaded));

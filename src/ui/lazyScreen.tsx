@@ -84,7 +84,8 @@ export async function preloadEveryScreen(): Promise<void> {
   await Promise.all(everyScreen.map((screen) => screen.preload()));
 }
 
-const whenIdle = (run: () => void): (() => void) => {
+/** Runs `run` when the app is next idle (at the latest after two seconds); returns the cancel. */
+export const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 2000 });
     return () => cancelIdleCallback(handle);

@@ -1,14 +1,13 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import UserTabScreen from './UserTabScreen';
 
-// The launch needs only the tab; the rest loads on first use.
+// The launch draws the home tab only; the rest, this tab too, loads on first use.
 const later = () => import('./userScreens');
 
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
-  UserTab: UserTabScreen,
+  UserTab: lazyScreen(later, 'UserTabScreen'),
   UserInfo: lazyScreen(later, 'UserInfoScreen'),
   Message: lazyScreen(later, 'MessageScreen'),
   MessageDetail: lazyScreen(later, 'MessageDetailScreen'),

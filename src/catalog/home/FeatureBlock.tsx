@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
+import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
-import { openDetail, type TargetKind } from '../targets';
+import { type TargetKind } from '../targets';
 import { offerSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
@@ -40,7 +41,7 @@ export function FeatureBlock({
         <OfferCard
           record={first}
           look={bannerLook}
-          onPress={() => openDetail(rule.target, first)}
+          onPress={() => openDetailNow(rule.target, first)}
           backdrop={<FeatureBackground style={kind} width={BLOCK_INNER} height={pxToDp(250)} />}
           label={first.label ?? ''}
           price={plainPrice(first.normal_price)}
@@ -61,7 +62,7 @@ export function FeatureBlock({
                 testID={`feature-tile-${position}`}
                 record={record}
                 look={tileLook}
-                onPress={() => openDetail(rule.target, record)}
+                onPress={() => openDetailNow(rule.target, record)}
                 price={plainPrice(record.normal_price)}
                 style={position !== LAST_LAID_OUT && styles.divided}
               />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -7,7 +8,6 @@ import { Color, FontDp } from '@/ui/theme';
 import { AutoCarousel } from '../carousel/AutoCarousel';
 import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle } from '../SectionTitle';
-import { openDetail } from '../targets';
 import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
@@ -42,7 +42,7 @@ function NewProductTile({ record }: { record: ProductListItem }) {
     <OfferCard
       record={record}
       look={tileLook}
-      onPress={() => openDetail('ProductDetail', record)}
+      onPress={() => openDetailNow('ProductDetail', record)}
       price={plainPrice(record.distribution_price)}
     />
   );

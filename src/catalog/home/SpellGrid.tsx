@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
-import { openDetail } from '../targets';
+import { usePicturesNear } from './picturesNear';
 import { activitySectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
@@ -16,6 +17,7 @@ const TILE = (BLOCK_INNER - GAP) / 2;
 /** The group-buy showcase: square tiles, two a row, each with its round picture at the foot. */
 export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
   const { title, tips, data } = activitySectionOf(answer);
+  const near = usePicturesNear();
   return (
     <ShowcaseBlock>
       <SectionTitle title={title} tips={tips} target="Spell" />
@@ -24,7 +26,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
           <Pressable
             key={`${record.id}-${i}`}
             accessibilityRole="button"
-            onPress={() => openDetail('SpellDetail', record)}
+            onPress={() => openDetailNow('SpellDetail', record)}
             style={({ pressed }) => [
               styles.tile,
               i % 2 === 0 && styles.even,
@@ -43,11 +45,15 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
                 <Text style={styles.badgeText}>立即拼</Text>
               </View>
             </View>
-            <Image
-              source={{ uri: imageUrl(record.image) }}
-              style={styles.picture}
-              resizeMode="cover"
-            />
+            {near ? (
+              <Image
+                source={{ uri: imageUrl(record.image) }}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+            ) : (
+              <View style={styles.picture} />
+            )}
           </Pressable>
         ))}
       </View>
