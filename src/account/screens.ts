@@ -1,7 +1,6 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-
 // Every screen here loads on first use: a launch with a session never shows the sign-in.
 const later = () => import('./accountScreens');
 

@@ -93,13 +93,10 @@ export default function HomeTabScreen() {
   const list = useRef<FlatList<HomeItem>>(null);
   // The rows up to this one draw their pictures; it only grows, so a picture once asked for stays.
   const [reach, setReach] = useState(PICTURES_AHEAD);
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<HomeItem>[] }) => {
-      const last = Math.max(-1, ...viewableItems.map((v) => v.index ?? -1));
-      setReach((now) => Math.max(now, last + PICTURES_AHEAD));
-    },
-    [],
-  );
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<HomeItem>[] }) => {
+    const last = Math.max(-1, ...viewableItems.map((v) => v.index ?? -1));
+    setReach((now) => Math.max(now, last + PICTURES_AHEAD));
+  }, []);
 
   // The native splash goes once the home tab is first drawn.
   useEffect(() => {

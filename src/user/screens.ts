@@ -1,7 +1,6 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-
 // The launch draws the home tab only; the rest, this tab too, loads on first use.
 const later = () => import('./userScreens');
 
