@@ -36,11 +36,15 @@ beforeAll(() =>
 
 beforeEach(() => seedToken(null));
 
-// The mask and the toasts are app-wide; no test inherits them from the one before.
+// The mask, the toasts and the answers fetched at a tap are app-wide; no test inherits them from
+// the one before.
 afterEach(() => {
   const feedback = jest.requireActual<typeof import('@/ui/feedback')>('@/ui/feedback');
   act(() => {
     feedback.hideLoading();
     feedback.dismissAllToasts();
   });
+  jest
+    .requireActual<typeof import('@/product/detailPrefetch')>('@/product/detailPrefetch')
+    .dropPrefetched();
 });
