@@ -31,7 +31,7 @@ import { SpecPicker, type SpecPickerHandle } from './detail/SpecPicker';
 import { SpecRows } from './detail/SpecRows';
 import { SpellProgressRow } from './detail/SpellProgressRow';
 import { prefetched } from './detailPrefetch';
-import { detailVariants, type DetailOf, type OfferKind } from './detailVariants';
+import { detailVariants, usableRecord, type DetailOf, type OfferKind } from './detailVariants';
 import {
   activeSection,
   isHeaderSolid,
@@ -76,7 +76,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   const scrollY = useRef(0);
 
   useEffect(() => {
-    latest(prefetched(variant.load, id)).then(
+    latest(prefetched(variant.load, id).then((answer) => usableRecord(variant, answer))).then(
       (loaded) => {
         setRecord(loaded);
         if (variant.quantity) setQuantity(variant.quantity.initial(loaded));

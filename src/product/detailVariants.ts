@@ -56,9 +56,11 @@ export type QuantityVariant<R> = {
 export type DetailVariant<R> = {
   /**
    * The one request of the screen; `id` may be missing when a route was opened without one.
-   * Rejects, as a failed request does, when the answer names no offer (`usableRecord`).
+   * A card's tap may have sent it already (the prefetch is keyed by this function).
    */
   load(id: number | undefined): Promise<R>;
+  /** The ids an answer must carry to name an offer (`usableRecord`). */
+  ids(record: R): unknown[];
   /** The id this screen is opened with for its record: a recommendation with it is the page itself. */
   ownId(record: R): number;
   /** No cart button in the header. */
@@ -90,15 +92,9 @@ export function isUsableId(id: unknown): id is number {
  * An answer of `null`, `{}` or a record without a usable id reads as a hollow record; showing it
  * would offer buttons for nothing and ask the SKU requests for id 0. It is a failed load instead.
  */
-function usableRecord<R>(
-  load: (id: number | undefined) => Promise<R>,
-  ids: (record: R) => unknown[],
-) {
-  return (id: number | undefined): Promise<R> =>
-    load(id).then((record) => {
-      if (!ids(record).every(isUsableId)) throw NETWORK_FAILURE;
-      return record;
-    });
+export function usableRecord<R>(variant: Pick<DetailVariant<R>, 'ids'>, record: R): R {
+  if (!variant.ids(record).every(isUsableId)) throw NETWORK_FAILURE;
+  return record;
 }
 
 /** The recommendations a page lists: every item but the one whose card would open this page. */
@@ -121,7 +117,8 @@ const productionRows = (record: ActivityRecord): SpecRow[] => [
 /** The three detail screens differ only in these points. */
 export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = {
   product: {
-    load: usableRecord(getProduct, (record) => [record.id]),
+    load: getProduct,
+    ids: (record) => [record.id],
     ownId: (record) => record.id,
     hideRight: false,
     price: productPriceBlock,
@@ -135,7 +132,8 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
   },
   spell: {
     // Ordering sends both the activity and the product it sells.
-    load: usableRecord(getActivityByProduct, (record) => [record.id, record.product_id]),
+    load: getActivityByProduct,
+    ids: (record) => [record.id, record.product_id],
     ownId: (record) => record.product_id,
     hideRight: true,
     price: spellPriceBlock,
@@ -159,7 +157,8 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     },
   },
   customMade: {
-    load: usableRecord(getActivityByProduct, (record) => [record.id, record.product_id]),
+    load: getActivityByProduct,
+    ids: (record) => [record.id, record.product_id],
     ownId: (record) => record.product_id,
     hideRight: true,
     price: customMadePriceBlock,
