@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { goBack, navigate, useParams } from '@/nav/navigation';
+import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
-import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import type { AddressFields } from '@/net/records/address';
 import { useLatest } from '@/net/useLatest';
 import { GradientButton, MIN_TOUCH, PageHeader, TextField } from '@/ui/elements';
