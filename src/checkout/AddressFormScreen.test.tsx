@@ -39,12 +39,12 @@ async function chooseRegion(names: [string, string, string]) {
   fireEvent.press(screen.getByText('确认'));
 }
 
-/** Fills the add form with a whole address in 广东省佛山市南海区. */
+/** Fills the add form with a whole address, in the region the wheels start at. */
 async function fillNewAddress() {
   fireEvent.changeText(screen.getByLabelText('收货人'), '赵新');
   fireEvent.changeText(screen.getByLabelText('联系电话'), '13700137000');
-  fireEvent.changeText(screen.getByLabelText('详细地址'), '桂城街道新村7号');
-  await chooseRegion(['广东省', '佛山市', '南海区']);
+  fireEvent.changeText(screen.getByLabelText('详细地址'), '东直门大街7号');
+  await chooseRegion(['北京市', '北京市', '东城区']);
 }
 
 const FREIGHT =
@@ -91,15 +91,15 @@ describe('"保存并使用" from the chooser', () => {
         id: saved.id,
         name: '赵新',
         phone: '13700137000',
-        address: '广东省佛山市南海区',
-        detail: '桂城街道新村7号',
+        address: '北京市北京市东城区',
+        detail: '东直门大街7号',
         default: false,
       },
     });
     expect(shop.requests.map((r) => r.target)).toContain(
       `${FREIGHT}?addressId=${saved.id}&productIds=907&nums=40`,
     );
-    expect(screen.getByText('桂城街道新村7号')).toBeOnTheScreen();
+    expect(screen.getByText('东直门大街7号')).toBeOnTheScreen();
     expect(screen.getByText('赵新  13700137000')).toBeOnTheScreen();
     expect(screen.queryByText('季华五路18号陶瓷城B座102')).toBeNull();
   });
