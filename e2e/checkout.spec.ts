@@ -136,16 +136,12 @@ test('the road of an order: cart, a new address through the region picker, a tim
   await shot(page, 'address-add');
   await button(page, '保存并使用').click();
   await expect(page.getByText('保存成功！', { exact: true })).toBeVisible();
-  // The list opens above the form; back twice is the chooser again, refreshed.
-  await expect(page.getByText('我的收货地址', { exact: true })).toBeVisible();
-  await button(page, '返回').click();
-  await button(page, '返回').click();
-  await expect(page.getByText('选择收货地址', { exact: true })).toBeVisible();
-  await expect(page.getByText('137****7000', { exact: true }).last()).toBeVisible();
-  await shot(page, 'address-choose');
-  await button(page, '选择').click();
-
+  // The new address is the confirmation's choice; the form and the chooser have closed.
+  await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
   await expect(page.getByText('季华路#1&2+3号B座', { exact: true })).toBeVisible();
+  await expect(page.getByText('张#工&+  13700137000', { exact: true })).toBeVisible();
+  await expect(page.getByText('新增收货地址', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('选择收货地址', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: /^配送时间/ }).click();
   await button(page, '选择时间').click();
   await page.locator('input[type="datetime-local"]').fill('2030-03-05T09:07');

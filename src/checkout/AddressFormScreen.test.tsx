@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, appStack, renderApp, startShop } from '@/test/harness';
+import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { holdRequests } from '@/test/heldRequests';
 
 import { loadRegionTable } from './regionTable';
 
@@ -37,6 +38,130 @@ async function chooseRegion(names: [string, string, string]) {
   turn('区县', city.area, names[2]);
   fireEvent.press(screen.getByText('确认'));
 }
+
+/** Fills the add form with a whole address, in the region the wheels start at. */
+async function fillNewAddress() {
+  fireEvent.changeText(screen.getByLabelText('收货人'), '赵新');
+  fireEvent.changeText(screen.getByLabelText('联系电话'), '13700137000');
+  fireEvent.changeText(screen.getByLabelText('详细地址'), '东直门大街7号');
+  await chooseRegion(['北京市', '北京市', '东城区']);
+}
+
+const FREIGHT =
+  'factory/freight/countFlattenProductFreightByAddressIdAndProductIdsAndNumsAndDeliveryTime';
+// One custom-made item, as its detail screen hands it to the confirmation.
+const item = { productId: 907, activityId: 7, num: 20, unit: 2, box_capacity: 2, normal_price: 45 };
+
+/** The confirmation, then its chooser (through the address bar), then a new address. */
+async function openFormFromChooser(shop: TestShop, addressBar: string) {
+  renderApp({ at: 'PlaceOrderCustom', params: { data: [item] }, signedIn: true, shop });
+  await advance(10);
+  fireEvent.press(screen.getByText(addressBar));
+  await advance(10);
+  fireEvent.press(screen.getByText('新增地址'));
+  await advance(10);
+  expect(appStack().routes.slice(1)).toEqual(['PlaceOrderCustom', 'Address', 'AddAddress']);
+}
+
+describe('"保存并使用" from the chooser', () => {
+  test('saves once and returns to the confirmation with the new address chosen', async () => {
+    const shop = startShop();
+    const addresses = () => shop.shop.control.state.addresses;
+    const before = addresses().length;
+    await openFormFromChooser(shop, '季华五路18号陶瓷城B座102');
+    await fillNewAddress();
+    shop.requests.length = 0;
+    const saves = holdRequests((url) => url.includes('factory/address/save'));
+    fireEvent.press(screen.getByText('保存并使用'));
+    fireEvent.press(screen.getByText('保存并使用'));
+    await advance(10);
+    expect(saves.held).toHaveLength(1);
+    saves.stop();
+    await act(() => saves.held[0].release());
+    await advance(10);
+
+    expect(addresses()).toHaveLength(before + 1);
+    const saved = addresses().at(-1)!;
+    expect(screen.getByText('保存成功！')).toBeOnTheScreen();
+    // The form and the chooser are closed; the confirmation holds the address as a row has it.
+    expect(appStack().routes.slice(1)).toEqual(['PlaceOrderCustom']);
+    expect(appStack().params[1]).toEqual({
+      data: [item],
+      address: {
+        id: saved.id,
+        name: '赵新',
+        phone: '13700137000',
+        address: '北京市北京市东城区',
+        detail: '东直门大街7号',
+        default: false,
+      },
+    });
+    expect(shop.requests.map((r) => r.target)).toContain(
+      `${FREIGHT}?addressId=${saved.id}&productIds=907&nums=40`,
+    );
+    expect(screen.getByText('东直门大街7号')).toBeOnTheScreen();
+    expect(screen.getByText('赵新  13700137000')).toBeOnTheScreen();
+    expect(screen.queryByText('季华五路18号陶瓷城B座102')).toBeNull();
+  });
+
+  // The buyer's first address is made the default by the shop whatever the switch said.
+  test.each<[string, boolean]>([
+    ["the shop's own record of it, default and all", true],
+    ['the address as sent, with its id, when that record cannot be read', false],
+  ])('the confirmation gets %s', async (_name, readable) => {
+    const shop = startShop();
+    const state = shop.shop.control.state;
+    const buyer = state.addresses[0].buyerId;
+    state.addresses = state.addresses.filter((a) => a.buyerId !== buyer);
+    if (!readable) shop.shop.control.fault('factory/address/get', { kind: 'drop' });
+    await openFormFromChooser(shop, '请选择收货地址');
+    await fillNewAddress();
+    fireEvent.press(screen.getByText('保存并使用'));
+    await advance(10);
+
+    const saved = state.addresses.filter((a) => a.buyerId === buyer);
+    expect(saved).toHaveLength(1);
+    expect(saved[0].isDefault).toBe(true);
+    expect(appStack().routes.slice(1)).toEqual(['PlaceOrderCustom']);
+    expect(appStack().params[1]).toMatchObject({
+      address: { id: saved[0].id, name: '赵新', default: readable },
+    });
+    expect(screen.queryByText('默认') !== null).toBe(readable);
+    expect(shop.requests.at(-2)?.target).toBe(
+      `${FREIGHT}?addressId=${saved[0].id}&productIds=907&nums=40`,
+    );
+  });
+
+  test('a refused save stays on the form with its values and chooses nothing', async () => {
+    const shop = startShop();
+    await openFormFromChooser(shop, '季华五路18号陶瓷城B座102');
+    await fillNewAddress();
+    shop.shop.control.fault('factory/address/save', { kind: 'fail', msg: '最多保存50个收货地址' });
+    fireEvent.press(screen.getByText('保存并使用'));
+    await advance(10);
+    expect(screen.getByText('最多保存50个收货地址')).toBeOnTheScreen();
+    expect(appStack().routes.slice(1)).toEqual(['PlaceOrderCustom', 'Address', 'AddAddress']);
+    expect(appStack().params[1]).toEqual({ data: [item] });
+    expect(screen.getByLabelText('收货人').props.value).toBe('赵新');
+  });
+});
+
+test('from the address list, "保存并使用" returns to the list, which is shown as it was', async () => {
+  const shop = startShop();
+  renderApp({ at: 'AddressList', signedIn: true, shop });
+  await advance(10);
+  const rows = screen.getAllByLabelText('编辑地址').length;
+  fireEvent.press(screen.getByText('新增地址'));
+  await advance(10);
+  await fillNewAddress();
+  fireEvent.press(screen.getByText('保存并使用'));
+  await advance(10);
+  expect(screen.getByText('保存成功！')).toBeOnTheScreen();
+  expect(appStack().routes.slice(1)).toEqual(['AddressList']);
+  expect(screen.getAllByLabelText('编辑地址')).toHaveLength(rows);
+  expect(screen.queryByText('赵新')).toBeNull();
+  expect(shop.requests.filter((r) => r.path === 'factory/address')).toHaveLength(1);
+});
 
 test('a new address: the first empty field stops it; a region must be confirmed', async () => {
   const shop = startShop();

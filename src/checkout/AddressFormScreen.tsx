@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { goBack, navigate, useParams } from '@/nav/navigation';
+import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
 import type { AddressFields } from '@/net/records/address';
@@ -17,14 +18,28 @@ import { Color, FontDp } from '@/ui/theme';
 import {
   addressFields,
   addressProblem,
+  chooserBeneath,
   regionToSend,
+  sentAddressRecord,
   withoutLineBreaks,
   type AddressFormValues,
 } from './addressForm';
+import { handAddressBack } from './handAddressBack';
 import { RegionPicker, type RegionPickerHandle } from './RegionPicker';
 import { SwitchRow } from './SwitchRow';
 
 export type AddressFormRoute = 'AddAddress' | 'EditAddress';
+
+/** What a save needs to know besides the fields. */
+type FormPlace = {
+  /** The address being changed (the edit form). */
+  id: number;
+  /** The confirmation whose chooser opened the add form, when it was. */
+  where?: PlaceOrderRoute;
+};
+
+/** What comes after a successful write. */
+type AfterWrite = () => void;
 
 type FormVariant = {
   title: string;
@@ -35,11 +50,21 @@ type FormVariant = {
   hints: { name?: string; phone?: string; detail?: string };
   /** The edit form loads the address named by its `id` and does not check the region. */
   edits: boolean;
-  /** Sends the fields; true when the server took them. */
-  send: (fields: AddressFields, id: number) => Promise<boolean>;
-  /** After a successful write. */
-  done: () => void;
+  /** Sends the fields; what follows when the server took them, else null. */
+  send: (fields: AddressFields, place: FormPlace) => Promise<AfterWrite | null>;
 };
+
+/**
+ * The shop's record of a new address, as the chooser's list gives it (the shop may have made it
+ * the default); what was sent when that cannot be read, so the confirmation still gets its id.
+ */
+function savedRecord(id: number, fields: AddressFields): Promise<AddressRecord> {
+  const sent = sentAddressRecord(id, fields);
+  return getAddress(id).then(
+    (record) => (record.id === id ? record : sent),
+    () => sent,
+  );
+}
 
 /** The add form and the edit form differ only in these points. */
 export const formVariants: Record<AddressFormRoute, FormVariant> = {
@@ -50,10 +75,22 @@ export const formVariants: Record<AddressFormRoute, FormVariant> = {
     button: '保存并使用',
     hints: { name: '请输入收货人姓名', phone: '请输入手机号码', detail: '请输入详细地址' },
     edits: false,
-    send: (fields) => saveAddress(fields),
-    done: () => {
-      showMsg('保存成功！');
-      navigate('AddressList');
+    send: async (fields, { where }) => {
+      const id = await saveAddress(fields);
+      if (id === null) return null;
+      if (!where) {
+        return () => {
+          showMsg('保存成功！');
+          navigate('AddressList');
+        };
+      }
+      // Opened from the chooser: the new address is the confirmation's choice, and the form
+      // and the chooser close with the return to it.
+      const record = await savedRecord(id, fields);
+      return () => {
+        showMsg('保存成功！');
+        handAddressBack(where, record);
+      };
     },
   },
   EditAddress: {
@@ -63,10 +100,12 @@ export const formVariants: Record<AddressFormRoute, FormVariant> = {
     button: '保存',
     hints: {},
     edits: true,
-    send: async (fields, id) => (await updateAddress(id, fields)).done,
-    done: () => {
-      showMsg('修改成功！');
-      goBack();
+    send: async (fields, { id }) => {
+      if (!(await updateAddress(id, fields)).done) return null;
+      return () => {
+        showMsg('修改成功！');
+        goBack();
+      };
     },
   },
 };
@@ -75,7 +114,9 @@ const EMPTY: AddressFormValues = { name: '', phone: '', detail: '', isDefault: f
 
 /** A new address, or the change of one, with the region picker. */
 export default function AddressFormScreen() {
-  const route = useRoute().name as AddressFormRoute;
+  const { name, key } = useRoute();
+  const route = name as AddressFormRoute;
+  const navigation = useNavigation();
   const variant = formVariants[route] ?? formVariants.AddAddress;
   const id = useParams<'EditAddress'>()?.id;
   const insets = useSafeAreaInsets();
@@ -115,11 +156,12 @@ export default function AddressFormScreen() {
       return;
     }
     const fields = addressFields(values, regionToSend(chosen, loadedRegion));
-    once(() => variant.send(fields, loadedId ?? id ?? 0))?.then(
-      (done) => {
-        if (!done) return;
+    const where = chooserBeneath(navigation.getState()?.routes ?? [], key);
+    once(() => variant.send(fields, { id: loadedId ?? id ?? 0, where }))?.then(
+      (after) => {
+        if (!after) return;
         region.current?.hide();
-        variant.done();
+        after();
       },
       (reason: unknown) => showMsg(failureText(reason)),
     );

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChooseMark, EditIcon } from '@/assets/image/address/AddressPictures';
 import { navigate } from '@/nav/navigation';
-import type { AddressRecord, PlaceOrderParams, PlaceOrderRoute } from '@/nav/routes';
+import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color, FontDp } from '@/ui/theme';
 
 import { DefaultBadge } from './DefaultBadge';
+import { handAddressBack } from './handAddressBack';
 
 type Props = {
   record: AddressRecord;
@@ -32,8 +33,7 @@ export const AddressRow = memo(function AddressRow({
   hideCheck,
 }: Props) {
   const choose = () => {
-    // The confirmation lies beneath: navigating to it returns there and merges the address.
-    if (where) navigate(where, { address: record } as PlaceOrderParams);
+    if (where) handAddressBack(where, record);
   };
   return (
     <View

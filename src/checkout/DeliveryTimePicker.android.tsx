@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import {
   deliveryTimeText,
-  EARLIEST_DELIVERY,
+  earliestDelivery,
   LATEST_DELIVERY,
   pickerStart,
   withinDeliveryRange,
@@ -21,17 +21,19 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
   useEffect(() => {
     if (!visible) return;
     let open = true;
+    // The time dialog has no lower bound: an hour already past today becomes now.
     const confirm = (moment: Date) => {
       if (open) handlers.current.onConfirm(deliveryTimeText(withinDeliveryRange(moment)));
     };
     const cancel = () => {
       if (open) handlers.current.onCancel();
     };
+    const now = new Date();
     DateTimePickerAndroid.open({
       ...BUTTONS,
-      value: pickerStart(),
+      value: pickerStart(now),
       mode: 'date',
-      minimumDate: EARLIEST_DELIVERY,
+      minimumDate: earliestDelivery(now),
       maximumDate: LATEST_DELIVERY,
       onDismiss: cancel,
       onValueChange: (_event, day) =>

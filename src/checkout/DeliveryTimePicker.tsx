@@ -6,7 +6,7 @@ import { Color } from '@/ui/theme';
 
 import {
   deliveryTimeText,
-  EARLIEST_DELIVERY,
+  earliestDelivery,
   LATEST_DELIVERY,
   pickerStart,
   withinDeliveryRange,
@@ -16,16 +16,22 @@ import { PickerSheet } from './PickerSheet';
 
 /** iOS: the system's date-and-time wheels in our sheet with "取消" and "确认". */
 export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
+  const [earliest, setEarliest] = useState(earliestDelivery);
   const [draft, setDraft] = useState(pickerStart);
-  // Every opening starts at the current moment.
+  // Every opening starts at the current moment, which is also the earliest choice.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setDraft(pickerStart());
+    if (visible) {
+      const now = new Date();
+      setEarliest(earliestDelivery(now));
+      setDraft(pickerStart(now));
+    }
   }
   return (
     <PickerSheet
       visible={visible}
+      // The sheet may have stood open past the moment chosen: now is the earliest still.
       onConfirm={() => onConfirm(deliveryTimeText(withinDeliveryRange(draft)))}
       onCancel={onCancel}
     >
@@ -35,7 +41,7 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
           mode="datetime"
           display="spinner"
           locale="zh-CN"
-          minimumDate={EARLIEST_DELIVERY}
+          minimumDate={earliest}
           maximumDate={LATEST_DELIVERY}
           textColor={Color.pickerText}
           onValueChange={(_event, moment) => setDraft(moment)}

@@ -6,7 +6,7 @@ import { Color } from '@/ui/theme';
 
 import {
   deliveryTimeText,
-  EARLIEST_DELIVERY,
+  earliestDelivery,
   LATEST_DELIVERY,
   pickerStart,
   withinDeliveryRange,
@@ -26,16 +26,22 @@ function readInput(text: string): Date | null {
 
 /** The browser: its date-and-time field, in our sheet with "取消" and "确认". */
 export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
+  const [earliest, setEarliest] = useState(() => inputText(earliestDelivery()));
   const [text, setText] = useState(() => inputText(pickerStart()));
-  // Every opening starts at the current moment.
+  // Every opening starts at the current moment, which is also the earliest choice.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setText(inputText(pickerStart()));
+    if (visible) {
+      const now = new Date();
+      setEarliest(inputText(earliestDelivery(now)));
+      setText(inputText(pickerStart(now)));
+    }
   }
   const confirm = () => {
     const moment = readInput(text);
-    // A field left half-filled keeps the sheet open.
+    // A field left half-filled keeps the sheet open. The browser lets a moment before `min` be
+    // typed, and the sheet may stand open past the one chosen: a past moment becomes now.
     if (moment) onConfirm(deliveryTimeText(withinDeliveryRange(moment)));
   };
   return (
@@ -45,7 +51,7 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
           type="datetime-local"
           aria-label="配送时间"
           value={text}
-          min={inputText(EARLIEST_DELIVERY)}
+          min={earliest}
           max={inputText(LATEST_DELIVERY)}
           step={60}
           onChange={(event) => setText(event.currentTarget.value)}

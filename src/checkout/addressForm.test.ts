@@ -1,4 +1,10 @@
-import { addressFields, addressProblem, regionToSend, withoutLineBreaks } from './addressForm';
+import {
+  addressFields,
+  addressProblem,
+  chooserBeneath,
+  regionToSend,
+  withoutLineBreaks,
+} from './addressForm';
 
 const filled = { name: '张工', phone: '13800138000', detail: '季华路1号', isDefault: false };
 const chosen = ['广东省', '佛山市', '禅城区'] as const;
@@ -27,4 +33,27 @@ test('what is sent: the confirmed names joined, else the loaded region; 1 or 0 f
     address_detail: '季华路1号',
   });
   expect(withoutLineBreaks('A栋\r\n3楼\n#2&+')).toBe('A栋3楼#2&+');
+});
+
+const at = (name: string, params?: object) => ({ key: `${name}-k`, name, params });
+const form = at('AddAddress');
+
+test.each<[string, ReturnType<typeof at>[], string | undefined]>([
+  [
+    'the chooser just beneath names its confirmation',
+    [at('PlaceOrderSpell', {}), at('Address', { where: 'PlaceOrderSpell' }), form],
+    'PlaceOrderSpell',
+  ],
+  ['the address list beneath', [at('AddressList'), form], undefined],
+  [
+    'a chooser lower down, not beneath',
+    [at('Address', { where: 'PlaceOrder' }), at('AddressList'), form],
+    undefined,
+  ],
+  ['a chooser naming no confirmation', [at('Address', { where: 'AddressList' }), form], undefined],
+  ['a chooser without parameters', [at('Address'), form], undefined],
+  ['the form at the bottom', [form], undefined],
+  ['the form not in the stack', [at('Address', { where: 'PlaceOrder' })], undefined],
+])('where a new address goes: %s', (_name, routes, where) => {
+  expect(chooserBeneath(routes, form.key)).toBe(where);
 });

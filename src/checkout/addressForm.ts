@@ -1,3 +1,4 @@
+import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import type { AddressFields } from '@/net/records/address';
 
 import { regionValueText, type RegionValue } from './regionValue';
@@ -44,5 +45,47 @@ export function addressFields(values: AddressFormValues, addressArray: string): 
     addressArray,
     setDefault: values.isDefault ? 1 : 0,
     address_detail: values.detail,
+  };
+}
+
+const CONFIRMATIONS: Record<PlaceOrderRoute, true> = {
+  PlaceOrder: true,
+  PlaceOrderOnly: true,
+  PlaceOrderSpell: true,
+  PlaceOrderCustom: true,
+};
+
+const isConfirmation = (name: unknown): name is PlaceOrderRoute =>
+  typeof name === 'string' && Object.hasOwn(CONFIRMATIONS, name);
+
+type StackRoute = { key: string; name: string; params?: object };
+
+/**
+ * The confirmation a new address is for: when the form was opened from the address chooser (the
+ * screen just beneath it), the confirmation that opened the chooser; otherwise undefined.
+ */
+export function chooserBeneath(
+  routes: readonly StackRoute[],
+  formKey: string,
+): PlaceOrderRoute | undefined {
+  const index = routes.findIndex((route) => route.key === formKey);
+  const beneath = index > 0 ? routes[index - 1] : undefined;
+  if (beneath?.name !== 'Address') return undefined;
+  const where = (beneath.params as { where?: unknown } | undefined)?.where;
+  return isConfirmation(where) ? where : undefined;
+}
+
+/**
+ * The saved address as the form sent it, for when the shop's own record of it cannot be read:
+ * the confirmation still gets the right `id`.
+ */
+export function sentAddressRecord(id: number, fields: AddressFields): AddressRecord {
+  return {
+    id,
+    name: fields.name,
+    phone: fields.phone,
+    address: fields.addressArray,
+    detail: fields.address_detail,
+    default: fields.setDefault === 1,
   };
 }

@@ -128,10 +128,19 @@ test('a saved address is a success only with the new id', async () => {
     setDefault: 0 as const,
     address_detail: '季华路1号',
   };
-  expect(await saveAddress(fields)).toBe(true);
+  const id = await saveAddress(fields);
+  expect(id).toBe(shop.shop.control.state.addresses.at(-1)!.id);
+  for (const data of [{}, { id: '' }, null]) {
+    shop.shop.control.fault('factory/address/save', {
+      kind: 'answer',
+      body: { code: 200, success: true, msg: '', data },
+    });
+    expect(await saveAddress(fields)).toBeNull();
+  }
+  // An id sent as text is the same address.
   shop.shop.control.fault('factory/address/save', {
     kind: 'answer',
-    body: { code: 200, success: true, msg: '', data: {} },
+    body: { code: 200, success: true, msg: '', data: { id: '17' } },
   });
-  expect(await saveAddress(fields)).toBe(false);
+  expect(await saveAddress(fields)).toBe(17);
 });

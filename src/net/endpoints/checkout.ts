@@ -1,5 +1,5 @@
 import { get, type Params } from '../api';
-import { isRecord, readText } from '../read';
+import { isRecord, readOptionalNumber } from '../read';
 import { listRequests } from './lists';
 import {
   readAddressAnswer,
@@ -26,10 +26,10 @@ export async function getAddress(id: number): Promise<AddressRecord> {
   return readAddressAnswer(await get('factory/address/get', { id }));
 }
 
-/** Saves a new address; true when the answer carries the new `id`. */
-export async function saveAddress(fields: AddressFields): Promise<boolean> {
+/** Saves a new address; the new address's `id`, or null when the answer carries none. */
+export async function saveAddress(fields: AddressFields): Promise<number | null> {
   const data = await get('factory/address/save', { ...fields });
-  return isRecord(data) && readText(data.id) !== '';
+  return (isRecord(data) ? readOptionalNumber(data.id) : undefined) ?? null;
 }
 
 export async function updateAddress(id: number, fields: AddressFields): Promise<WriteAnswer> {
