@@ -7,6 +7,7 @@
 // the fault switches in faults.ts.
 
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import type { ApiContext, Endpoint } from './api';
@@ -32,6 +33,12 @@ export type { RequestLogEntry } from './requestLog';
 export type { ShopControl } from './testControls';
 
 export const FACTORY_ID = '56';
+
+/**
+ * The largest request body the shop reads. The app's biggest form is an address or an order of a
+ * few hundred bytes; anything near this is not the app, and is refused before it is read.
+ */
+export const BODY_LIMIT = 1024 * 1024;
 
 export type ShopOptions = {
   /** Enables the /__shop control routes over HTTP. */
@@ -114,6 +121,13 @@ export function createShop(options: ShopOptions = {}): Shop {
   });
 
   app.use('*', requestLogger(log, clock, options.quiet ?? true));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) => c.json(fail('请求内容过大', 413), 413),
+    }),
+  );
   if (options.testMode) registerTestRoutes(app, control, log);
   app.use('*', switches.middleware(options.latencyMs));
 
