@@ -412,9 +412,9 @@ describe('the words null and undefined', () => {
       });
     const placed = await directOrder({ order_time: 'null' });
     expect(placed).toMatchObject({ success: true });
-    expect((await api.get('factory/order/get', { id: placed.data.orderId })).data).not.toHaveProperty(
-      'gmt_delivery',
-    );
+    expect(
+      (await api.get('factory/order/get', { id: placed.data.orderId })).data,
+    ).not.toHaveProperty('gmt_delivery');
   });
 });
 
