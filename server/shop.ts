@@ -207,7 +207,10 @@ export function createShop(options: ShopOptions = {}): Shop {
   let favicon: Uint8Array | undefined;
   app.get('/favicon.ico', () => {
     favicon ??= renderPicture(FAVICON);
-    return new Response(new Uint8Array(favicon), { headers: { 'content-type': 'image/png' } });
+    // asked again on every address change unless the browser may keep it
+    return new Response(new Uint8Array(favicon), {
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=604800' },
+    });
   });
 
   if (options.staticDir) {
@@ -215,7 +218,7 @@ export function createShop(options: ShopOptions = {}): Shop {
     app.get('*', async (c) => {
       // Node-only file access, loaded only when a folder is given (never in the app's tests)
       const { serveStaticFile } = await import('./staticFiles');
-      return (await serveStaticFile(dir, c.req.path)) ?? c.text('Not Found', 404);
+      return (await serveStaticFile(dir, c.req.raw)) ?? c.text('Not Found', 404);
     });
   }
   app.notFound((c) => c.text('Not Found', 404));
