@@ -1,7 +1,8 @@
 // The stand-in shop API server: one Hono app that answers in process (`shop.fetch`, for Jest)
 // and on a port (main.ts). It speaks the shop protocol: GET with query parameters or POST with
 // multipart forms under /factory/..., headers `Token` and `FactoryId`, and the envelope
-// {code, success, msg, data}. Runtime-neutral: no Node modules here or in what it imports.
+// {code, success, msg, data}. It runs under Node, on a port or inside Jest (both projects), so it
+// uses node:crypto and node:zlib directly; only the file serving waits for a folder to be given.
 //
 // Test controls (`shop.control`, and /__shop/... over HTTP in test mode) are in testControls.ts,
 // the fault switches in faults.ts.
@@ -216,7 +217,7 @@ export function createShop(options: ShopOptions = {}): Shop {
   if (options.staticDir) {
     const dir = options.staticDir;
     app.get('*', async (c) => {
-      // Node-only file access, loaded only when a folder is given (never in the app's tests)
+      // file access, loaded only when a folder is given (never in the app's tests)
       const { serveStaticFile } = await import('./staticFiles');
       return (await serveStaticFile(dir, c.req.raw)) ?? c.text('Not Found', 404);
     });

@@ -1,4 +1,4 @@
-// Node-only: serves the exported web app from a folder, with its index.html for every path that
+// Serves the exported web app from a folder, with its index.html for every path that
 // names no file (the app routes on the client). Loaded by shop.ts only when a folder is given.
 //
 // It answers as a production server would: the `.br` or `.gz` copy that the export wrote beside a
