@@ -1,9 +1,11 @@
-// Exports the browser build into dist/ when it is missing or older than its sources.
+// Exports the browser build into dist/ when it is missing or older than its sources, and writes a
+// brotli and a gzip copy beside each text file, which the shop serves to browsers that take them.
 // `--force` exports whatever the dates say.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist');
@@ -29,6 +31,43 @@ export function isStale() {
   return inputs.some((p) => newest(p) > built);
 }
 
+// The kinds server/staticFiles.ts compresses; source maps are left out, no browser loads them
+// unasked. Files under 1 KB go plain there, so they get no copies.
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);
+const MIN_COMPRESS = 1024;
+
+function files(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? files(path) : [path];
+  });
+}
+
+/** Writes `file.br` and `file.gz` beside each text file of `dir`; drops copies of files gone. */
+export function precompress(dir) {
+  let written = 0;
+  for (const path of files(dir)) {
+    if (path.endsWith('.br') || path.endsWith('.gz')) {
+      if (!existsSync(path.slice(0, -3))) unlinkSync(path);
+      continue;
+    }
+    if (!TEXT.has(extname(path).toLowerCase()) || statSync(path).size < MIN_COMPRESS) continue;
+    const bytes = readFileSync(path);
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+    );
+    written++;
+  }
+  return written;
+}
+
 export function buildWeb({ force = false } = {}) {
   if (!force && !isStale()) return;
   console.log('Exporting the web build into dist/ ...');
@@ -41,6 +80,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  console.log(`Compressed ${precompress(out)} files (brotli and gzip copies beside them).`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

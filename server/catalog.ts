@@ -240,6 +240,17 @@ export function buildCatalog(): Catalog {
   }
   const activities = new Map<number, Activity>();
   const activityByProduct = new Map<number, Activity>();
+  // A category offers one kind, so that no list or recommendation shows a custom-made activity
+  // as a group-buy (or the other way round) at the other kind's price.
+  const kindOf = new Map<number, ActivitySeed['showcase']>();
+  for (const seed of ACTIVITIES) {
+    if (!categories.has(seed.shop_ctg_id))
+      throw new Error(`activity ${seed.id}: no category ${seed.shop_ctg_id}`);
+    const held = kindOf.get(seed.shop_ctg_id);
+    if (held && held !== seed.showcase)
+      throw new Error(`category ${seed.shop_ctg_id} holds group-buy and custom-made activities`);
+    kindOf.set(seed.shop_ctg_id, seed.showcase);
+  }
   for (const seed of ACTIVITIES) {
     const { activity, product } = buildActivity(seed, pictures);
     activities.set(activity.id, activity);

@@ -34,10 +34,30 @@ export const refuse = (msg: string, code = 400, keep = false): never => {
   throw new ShopError(msg, code, keep);
 };
 
-/** Texts the app writes for "no value". */
-const ABSENT = new Set(['', 'null', 'undefined']);
+/**
+ * Words the app writes for "no value" in a parameter that holds an id, a number, a time or a
+ * switch. A free text keeps them: a street may be called "null".
+ */
+const NO_VALUE = new Set(['null', 'undefined']);
 
 const INT = /^\d{1,9}$/;
+
+/** Characters (code points) of `text`, counted without building an array; stops past `limit`. */
+export function charCount(text: string, limit = Infinity): number {
+  let n = 0;
+  for (let i = 0; i < text.length && n <= limit; i++) {
+    const unit = text.charCodeAt(i);
+    // a high surrogate followed by a low one is one character
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+    n++;
+  }
+  return n;
+}
+
+const longerThan = (text: string, max: number) => charCount(text, max) > max;
 
 /**
  * The parameters of one request: the query, and for a POST also the form fields. A key may occur
@@ -47,17 +67,30 @@ export class Params {
   // a Map, so that keys such as "constructor" or "__proto__" are plain keys like any other
   constructor(private readonly values: Map<string, string[]>) {}
 
-  /** The single value of `key`, or undefined when it is absent or one of the "no value" texts. */
+  /** The single value of `key` as sent, or undefined when it is absent or blank. */
   raw(key: string): string | undefined {
     const all = this.values.get(key);
     if (!all || all.length === 0) return undefined;
     if (all.length > 1) refuse(`参数${key}重复`);
-    return ABSENT.has(all[0].trim()) ? undefined : all[0];
+    return all[0].trim() === '' ? undefined : all[0];
   }
 
+  /** The single value of an id, number, time or switch; "null" and "undefined" are none. */
+  value(key: string): string | undefined {
+    const value = this.raw(key);
+    return value === undefined || NO_VALUE.has(value.trim()) ? undefined : value;
+  }
+
+  /** Whether an id, number, time or switch is given ("null" is not). */
   has(key: string): boolean {
     const all = this.values.get(key);
-    return !!all && all.some((v) => !ABSENT.has(v.trim()));
+    return !!all && all.some((v) => v.trim() !== '' && !NO_VALUE.has(v.trim()));
+  }
+
+  /** Whether a text is given, whatever its words. */
+  hasText(key: string): boolean {
+    const all = this.values.get(key);
+    return !!all && all.some((v) => v.trim() !== '');
   }
 
   /** Required text, trimmed unless `keepSpaces`. */
@@ -65,20 +98,20 @@ export class Params {
     const value = this.raw(key);
     const text = value === undefined ? '' : opts.keepSpaces ? value : value.trim();
     if (text === '') refuse(missing);
-    if (opts.max !== undefined && [...text].length > opts.max)
+    if (opts.max !== undefined && longerThan(text, opts.max))
       refuse(`${missing}（不超过${opts.max}个字）`);
     return text;
   }
 
   optText(key: string, max?: number): string {
     const value = (this.raw(key) ?? '').trim();
-    if (max !== undefined && [...value].length > max) refuse(`参数${key}过长（不超过${max}个字）`);
+    if (max !== undefined && longerThan(value, max)) refuse(`参数${key}过长（不超过${max}个字）`);
     return value;
   }
 
   /** Required whole number ≥ `min` (1 unless given). */
   int(key: string, missing: string, min = 1): number {
-    const value = this.raw(key);
+    const value = this.value(key);
     if (value === undefined) refuse(missing);
     const text = (value as string).trim();
     if (!INT.test(text) || Number(text) < min) refuse(`参数${key}有误`);
@@ -91,7 +124,9 @@ export class Params {
 
   /** A list, sent either as repeated keys or as one comma-joined value. */
   list(key: string, missing: string): string[] {
-    const all = (this.values.get(key) ?? []).filter((v) => !ABSENT.has(v.trim()));
+    const all = (this.values.get(key) ?? []).filter(
+      (v) => v.trim() !== '' && !NO_VALUE.has(v.trim()),
+    );
     const items = all.flatMap((v) => v.split(',')).map((v) => v.trim());
     if (items.length === 0) refuse(missing);
     if (items.some((v) => v === '')) refuse(`参数${key}有误`);
@@ -106,7 +141,7 @@ export class Params {
 
   /** true / false (also 1 / 0); `fallback` when absent. */
   bool(key: string, fallback: boolean): boolean {
-    const value = this.raw(key)?.trim();
+    const value = this.value(key)?.trim();
     if (value === undefined) return fallback;
     if (value === 'true' || value === '1') return true;
     if (value === 'false' || value === '0') return false;

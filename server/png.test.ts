@@ -1,6 +1,6 @@
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 
-import { crc32, encodePng, zlibCompress } from './png';
+import { encodePng } from './png';
 
 function chunks(png: Uint8Array) {
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
@@ -12,7 +12,7 @@ function chunks(png: Uint8Array) {
     out.push({
       type,
       data,
-      crcOk: view.getUint32(at + 8 + length) === crc32(png, at + 4, at + 8 + length),
+      crcOk: view.getUint32(at + 8 + length) === crc32(png.subarray(at + 4, at + 8 + length)),
     });
     at += 12 + length;
   }
@@ -20,14 +20,6 @@ function chunks(png: Uint8Array) {
 }
 
 describe('png encoder', () => {
-  it.each([
-    ['runs', Uint8Array.from({ length: 70000 }, (_, i) => Math.floor(i / 700) % 3)],
-    ['noise', Uint8Array.from({ length: 5000 }, (_, i) => (i * 2654435761) >>> 24)],
-    ['empty', new Uint8Array(0)],
-  ])('zlib stream of %s inflates back to the input', (_, data) => {
-    expect(Buffer.compare(inflateSync(Buffer.from(zlibCompress(data))), Buffer.from(data))).toBe(0);
-  });
-
   it('writes a valid truecolour PNG whose rows unfilter to the pixels', () => {
     const w = 37;
     const h = 23;

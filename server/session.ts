@@ -1,8 +1,9 @@
 // Sessions and SMS codes: tokens with an expiry, salted password hashes, and four-digit codes
 // that may be asked for once a minute.
 
+import { createHash } from 'node:crypto';
+
 import { refuse } from './envelope';
-import { sha256Hex } from './sha256';
 import type { BuyerRow, ShopState, SmsPurpose, SmsRow } from './state';
 import { DAY, MINUTE } from './time';
 
@@ -27,7 +28,8 @@ function randomBytes(n: number): Uint8Array {
 export const randomHex = (n: number) =>
   Array.from(randomBytes(n), (b) => b.toString(16).padStart(2, '0')).join('');
 
-export const hashPassword = (password: string, salt: string) => sha256Hex(`${salt}:${password}`);
+export const hashPassword = (password: string, salt: string) =>
+  createHash('sha256').update(`${salt}:${password}`).digest('hex');
 
 /** Compares without stopping at the first difference. */
 function sameText(a: string, b: string): boolean {

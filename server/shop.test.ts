@@ -1,5 +1,6 @@
+import { charCount } from './envelope';
 import { TOKEN_EXPIRED, TOKEN_TTL_MS } from './session';
-import { API_PATHS, createShop, type Fault } from './shop';
+import { API_PATHS, BODY_LIMIT, createShop, type Fault } from './shop';
 import { client, HOST } from './testClient';
 
 const shop = createShop();
@@ -351,6 +352,138 @@ describe('test passwords', () => {
   it('refuse an empty or unknown buyer', () => {
     expect(() => shop.control.setPassword('demo', '')).toThrow();
     expect(() => shop.control.setPassword('nobody', 'abc')).toThrow('no demo buyer');
+  });
+});
+
+describe('the words null and undefined', () => {
+  const address = {
+    name: '张三',
+    phone: '13512345678',
+    addressArray: '广东省佛山市南海区',
+    setDefault: 0,
+    address_detail: '桂城街道1号',
+  };
+  const defaultAddressId = () =>
+    shop.control.state.addresses.find((a) => a.buyerId === 1 && a.isDefault)!.id;
+  const directOrder = (extra: Record<string, string | number>) =>
+    api.get('factory/order/save', {
+      productId: 101,
+      addressId: defaultAddressId(),
+      skuUseIds: 10100,
+      nums: 10,
+      invoice: false,
+      order_time: 'null',
+      comment: '',
+      ...extra,
+    });
+
+  it.each([
+    ['address_detail', 'null', 'detail'],
+    ['address_detail', 'undefined', 'detail'],
+    ['name', 'null', 'name'],
+  ] as const)('a free text %s of "%s" is kept as written', async (key, word, field) => {
+    const saved = await api.post('factory/address/save', { ...address, [key]: word });
+    expect(saved).toMatchObject({ success: true });
+    const row = (await api.get('factory/address/get', { id: saved.data.id })).data;
+    expect(row[field]).toBe(word);
+  });
+
+  it.each(['null', 'undefined'])('an order message "%s" is stored as written', async (word) => {
+    const placed = await directOrder({ comment: word });
+    expect(placed).toMatchObject({ success: true });
+    expect((await api.get('factory/order/get', { id: placed.data.orderId })).data.remark).toBe(
+      word,
+    );
+  });
+
+  it('a search for "null" searches for the word, it is not a missing search', async () => {
+    for (const path of ['factory/product', 'factory/flattenActivity'])
+      expect(await api.get(path, { search: 'null', pageSize: 3, pageNum: 1 })).toMatchObject({
+        success: true,
+        data: { list: [], total: 0 },
+      });
+  });
+
+  it('an address id or a delivery time that is "null" is none', async () => {
+    for (const word of ['null', 'undefined'])
+      expect(await directOrder({ addressId: word })).toMatchObject({
+        success: false,
+        msg: '请选择收货地址',
+      });
+    const placed = await directOrder({ order_time: 'null' });
+    expect(placed).toMatchObject({ success: true });
+    expect(
+      (await api.get('factory/order/get', { id: placed.data.orderId })).data,
+    ).not.toHaveProperty('gmt_delivery');
+  });
+});
+
+describe('request bodies', () => {
+  const form = (size: number) => {
+    const body = new FormData();
+    body.append('account', 'demo');
+    body.append('password', 'x'.repeat(size));
+    return body;
+  };
+  const signIn = (body: BodyInit, headers: Record<string, string> = {}) =>
+    shop.fetch(
+      new Request(`${HOST}factory/token/get`, {
+        method: 'POST',
+        headers: { FactoryId: '56', ...headers },
+        body,
+      }),
+    );
+
+  it('refuses a body over the limit with 413 and an envelope, and keeps answering', async () => {
+    const res = await signIn(form(BODY_LIMIT + 1));
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ success: false, code: 413, msg: '请求内容过大' });
+    expect(await signIn(form(10)).then((r) => r.json())).toMatchObject({
+      success: false,
+      msg: '账号或密码错误',
+    });
+  });
+
+  it('refuses a declared length over the limit without reading the body', async () => {
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled++;
+        controller.enqueue(new Uint8Array(64 * 1024));
+      },
+    });
+    const res = await shop.fetch(
+      new Request(`${HOST}factory/token/get`, {
+        method: 'POST',
+        headers: { FactoryId: '56', 'content-length': String(100 * 1024 * 1024) },
+        body: endless,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    expect(res.status).toBe(413);
+    // at most what the stream buffered ahead, never the hundred megabytes
+    expect(pulled).toBeLessThan(4);
+  });
+
+  it.each([
+    ['𠮷a字', 10, 3],
+    ['', 10, 0],
+    // counting stops once past the limit
+    ['x'.repeat(100_000), 20, 21],
+  ])('counts %s as characters, a surrogate pair as one', (text, limit, count) => {
+    expect(charCount(text, limit)).toBe(count);
+  });
+
+  it('limits a name to 20 characters, counting each written character once', async () => {
+    const save = (name: string) =>
+      api.post('factory/address/save', {
+        name,
+        phone: '13512345678',
+        addressArray: '广东省佛山市南海区',
+        address_detail: '桂城街道1号',
+      });
+    expect(await save('𠮷'.repeat(20))).toMatchObject({ success: true });
+    expect(await save('𠮷'.repeat(21))).toMatchObject({ success: false });
   });
 });
 

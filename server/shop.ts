@@ -1,12 +1,14 @@
 // The stand-in shop API server: one Hono app that answers in process (`shop.fetch`, for Jest)
 // and on a port (main.ts). It speaks the shop protocol: GET with query parameters or POST with
 // multipart forms under /factory/..., headers `Token` and `FactoryId`, and the envelope
-// {code, success, msg, data}. Runtime-neutral: no Node modules here or in what it imports.
+// {code, success, msg, data}. It runs under Node, on a port or inside Jest (both projects), so it
+// uses node:crypto and node:zlib directly; only the file serving waits for a folder to be given.
 //
 // Test controls (`shop.control`, and /__shop/... over HTTP in test mode) are in testControls.ts,
 // the fault switches in faults.ts.
 
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import type { ApiContext, Endpoint } from './api';
@@ -32,6 +34,12 @@ export type { RequestLogEntry } from './requestLog';
 export type { ShopControl } from './testControls';
 
 export const FACTORY_ID = '56';
+
+/**
+ * The largest request body the shop reads. The app's biggest form is an address or an order of a
+ * few hundred bytes; anything near this is not the app, and is refused before it is read.
+ */
+export const BODY_LIMIT = 1024 * 1024;
 
 export type ShopOptions = {
   /** Enables the /__shop control routes over HTTP. */
@@ -114,6 +122,13 @@ export function createShop(options: ShopOptions = {}): Shop {
   });
 
   app.use('*', requestLogger(log, clock, options.quiet ?? true));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) => c.json(fail('请求内容过大', 413), 413),
+    }),
+  );
   if (options.testMode) registerTestRoutes(app, control, log);
   app.use('*', switches.middleware(options.latencyMs));
 
@@ -193,15 +208,18 @@ export function createShop(options: ShopOptions = {}): Shop {
   let favicon: Uint8Array | undefined;
   app.get('/favicon.ico', () => {
     favicon ??= renderPicture(FAVICON);
-    return new Response(new Uint8Array(favicon), { headers: { 'content-type': 'image/png' } });
+    // asked again on every address change unless the browser may keep it
+    return new Response(new Uint8Array(favicon), {
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=604800' },
+    });
   });
 
   if (options.staticDir) {
     const dir = options.staticDir;
     app.get('*', async (c) => {
-      // Node-only file access, loaded only when a folder is given (never in the app's tests)
+      // file access, loaded only when a folder is given (never in the app's tests)
       const { serveStaticFile } = await import('./staticFiles');
-      return (await serveStaticFile(dir, c.req.path)) ?? c.text('Not Found', 404);
+      return (await serveStaticFile(dir, c.req.raw)) ?? c.text('Not Found', 404);
     });
   }
   app.notFound((c) => c.text('Not Found', 404));

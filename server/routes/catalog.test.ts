@@ -1,4 +1,4 @@
-import { ACTIVITIES, PRODUCTS } from '../seed/catalog';
+import { ACTIVITIES, CATEGORIES, PRODUCTS } from '../seed/catalog';
 import { LAYOUT } from '../seed/home';
 import { createShop } from '../shop';
 import { client } from '../testClient';
@@ -199,8 +199,45 @@ describe('product pages', () => {
     const activities = (
       await api.get('factory/flattenActivity/getTopNByShopCtgId?shopCtgId=3&topN=10')
     ).data;
+    const marble = [3, ...CATEGORIES.find((c) => c.id === 3)!.children!.map((c) => c.id)];
     expect(activities.list.length).toBe(
-      ACTIVITIES.filter((a) => [31, 32].includes(a.shop_ctg_id)).length,
+      ACTIVITIES.filter((a) => marble.includes(a.shop_ctg_id)).length,
     );
+  });
+});
+
+describe('activities of one kind', () => {
+  const kindOf = new Map(ACTIVITIES.map((a) => [a.id, a.showcase]));
+  const kinds = (rows: { id: number }[]) => new Set(rows.map((r) => kindOf.get(r.id)));
+  // The categories a list asks for: the sub-categories, and the tops that have none.
+  const listed = CATEGORIES.flatMap((c) => (c.children?.length ? c.children : [c]));
+
+  it.each(listed.map((c) => [c.name, c.id] as const))(
+    'the activity list of %s holds one kind',
+    async (_, shopCtgId) => {
+      const page = (
+        await api.get('factory/flattenActivity', { shopCtgId, pageSize: 50, pageNum: 1 })
+      ).data;
+      expect(kinds(page.list).size).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it.each(ACTIVITIES.map((a) => [a.title, a.shop_ctg_id, a.showcase] as const))(
+    'the recommendations beside %s are all of its kind',
+    async (_, shopCtgId, kind) => {
+      const { list } = (
+        await api.get('factory/flattenActivity/getTopNByShopCtgId', { shopCtgId, topN: 10 })
+      ).data;
+      expect(list.length).toBeGreaterThan(0);
+      expect(kinds(list)).toEqual(new Set([kind]));
+    },
+  );
+
+  it.each([
+    [6, 'spell'],
+    [7, 'customMade'],
+  ] as const)('the home showcase %i shows only %s activities', async (layoutId, kind) => {
+    const { data } = (await api.get('factory/flattenActivity/getByLayoutId', { layoutId })).data;
+    expect(kinds(data)).toEqual(new Set([kind]));
   });
 });

@@ -55,7 +55,7 @@ const matches = (word: string, o: { title: string; label: string; tips: string }
 /** Filter of the two list endpoints: a category, a search word, or both. */
 function listFilter(ctx: ApiContext): (o: Product | Activity) => boolean {
   const hasCategory = ctx.p.has('shopCtgId');
-  const hasSearch = ctx.p.has('search');
+  const hasSearch = ctx.p.hasText('search');
   if (!hasCategory && !hasSearch) refuse('请选择分类或输入搜索内容');
   const scope = hasCategory ? categoryScope(ctx.catalog, category(ctx, 'shopCtgId')) : null;
   const word = hasSearch ? ctx.p.optText('search', 50) : '';

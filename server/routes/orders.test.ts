@@ -129,11 +129,20 @@ describe('order rules', () => {
     }
   });
 
-  it('receipt is refused before shipping', async () => {
-    for (const status of [1, 2, 5, 6, 8])
-      expect(
-        await api.get('factory/order/receipt', { orderNo: seeded(status).order_no }),
-      ).toMatchObject({ success: false });
+  it.each([
+    [1, '订单尚未发货，不能确认收货'],
+    [2, '订单尚未发货，不能确认收货'],
+    [8, '订单尚未发货，不能确认收货'],
+    [5, '订单尚未发货，不能确认收货'],
+    // a second "确认收货" is told the order is done, not that it has not shipped
+    [6, '订单已完成，无需再次确认收货'],
+  ] as const)('receipt of an order in status %s is refused: %s', async (status, msg) => {
+    const order = seeded(status);
+    expect(await api.get('factory/order/receipt', { orderNo: order.order_no })).toMatchObject({
+      success: false,
+      msg,
+    });
+    expect(order.status).toBe(status);
   });
 
   it("refuses another buyer's order, and an order of the other family", async () => {

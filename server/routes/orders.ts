@@ -29,7 +29,7 @@ export const DELIVERY_GRACE_MS = DAY;
 
 /** The delivery time of an ordinary order: absent ("尽快发货"), or a moment that is not over. */
 function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: string | null } {
-  const text = ctx.p.raw(key)?.trim();
+  const text = ctx.p.value(key)?.trim();
   if (text === undefined) return { at: null, text: null };
   const at = parseMinute(text);
   if (at === null) return refuse('配送时间格式有误');
@@ -170,6 +170,7 @@ function familyEndpoints(family: OrderRow['family']): Endpoint[] {
       handle: (ctx) => {
         const orderNo = ctx.p.text('orderNo', '缺少参数orderNo');
         const order = ownOrder(ctx, family, (o) => o.order_no === orderNo);
+        if (order.status === 6) refuse('订单已完成，无需再次确认收货');
         if (order.status !== 3 && order.status !== 4) refuse('订单尚未发货，不能确认收货');
         setStatus(ctx.state, order, 6, ctx.now);
         return null;

@@ -29,6 +29,7 @@ export const CATEGORIES: CategorySeed[] = [
     children: [
       { id: 31, name: '岩板' },
       { id: 32, name: '通体大理石' },
+      { id: 33, name: '台面岩板' },
     ],
   },
   { id: 4, name: '木纹砖' },
@@ -973,6 +974,11 @@ export type ActivitySeed = {
   features: string[];
 };
 
+/**
+ * Each shop category holds activities of one kind, group-buy or custom-made, as the factory files
+ * them: group-buy under 全抛釉, 微晶石, 台面岩板 and 木纹砖; custom-made under 岩板, 通体大理石,
+ * 花砖 and 马赛克. A list or a recommendation by category then never offers one kind as the other.
+ */
 export const ACTIVITIES: ActivitySeed[] = [
   {
     id: 1,
@@ -1089,7 +1095,7 @@ export const ACTIVITIES: ActivitySeed[] = [
     title: '卡拉拉白岩板 · 拼单',
     label: '台面岩板 · 拼单',
     tips: '厨房台面专用',
-    shop_ctg_id: 31,
+    shop_ctg_id: 33,
     unit: 1,
     box_capacity: 1,
     min: 2,
@@ -1201,7 +1207,7 @@ export const ACTIVITIES: ActivitySeed[] = [
     title: '人字拼木纹砖 · 定制',
     label: '定制拼花 · 法式',
     tips: '按图拼花',
-    shop_ctg_id: 4,
+    shop_ctg_id: 22,
     unit: 2,
     box_capacity: 12,
     min: 15,
