@@ -97,6 +97,36 @@ function faultResponse(c: Context, fault: Fault): Response {
   }
 }
 
+type Socket = { destroy(): void };
+
+/** The socket of a request served by the Node server on a port; none in process. */
+function socketOf(c: Context): Socket | undefined {
+  const env = c.env as { incoming?: { socket?: Socket } } | undefined;
+  return env?.incoming?.socket;
+}
+
+/**
+ * An answer whose connection closes after its head and the first bytes of its body. A browser
+ * resends a GET on its own when a kept-alive connection closes before anything was read, which
+ * would serve the request twice; once the head has arrived it does not, and the page's fetch
+ * fails while reading the body, as on a connection that breaks off.
+ */
+async function cutOff(res: Response, socket: Socket): Promise<Response> {
+  const text = await res.text();
+  const bytes = new TextEncoder().encode(text);
+  const head = bytes.slice(0, Math.max(1, Math.floor(bytes.length / 2)));
+  const headers = new Headers(res.headers);
+  headers.set('content-length', String(bytes.length));
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(head);
+      // Let the head go out before the socket is destroyed.
+      setTimeout(() => socket.destroy(), 20);
+    },
+  });
+  return new Response(body, { status: res.status, headers });
+}
+
 type Switch = { latency: number; persistent?: Fault; once: Fault[] };
 
 /**
@@ -151,7 +181,10 @@ export class FaultSwitches {
           else if (fault.kind === 'drop') throw new DroppedConnection();
           else if (fault.kind === 'lostAnswer') {
             await next();
-            throw new DroppedConnection();
+            const socket = socketOf(c);
+            if (!socket) throw new DroppedConnection();
+            c.res = await cutOff(c.res, socket);
+            return;
           } else if (fault.kind === 'lateAnswer') {
             await next();
             await sleep(fault.ms);

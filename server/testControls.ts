@@ -4,7 +4,7 @@
 //   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}};
 //                                              kinds: html500, notJson, jsonNull, drop, fail {msg, code?},
 //                                              answer {body, status?}, latency {ms}, lostAnswer (served,
-//                                              then the socket closes unanswered), lateAnswer {ms}
+//                                              then the connection closes without the envelope), lateAnswer {ms}
 //                                              (served, answered ms later)
 //   POST /__shop/clearFaults                   every fault and refusal form off
 //   POST /__shop/refusalInData {path, on?}     the path's refusals come as a success whose `data`
