@@ -188,6 +188,40 @@ test('a direct purchase from the SKU picker, paid once', async ({ page }) => {
   await expectOneOrderPaid(page, 'demo', start, 'factory/order/save');
 });
 
+test('an order whose answer was lost is found and paid once; Back after the payment leads to no second payment', async ({
+  page,
+}) => {
+  await openHome(page);
+  const start = await begin(page, 'demo');
+  await page.getByText('潘多拉岩板', { exact: true }).first().click();
+  await page.getByText('立即购买', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^￥[1-9]/).last()).toBeVisible();
+  // The shop writes the order, then the connection closes before the answer.
+  await page.request.post('/__shop/fault', {
+    data: { path: 'factory/order/save', fault: { kind: 'lostAnswer' }, once: true },
+  });
+  const lost = '网络异常，订单是否提交成功未知，再次提交前将先核对订单';
+  await button(page, '提交订单').click();
+  await expect(page.getByText(lost, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
+  await shot(page, 'place-order-lost-answer');
+  await button(page, '提交订单').click();
+  await expect(page.getByText('订单已提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('需支付:', { exact: false })).toBeVisible();
+  await button(page, '确定').click();
+  await expect(page.getByText('订单提交成功！', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('确认订单', { exact: true })).toBeVisible();
+  await expect(page.getByText('需支付:', { exact: false })).toHaveCount(0);
+  await button(page, '提交订单').click();
+  await expect(page.getByText('订单提交成功！', { exact: true })).toBeVisible();
+  await button(page, '返回首页').click();
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+  await expectOneOrderPaid(page, 'demo', start, 'factory/order/save');
+});
+
 const activityJourneys = [
   [
     'group-buy',

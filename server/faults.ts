@@ -1,5 +1,8 @@
 // Fault switches: per API path, answers that a real network or a broken server gives (HTML 500,
-// broken JSON, dropped connections, delays, a chosen envelope), for the app's failure paths.
+// broken JSON, dropped connections, delays, a chosen envelope), for the app's failure paths. Two
+// of them serve the request first, so that a write happens whose answer the app never reads: the
+// connection closes after it (`lostAnswer`), or it comes after the app has stopped waiting
+// (`lateAnswer`).
 
 import type { Context, MiddlewareHandler } from 'hono';
 
@@ -12,7 +15,11 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'fail'; msg: string; code?: number }
   | { kind: 'answer'; body: unknown; status?: number }
-  | { kind: 'latency'; ms: number };
+  | { kind: 'latency'; ms: number }
+  /** The request is served (a write happens), then the connection closes without the answer. */
+  | { kind: 'lostAnswer' }
+  /** The request is served at once, and its answer sent only after `ms`. */
+  | { kind: 'lateAnswer'; ms: number };
 
 /** What a dropped connection looks like to a fetch caller. */
 export class DroppedConnection extends TypeError {
@@ -30,6 +37,8 @@ const FAULT_KINDS = new Set([
   'fail',
   'answer',
   'latency',
+  'lostAnswer',
+  'lateAnswer',
 ]);
 
 /** A path as the switches know it: no query, no leading slash (`factory/user/get`). */
@@ -42,8 +51,8 @@ function checkFault(fault: unknown): Fault {
   const f = fault as Fault;
   if (!f || typeof f !== 'object' || !FAULT_KINDS.has(f.kind))
     throw new Error('unknown fault kind');
-  if (f.kind === 'latency' && !(Number.isFinite(f.ms) && f.ms >= 0))
-    throw new Error('latency needs ms');
+  if ((f.kind === 'latency' || f.kind === 'lateAnswer') && !(Number.isFinite(f.ms) && f.ms >= 0))
+    throw new Error(`${f.kind} needs ms`);
   if (f.kind === 'fail' && typeof f.msg !== 'string') throw new Error('fail needs msg');
   if (f.kind === 'fail' && f.code !== undefined && !Number.isInteger(f.code))
     throw new Error('fail code must be a whole number');
@@ -82,8 +91,40 @@ function faultResponse(c: Context, fault: Fault): Response {
       return c.body(JSON.stringify(fault.body ?? null), (fault.status ?? 200) as 200, json);
     case 'drop':
     case 'latency':
+    case 'lostAnswer':
+    case 'lateAnswer':
       throw new Error('not an answer');
   }
+}
+
+type Socket = { destroy(): void };
+
+/** The socket of a request served by the Node server on a port; none in process. */
+function socketOf(c: Context): Socket | undefined {
+  const env = c.env as { incoming?: { socket?: Socket } } | undefined;
+  return env?.incoming?.socket;
+}
+
+/**
+ * An answer whose connection closes after its head and the first bytes of its body. A browser
+ * resends a GET on its own when a kept-alive connection closes before anything was read, which
+ * would serve the request twice; once the head has arrived it does not, and the page's fetch
+ * fails while reading the body, as on a connection that breaks off.
+ */
+async function cutOff(res: Response, socket: Socket): Promise<Response> {
+  const text = await res.text();
+  const bytes = new TextEncoder().encode(text);
+  const head = bytes.slice(0, Math.max(1, Math.floor(bytes.length / 2)));
+  const headers = new Headers(res.headers);
+  headers.set('content-length', String(bytes.length));
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(head);
+      // Let the head go out before the socket is destroyed.
+      setTimeout(() => socket.destroy(), 20);
+    },
+  });
+  return new Response(body, { status: res.status, headers });
 }
 
 type Switch = { latency: number; persistent?: Fault; once: Fault[] };
@@ -138,7 +179,17 @@ export class FaultSwitches {
           c.set('fault' as never, fault.kind as never);
           if (fault.kind === 'latency') await sleep(fault.ms);
           else if (fault.kind === 'drop') throw new DroppedConnection();
-          else return faultResponse(c, fault);
+          else if (fault.kind === 'lostAnswer') {
+            await next();
+            const socket = socketOf(c);
+            if (!socket) throw new DroppedConnection();
+            c.res = await cutOff(c.res, socket);
+            return;
+          } else if (fault.kind === 'lateAnswer') {
+            await next();
+            await sleep(fault.ms);
+            return;
+          } else return faultResponse(c, fault);
         }
       }
       return next();

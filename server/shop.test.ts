@@ -185,6 +185,81 @@ describe('faults', () => {
     expect(shop.log.at(-1)).toMatchObject({ path: '/factory/user/get', status: 0, fault: 'drop' });
   });
 
+  describe('a write served whose answer never arrives', () => {
+    const order = () =>
+      new Request(`${HOST}factory/flattenOrder/saveDirect?addressId=1&productId=907&num=20`, {
+        headers: { FactoryId: '56', Token: api.token },
+      });
+    const orders = () => shop.control.state.orders.length;
+
+    it('lostAnswer: the order is written, then the fetch rejects like a dropped connection, once', async () => {
+      const before = orders();
+      shop.control.fault('factory/flattenOrder/saveDirect', { kind: 'lostAnswer' }, { once: true });
+      await expect(shop.fetch(order())).rejects.toBeInstanceOf(TypeError);
+      expect(orders()).toBe(before + 1);
+      expect(shop.log.at(-1)).toMatchObject({ status: 0, fault: 'lostAnswer' });
+      const next = await (await shop.fetch(order())).json();
+      expect(next).toMatchObject({ success: true, data: { money: expect.any(Number) } });
+      expect(orders()).toBe(before + 2);
+    });
+
+    it('lostAnswer lasting: every request is served and none answered', async () => {
+      const before = orders();
+      shop.control.fault('factory/flattenOrder/saveDirect', { kind: 'lostAnswer' });
+      await expect(shop.fetch(order())).rejects.toBeInstanceOf(TypeError);
+      await expect(shop.fetch(order())).rejects.toBeInstanceOf(TypeError);
+      expect(orders()).toBe(before + 2);
+    });
+
+    it('lateAnswer: the order is written at once, the answer comes only after the delay', async () => {
+      jest.useFakeTimers();
+      try {
+        const before = orders();
+        shop.control.fault('factory/flattenOrder/saveDirect', { kind: 'lateAnswer', ms: 31000 });
+        let answered = false;
+        const answer = shop.fetch(order()).then((res) => {
+          answered = true;
+          return res.json();
+        });
+        await jest.advanceTimersByTimeAsync(0);
+        expect(orders()).toBe(before + 1);
+        await jest.advanceTimersByTimeAsync(30999);
+        expect(answered).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        await expect(answer).resolves.toMatchObject({ success: true });
+        expect(orders()).toBe(before + 1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('both are switched over HTTP in test mode; lateAnswer needs ms', async () => {
+      const testShop = createShop({ testMode: true });
+      const testApi = client(testShop);
+      await testApi.signIn();
+      const set = (json: unknown) =>
+        testShop.fetch(
+          new Request(`${HOST}__shop/fault`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(json),
+          }),
+        );
+      const path = 'factory/flattenOrder/saveDirect';
+      expect((await set({ path, fault: { kind: 'lateAnswer' } })).status).toBe(400);
+      expect((await set({ path, fault: { kind: 'lostAnswer' }, once: true })).status).toBe(200);
+      const before = testShop.control.state.orders.length;
+      await expect(
+        testApi.get(path, { addressId: 1, productId: 907, num: 20 }),
+      ).rejects.toBeInstanceOf(TypeError);
+      expect(testShop.control.state.orders.length).toBe(before + 1);
+      expect((await set({ path, fault: { kind: 'lateAnswer', ms: 5 } })).status).toBe(200);
+      await expect(
+        testApi.get(path, { addressId: 1, productId: 907, num: 20 }),
+      ).resolves.toMatchObject({ success: true });
+    });
+  });
+
   it('applies a one-off fault once, then answers normally; clearFaults ends the rest', async () => {
     shop.control.fault('factory/get', { kind: 'jsonNull' }, { once: true });
     shop.control.fault('factory/user/get', { kind: 'html500' });

@@ -1,7 +1,11 @@
 // The shop's test controls: in process through `shop.control`, and over HTTP in test mode
 // (SHOP_TEST=1) under /__shop/..., JSON in and out:
 //   POST /__shop/reset                         back to the seeded state and the real clock; empties the log
-//   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}}
+//   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}};
+//                                              kinds: html500, notJson, jsonNull, drop, fail {msg, code?},
+//                                              answer {body, status?}, latency {ms}, lostAnswer (served,
+//                                              then the connection closes without the envelope), lateAnswer {ms}
+//                                              (served, answered ms later)
 //   POST /__shop/clearFaults                   every fault and refusal form off
 //   POST /__shop/refusalInData {path, on?}     the path's refusals come as a success whose `data`
 //                                              carries `msg` (the second form of a `cart/update`

@@ -14,15 +14,18 @@ type Props = {
   address: AddressRecord | null;
   /** The confirmation it belongs to, which the chooser hands its choice back to. */
   where: PlaceOrderRoute;
+  /** The order is placed: the address can no longer be changed. */
+  frozen?: boolean;
 };
 
 /** The delivery address of a confirmation, or an invitation to choose one; opens the chooser. */
-export function AddressBar({ address, where }: Props) {
+export function AddressBar({ address, where, frozen = false }: Props) {
   const open = () => navigate('Address', { where });
   if (!address || !address.name) {
     return (
       <Pressable
         accessibilityRole="button"
+        disabled={frozen}
         onPress={open}
         style={({ pressed }) => [styles.bar, styles.empty, pressed && styles.pressed]}
       >
@@ -35,6 +38,7 @@ export function AddressBar({ address, where }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      disabled={frozen}
       onPress={open}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >

@@ -12,15 +12,18 @@ type Props = {
   /** Receives the message at every change of its text. */
   changeMessage: (text: string) => void;
   message: string;
+  /** The order is placed: the time and the message stand as they were sent. */
+  frozen?: boolean;
 };
 
 /** The delivery time row, which opens its menu, and the message input. */
-export function DeliveryBlock({ time, openMenu, changeMessage, message }: Props) {
+export function DeliveryBlock({ time, openMenu, changeMessage, message, frozen = false }: Props) {
   return (
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`配送时间 ${time ?? '尽快发货'}`}
+        disabled={frozen}
         onPress={openMenu}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -34,6 +37,7 @@ export function DeliveryBlock({ time, openMenu, changeMessage, message }: Props)
           accessibilityLabel="留言"
           value={message}
           onChangeText={changeMessage}
+          editable={!frozen}
           placeholder="请输入"
           placeholderTextColor={Color.hint}
           maxLength={200}

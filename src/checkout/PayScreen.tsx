@@ -1,9 +1,11 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { OfflinePayIcon } from '@/assets/image/order/PayPictures';
-import { navigate, useParams } from '@/nav/navigation';
+import { EventBus } from '@/nav/eventBus';
+import { useParams } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { payOffLine } from '@/net/endpoints/checkout';
 import { readNumber, readShown } from '@/net/read';
@@ -20,13 +22,18 @@ export default function PayScreen() {
   const money = readShown(params?.money);
   const payOrderId = readNumber(params?.payOrderId);
   const type = params?.type === 1 ? 1 : 0;
+  const navigation = useNavigation();
   // A second tap while the request is out sends nothing.
   const once = useOneAtATime();
 
   const pay = () => {
     once(() => payOffLine(payOrderId, type))?.then(
       (answer) => {
-        if (answer.done) navigate('PayResult');
+        if (!answer.done) return;
+        // The payment is recorded once: the result takes this screen's place, so that Back never
+        // returns to a live "确定", and a confirmation beneath learns that its order is paid.
+        EventBus.publish('orderPaid', payOrderId);
+        navigation.dispatch(StackActions.replace('PayResult'));
       },
       (reason: unknown) => showMsg(failureText(reason)),
     );

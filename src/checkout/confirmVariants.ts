@@ -1,4 +1,5 @@
 import type { PayType, PlaceOrderRoute } from '@/nav/routes';
+import { getCart } from '@/net/endpoints/cart';
 import {
   submitCartOrder,
   submitCustomOrder,
@@ -7,8 +8,10 @@ import {
   type FeeFamily,
 } from '@/net/endpoints/checkout';
 import type { PlacedOrder } from '@/net/records/checkout';
+import type { OrderListKind } from '@/net/records/orders';
 
 import type { ConfirmItem } from './confirmItems';
+import { changedCartItems } from './lostOrder';
 
 /** What the buyer has chosen on the screen when submitting. */
 export type SubmitChoice = {
@@ -30,6 +33,13 @@ export type ConfirmVariant = {
   submit: (items: readonly ConfirmItem[], choice: SubmitChoice) => Promise<PlacedOrder | null>;
   /** The order kind handed to payment. */
   payType: PayType;
+  /** The unpaid orders among which an order whose answer was lost is looked for. */
+  orders: OrderListKind;
+  /**
+   * Just before submitting: the goods as the shop would order them now, when they differ from the
+   * confirmed ones (null when they do not). Only the cart can change under a confirmation.
+   */
+  changedGoods?: (items: readonly ConfirmItem[]) => Promise<ConfirmItem[] | null>;
 };
 
 const first = (items: readonly ConfirmItem[]) =>
@@ -54,6 +64,9 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
         ordinary(choice),
       ),
     payType: 0,
+    orders: 'product',
+    // The shop orders the quantities it holds, which another tab may have changed.
+    changedGoods: async (items) => changedCartItems(items, await getCart()),
   },
   PlaceOrderOnly: {
     itemId: (item) => item.skuUseIds,
@@ -69,6 +82,7 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
       );
     },
     payType: 0,
+    orders: 'product',
   },
   PlaceOrderSpell: {
     itemId: (item) => item.productId,
@@ -80,6 +94,7 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
       return submitSpellOrder(addressId, item.activityId, item.num);
     },
     payType: 1,
+    orders: 'spell',
   },
   PlaceOrderCustom: {
     itemId: (item) => item.productId,
@@ -91,5 +106,6 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
       return submitCustomOrder(addressId, item.productId, item.num);
     },
     payType: 1,
+    orders: 'customMade',
   },
 };

@@ -1,7 +1,7 @@
 import { formEntries, startShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
 
-import { formOf, get, NETWORK_FAILURE, post } from './api';
+import { failureText, formOf, get, getOrNoAnswer, isNoAnswer, NETWORK_FAILURE, post } from './api';
 import { devLog } from './devLog';
 import { buildUrl, plainNumber } from './url';
 
@@ -160,7 +160,25 @@ describe('envelope', () => {
       200,
       { rejects: 'y' },
     ],
-    ['failure without msg', JSON.stringify({ code: 401, success: false }), 200, { rejects: '' }],
+    // A refusal without a reason would show an empty bubble.
+    [
+      'failure without msg',
+      JSON.stringify({ code: 401, success: false }),
+      200,
+      { rejects: NETWORK_FAILURE },
+    ],
+    [
+      'failure with msg null',
+      JSON.stringify({ code: 500, success: false, msg: null }),
+      200,
+      { rejects: NETWORK_FAILURE },
+    ],
+    [
+      'failure with an empty msg',
+      JSON.stringify({ code: 500, success: false, msg: ' ' }),
+      200,
+      { rejects: NETWORK_FAILURE },
+    ],
     [
       'failure envelope under HTTP 500',
       JSON.stringify({ code: 500, success: false, msg: 'token已过期' }),
@@ -201,6 +219,64 @@ describe('envelope', () => {
       text: () => Promise.reject(new TypeError('terminated')),
     })) as unknown as typeof fetch;
     await expect(get('factory/x')).rejects.toBe(NETWORK_FAILURE);
+  });
+});
+
+describe('a write that must tell a lost answer from a refusal', () => {
+  const rejection = async (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'resolved',
+      (r) => r,
+    );
+
+  test.each<[string, () => void, boolean]>([
+    [
+      'a broken connection',
+      () => {
+        global.fetch = jest.fn(async () => {
+          throw new TypeError('Failed to fetch');
+        }) as typeof fetch;
+      },
+      true,
+    ],
+    ['an HTML error page', () => answer('<html>502</html>', 502), true],
+    ['a body cut off mid-JSON', () => answer('{"code":200,"success":tr'), true],
+    [
+      'a refusal with msg',
+      () => answer(JSON.stringify({ code: 500, success: false, msg: '库存不足' })),
+      false,
+    ],
+  ])('%s', async (_name, arrange, lost) => {
+    arrange();
+    const typed = await rejection(getOrNoAnswer('factory/order/save', { nums: 1 }));
+    expect(isNoAnswer(typed)).toBe(lost);
+    expect(failureText(typed)).toBe(lost ? NETWORK_FAILURE : '库存不足');
+    // Every other caller still receives the text alone.
+    arrange();
+    await expect(get('factory/order/save')).rejects.toBe(lost ? NETWORK_FAILURE : '库存不足');
+  });
+
+  test('a shop that answers after the time-out: no answer, after 30 s and not before', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(
+        () =>
+          new Promise<Response>((resolve) =>
+            setTimeout(() => resolve(new Response(ok(null))), 40000),
+          ),
+      ) as typeof fetch;
+      let settled: unknown = 'pending';
+      void getOrNoAnswer('factory/order/save').then(
+        () => (settled = 'resolved'),
+        (reason: unknown) => (settled = reason),
+      );
+      await jest.advanceTimersByTimeAsync(29000);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(isNoAnswer(settled)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

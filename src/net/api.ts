@@ -36,34 +36,68 @@ export function readEnvelope<T>(body: string): Outcome<T> {
   if (envelope.code === 200 && envelope.success === true) {
     return { ok: true, data: envelope.data as T };
   }
-  const msg = envelope.msg;
-  return { ok: false, text: msg === undefined || msg === null ? '' : String(msg) };
+  // A refusal that names no reason would show an empty bubble; it reads as the failure it is.
+  const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg);
+  return { ok: false, text: msg.trim() === '' ? NETWORK_FAILURE : msg };
 }
+
+/**
+ * The rejection of a request that read no envelope back (no connection, the exchange broke off or
+ * timed out, the body was no envelope), for the callers that asked to tell it apart: the shop may
+ * or may not have done what was asked. Its text is the network failure text.
+ */
+export class NoAnswer {
+  readonly text = NETWORK_FAILURE;
+  constructor(readonly why: string) {}
+}
+
+export function isNoAnswer(reason: unknown): reason is NoAnswer {
+  return reason instanceof NoAnswer;
+}
+
+const TIMED_OUT = 'timed out';
 
 async function exchange<T>(
   method: 'GET' | 'POST',
   path: string,
   url: string,
   body?: FormData,
+  noAnswer: 'text' | 'typed' = 'text',
 ): Promise<T> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), HTTP_TIMEOUT_MS) : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even where a fetch does not honour the abort.
+  const timeOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error(TIMED_OUT));
+    }, HTTP_TIMEOUT_MS);
+  });
   let outcome: Outcome<T>;
   try {
-    const response = await fetch(url, {
-      method,
-      headers: await headers(),
-      body,
-      signal: controller?.signal,
-    });
-    outcome = readEnvelope<T>(await response.text());
-  } catch {
-    outcome = { ok: false, text: NETWORK_FAILURE, reason: 'no answer' };
+    const exchanged = (async () => {
+      const response = await fetch(url, {
+        method,
+        headers: await headers(),
+        body,
+        signal: controller?.signal,
+      });
+      return response.text();
+    })();
+    // A late rejection of the losing side must not surface as unhandled.
+    exchanged.catch(() => undefined);
+    outcome = readEnvelope<T>(await Promise.race([exchanged, timeOut]));
+  } catch (reason) {
+    const why = reason instanceof Error && reason.message === TIMED_OUT ? TIMED_OUT : 'no answer';
+    outcome = { ok: false, text: NETWORK_FAILURE, reason: why };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
   if (outcome.ok) return outcome.data;
-  if (outcome.reason) logFailure(method, path, outcome.reason);
+  if (outcome.reason) {
+    logFailure(method, path, outcome.reason);
+    if (noAnswer === 'typed') throw new NoAnswer(outcome.reason);
+  }
   throw outcome.text;
 }
 
@@ -76,6 +110,16 @@ export async function get<T = unknown>(path: string, params?: Params): Promise<T
   const url = buildUrl(HOST, path, params);
   logRequest('GET', path);
   return exchange<T>('GET', path, url);
+}
+
+/**
+ * As `get`, for a write whose lost answer must not be mistaken for a refusal (an order): when no
+ * envelope was read it rejects with a `NoAnswer`; a refusal still rejects with its text.
+ */
+export async function getOrNoAnswer<T = unknown>(path: string, params?: Params): Promise<T> {
+  const url = buildUrl(HOST, path, params);
+  logRequest('GET', path);
+  return exchange<T>('GET', path, url, undefined, 'typed');
 }
 
 /** The multipart form of a POST: one part per entry, or one part per element of a list. */
@@ -107,5 +151,6 @@ export async function post<T = unknown>(path: string, params?: Params): Promise<
 /** The text of a rejection, whatever was thrown. */
 export function failureText(reason: unknown): string {
   if (typeof reason === 'string') return reason;
+  if (isNoAnswer(reason)) return reason.text;
   return NETWORK_FAILURE;
 }

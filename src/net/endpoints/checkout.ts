@@ -1,4 +1,4 @@
-import { get, type Params } from '../api';
+import { get, getOrNoAnswer, type Params } from '../api';
 import { isRecord, readOptionalNumber } from '../read';
 import { listRequests } from './lists';
 import {
@@ -90,6 +90,10 @@ export async function getLoadingFee(
   );
 }
 
+// Orders are written with GET and the shop has no guard against the same request twice, so a
+// submit whose answer was lost rejects with a `NoAnswer`: the caller looks the order up before it
+// sends it again.
+
 // A value the buyer has not given (no address, "尽快发货") is written as the text null.
 const NULL_TEXT = 'null';
 const orNull = (value: number | string | null | undefined) =>
@@ -107,7 +111,7 @@ export async function submitCartOrder(
   cartIds: readonly number[],
   { addressId, orderTime, comment }: OrdinaryOptions,
 ): Promise<PlacedOrder | null> {
-  const data = await get('factory/order/saveByCart', {
+  const data = await getOrNoAnswer('factory/order/saveByCart', {
     cartIds,
     addressId: orNull(addressId),
     cartSaved: false,
@@ -123,7 +127,7 @@ export async function submitDirectOrder(
   item: { productId: number; skuUseIds: number; nums: number },
   { addressId, orderTime, comment }: OrdinaryOptions,
 ): Promise<PlacedOrder | null> {
-  const data = await get('factory/order/save', {
+  const data = await getOrNoAnswer('factory/order/save', {
     productId: item.productId,
     addressId: orNull(addressId),
     skuUseIds: item.skuUseIds,
@@ -141,7 +145,7 @@ export async function submitSpellOrder(
   activityId: number,
   num: number,
 ): Promise<PlacedOrder | null> {
-  const data = await get('factory/flattenOrder/save', {
+  const data = await getOrNoAnswer('factory/flattenOrder/save', {
     addressId: orNull(addressId),
     activityId,
     num,
@@ -155,7 +159,7 @@ export async function submitCustomOrder(
   productId: number,
   num: number,
 ): Promise<PlacedOrder | null> {
-  const data = await get('factory/flattenOrder/saveDirect', {
+  const data = await getOrNoAnswer('factory/flattenOrder/saveDirect', {
     addressId: orNull(addressId),
     productId,
     num,

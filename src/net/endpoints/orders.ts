@@ -1,6 +1,6 @@
 import { get } from '../api';
 import { readDone } from '../read';
-import { listRequests, type FetchPage, type OrderFilter } from './lists';
+import { listRequests, PAGE_SIZE, type FetchPage, type OrderFilter } from './lists';
 import {
   familyOf,
   readOrderDetail,
@@ -33,4 +33,18 @@ export function confirmReceipt(kind: string, orderNo: string): Promise<boolean> 
 /** Deletes a closed or completed order; true when done. */
 export function deleteOrder(kind: string, id: number): Promise<boolean> {
   return get(`factory/${familyOf(kind)}/delete`, { id }).then(readDone);
+}
+
+// The group-buy and custom-made orders share one family, told apart by `orderType`.
+const ORDER_TYPE: Record<OrderListKind, number | undefined> = {
+  product: undefined,
+  spell: 0,
+  customMade: 1,
+};
+
+/** The first page of the buyer's unpaid orders of one kind, in the shop's order (newest first). */
+export function unpaidOrders(kind: OrderListKind): Promise<readonly OrderRecord[]> {
+  return orderPage(kind, { orderType: ORDER_TYPE[kind], status: 1 })(1, PAGE_SIZE).then(
+    (page) => page.list,
+  );
 }
