@@ -8,8 +8,9 @@ import { EventBus } from '@/nav/eventBus';
 import { useParams } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { payOffLine } from '@/net/endpoints/checkout';
-import { readNumber, readShown } from '@/net/read';
+import { readNumber } from '@/net/read';
 import { FULL_YEN } from '@/product/offers';
+import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
@@ -19,7 +20,8 @@ import { Color, FontDp } from '@/ui/theme';
 export default function PayScreen() {
   const params = useParams<'Pay'>();
   const insets = useSafeAreaInsets();
-  const money = readShown(params?.money);
+  // As sent, but never in exponent form; an unreadable amount shows blank.
+  const money = decimalText(params?.money);
   const payOrderId = readNumber(params?.payOrderId);
   const type = params?.type === 1 ? 1 : 0;
   const navigation = useNavigation();
