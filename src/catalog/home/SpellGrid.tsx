@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageUrl } from '@/net/config';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
+import { decimalText } from '@/ui/decimal';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -39,7 +40,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
             <View style={styles.priceRow}>
               <Text numberOfLines={1} style={styles.price}>
                 {/* Unlike `plainPrice`, a plain space follows the no-break one here. */}
-                {`${YEN}${NBSP} ${record.normal_price ?? ''}`}
+                {`${YEN}${NBSP} ${decimalText(record.normal_price)}`}
               </Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>立即拼</Text>
