@@ -12,7 +12,7 @@ import {
 import { a11yState, GradientButton, PageHeader, TextField } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type PageProps = {
   title: string;
@@ -105,7 +105,7 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   action: { marginTop: pxToDp(80) },
-  band: { height: pxToDp(90), paddingHorizontal: pxToDp(30), justifyContent: 'center' },
+  band: { height: pxToDp(90), paddingHorizontal: SpaceDp.xl, justifyContent: 'center' },
   bandText: { fontSize: FontDp.contentSize, color: Color.contentColor },
   codeButton: {
     width: pxToDp(219),

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = { label: string; onPress: () => void; last?: boolean };
 
@@ -23,11 +23,11 @@ export function SettingRow({ label, onPress, last }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: Color.white, paddingLeft: pxToDp(30) },
+  row: { backgroundColor: Color.white, paddingLeft: SpaceDp.xl },
   pressed: { backgroundColor: Color.pressedRow },
   inner: {
-    height: pxToDp(98),
-    paddingRight: pxToDp(24),
+    height: SizeDp.row,
+    paddingRight: SpaceDp.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

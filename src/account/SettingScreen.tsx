@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { PageHeader } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
 import { signOut } from './signOut';
@@ -29,8 +28,8 @@ export default function SettingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   signOut: {
-    marginTop: pxToDp(20),
-    height: pxToDp(98),
+    marginTop: SpaceDp.lg,
+    height: SizeDp.row,
     backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',

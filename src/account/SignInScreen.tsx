@@ -29,7 +29,7 @@ import { askSignInCode, signInWithCode, signInWithPassword } from '@/net/endpoin
 import { a11yState, GradientButton, Inert, MIN_TOUCH, touchArea } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 import type { AgreementKind } from './agreements';
 import { AgreementSheet } from './AgreementSheet';
@@ -326,7 +326,7 @@ export default function SignInScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
-  content: { paddingBottom: pxToDp(40) },
+  content: { paddingBottom: SpaceDp.xxl },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { marginTop: StatusBarHeight + pxToDp(110), alignItems: 'center' },
   tabTitles: {
@@ -335,14 +335,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabTitle: { paddingHorizontal: pxToDp(44), alignItems: 'center' },
-  tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: pxToDp(12) },
+  tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: SpaceDp.sm },
   tabActive: { color: Color.titleColor, fontWeight: 'bold' },
   tabFaded: { color: Color.hint },
   tabBar: { width: pxToDp(44), height: pxToDp(6), borderRadius: pxToDp(3) },
   tabBarSpace: { height: pxToDp(6) },
-  tabPage: { paddingHorizontal: pxToDp(70), paddingTop: pxToDp(20) },
+  tabPage: { paddingHorizontal: pxToDp(70), paddingTop: SpaceDp.lg },
   pressed: { opacity: 0.6 },
-  codeBadge: { marginLeft: pxToDp(16) },
+  codeBadge: { marginLeft: SpaceDp.md },
   waiting: {
     height: pxToDp(56),
     borderRadius: pxToDp(28),
@@ -354,15 +354,20 @@ const styles = StyleSheet.create({
   waitingText: { color: Color.subColor, fontSize: FontDp.lessSize },
   messageLine: {
     minHeight: pxToDp(72),
-    marginBottom: pxToDp(16),
+    marginBottom: SpaceDp.md,
     marginHorizontal: pxToDp(70),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  messageText: { marginLeft: pxToDp(10), flex: 1, color: Color.error, fontSize: FontDp.noteSize },
+  messageText: {
+    marginLeft: SpaceDp.tight,
+    flex: 1,
+    color: Color.error,
+    fontSize: FontDp.noteSize,
+  },
   submit: { marginHorizontal: pxToDp(70) },
   consent: {
-    marginTop: pxToDp(30),
+    marginTop: SpaceDp.xl,
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',

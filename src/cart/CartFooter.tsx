@@ -5,7 +5,7 @@ import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { totalAmountText } from '@/product/offers';
 import { a11yState, BarButton, BottomBar, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   allChecked: boolean;
@@ -74,19 +74,19 @@ export const CartFooter = memo(function CartFooter({
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingRight: pxToDp(24) },
+  bar: { paddingRight: SpaceDp.page },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,
-    paddingLeft: pxToDp(20),
-    paddingRight: pxToDp(16),
+    paddingLeft: SpaceDp.lg,
+    paddingRight: SpaceDp.md,
   },
-  allText: { marginLeft: pxToDp(12), fontSize: FontDp.contentSize, color: Color.titleColor },
+  allText: { marginLeft: SpaceDp.sm, fontSize: FontDp.contentSize, color: Color.titleColor },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   totalLabel: {
     flexShrink: 1,
-    marginRight: pxToDp(20),
+    marginRight: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     color: Color.titleColor,
   },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   settle: { minWidth: pxToDp(200), paddingHorizontal: pxToDp(28) },
   deleteButton: {
     minWidth: pxToDp(180),
-    height: pxToDp(76),
+    height: SizeDp.pill,
     paddingHorizontal: pxToDp(28),
     borderRadius: pxToDp(38),
     borderWidth: pxToDp(2),

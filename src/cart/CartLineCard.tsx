@@ -8,7 +8,7 @@ import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
 import { a11yState, MIN_TOUCH } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { Stepper } from './Stepper';
 
@@ -78,11 +78,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    paddingVertical: pxToDp(24),
-    paddingRight: pxToDp(20),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    paddingVertical: SpaceDp.page,
+    paddingRight: SpaceDp.lg,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     shadowColor: Color.shadow,
     shadowOpacity: 0.05,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(10),
     backgroundColor: Color.pictureColor,
   },
-  body: { flex: 1, marginLeft: pxToDp(20), minHeight: PICTURE, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: SpaceDp.lg, minHeight: PICTURE, justifyContent: 'space-between' },
   titleTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   spec: { fontSize: FontDp.lessSize, color: Color.subColor },

@@ -10,8 +10,7 @@ import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
 import { EmptyView, MIN_TOUCH, PageHeader } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { CartFooter } from './CartFooter';
 import { CartLineCard, type LineHandlers } from './CartLineCard';
@@ -253,7 +252,7 @@ export default function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1 },
-  content: { paddingBottom: pxToDp(24) },
+  content: { paddingBottom: SpaceDp.page },
   edit: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,

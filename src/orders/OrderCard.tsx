@@ -8,7 +8,7 @@ import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { detailPayInfo, payInfoOf, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
@@ -87,13 +87,13 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     overflow: 'hidden',
   },
-  summary: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(20) },
+  summary: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.lg },
   pressed: { backgroundColor: Color.pressedList },
   top: {
     height: pxToDp(84),
@@ -103,31 +103,36 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.dividerColor,
   },
-  number: { flex: 1, fontSize: pxToDp(26), color: Color.contentColor, marginRight: pxToDp(20) },
-  status: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.link },
-  goods: { flexDirection: 'row', paddingTop: pxToDp(24) },
+  number: {
+    flex: 1,
+    fontSize: FontDp.noteSize,
+    color: Color.contentColor,
+    marginRight: SpaceDp.lg,
+  },
+  status: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.link },
+  goods: { flexDirection: 'row', paddingTop: SpaceDp.page },
   picture: {
     width: pxToDp(180),
     height: pxToDp(180),
-    borderRadius: pxToDp(12),
+    borderRadius: RadiusDp.md,
     backgroundColor: Color.pictureColor,
   },
-  goodsText: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'space-between' },
-  title: { fontSize: pxToDp(28), lineHeight: pxToDp(40), color: Color.titleColor },
-  sku: { fontSize: pxToDp(24), color: Color.subColor },
+  goodsText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
+  title: { fontSize: FontDp.contentSize, lineHeight: pxToDp(40), color: Color.titleColor },
+  sku: { fontSize: FontDp.lessSize, color: Color.subColor },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  price: { fontSize: pxToDp(24), color: Color.titleColor },
-  priceNumber: { fontSize: pxToDp(32), fontWeight: 'bold' },
-  quantity: { fontSize: pxToDp(24), color: Color.subColor },
+  price: { fontSize: FontDp.lessSize, color: Color.titleColor },
+  priceNumber: { fontSize: FontDp.subTitleSize, fontWeight: 'bold' },
+  quantity: { fontSize: FontDp.lessSize, color: Color.subColor },
   bottom: {
     minHeight: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: pxToDp(24),
+    paddingRight: SpaceDp.page,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.dividerColor,
   },
-  total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: pxToDp(24) },
-  totalLabel: { fontSize: pxToDp(26), color: Color.titleColor },
-  money: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.yellow },
+  total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: SpaceDp.page },
+  totalLabel: { fontSize: FontDp.noteSize, color: Color.titleColor },
+  money: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.yellow },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
-import { Color, Gradient } from '@/ui/theme';
+import { Color, Gradient, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   titles: readonly string[];
@@ -50,12 +50,12 @@ export function OrderTabBar({ titles, active, show }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: pxToDp(88), flexDirection: 'row', backgroundColor: Color.backgroundColor },
+  bar: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.backgroundColor },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: pxToDp(28), color: Color.subColor },
+  title: { fontSize: FontDp.contentSize, color: Color.subColor },
   activeTitle: { fontWeight: 'bold', color: Color.ink },
   underline: {
-    marginTop: pxToDp(10),
+    marginTop: SpaceDp.tight,
     width: pxToDp(60),
     height: pxToDp(6),
     borderRadius: pxToDp(3),

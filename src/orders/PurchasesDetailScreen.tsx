@@ -11,7 +11,7 @@ import { copyWithToast } from '@/ui/clipboard';
 import { decimalText } from '@/ui/decimal';
 import { PageHeader, SmallActionButton } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { readPayInfo, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
@@ -128,21 +128,21 @@ const styles = StyleSheet.create({
     height: pxToDp(432),
     backgroundColor: Color.orderBand,
   },
-  content: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  content: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
   headline: {
-    marginTop: pxToDp(10),
-    marginBottom: pxToDp(40),
-    marginLeft: pxToDp(16),
+    marginTop: SpaceDp.tight,
+    marginBottom: SpaceDp.xxl,
+    marginLeft: SpaceDp.md,
     minHeight: pxToDp(56),
-    fontSize: pxToDp(40),
+    fontSize: FontDp.brandSize,
     fontWeight: 'bold',
     color: Color.white,
   },
   panel: {
-    marginBottom: pxToDp(24),
-    paddingHorizontal: pxToDp(24),
-    paddingBottom: pxToDp(10),
-    borderRadius: pxToDp(16),
+    marginBottom: SpaceDp.page,
+    paddingHorizontal: SpaceDp.page,
+    paddingBottom: SpaceDp.tight,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   feeRow: {
@@ -152,28 +152,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
-  feeLabel: { fontSize: pxToDp(28), color: Color.contentColor },
-  feeValue: { fontSize: pxToDp(28), color: Color.titleColor },
+  feeLabel: { fontSize: FontDp.contentSize, color: Color.contentColor },
+  feeValue: { fontSize: FontDp.contentSize, color: Color.titleColor },
   payable: {
-    paddingVertical: pxToDp(24),
+    paddingVertical: SpaceDp.page,
     textAlign: 'right',
-    fontSize: pxToDp(28),
+    fontSize: FontDp.contentSize,
     color: Color.titleColor,
   },
-  money: { color: Color.yellow, fontSize: pxToDp(28) },
-  moneyNumber: { fontSize: pxToDp(40), fontWeight: 'bold' },
-  tax: { fontSize: pxToDp(22), color: Color.subColor },
+  money: { color: Color.yellow, fontSize: FontDp.contentSize },
+  moneyNumber: { fontSize: FontDp.brandSize, fontWeight: 'bold' },
+  tax: { fontSize: FontDp.smallSize, color: Color.subColor },
   infoRow: { minHeight: pxToDp(88), flexDirection: 'row', alignItems: 'center' },
-  infoLabel: { width: pxToDp(160), fontSize: pxToDp(28), color: Color.subColor },
+  infoLabel: { width: pxToDp(160), fontSize: FontDp.contentSize, color: Color.subColor },
   infoValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  infoText: { flexShrink: 1, fontSize: pxToDp(28), color: Color.titleColor },
+  infoText: { flexShrink: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
   actions: {
     minHeight: pxToDp(110),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: pxToDp(24),
-    paddingVertical: pxToDp(10),
+    paddingHorizontal: SpaceDp.page,
+    paddingVertical: SpaceDp.tight,
     backgroundColor: Color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.dividerColor,

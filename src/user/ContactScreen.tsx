@@ -10,7 +10,7 @@ import { copyWithToast } from '@/ui/clipboard';
 import { ActionButton, PageHeader } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 type Card = {
   field: keyof FactoryContact;
@@ -71,14 +71,14 @@ export default function ContactScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingHorizontal: pxToDp(24), paddingTop: pxToDp(20) },
+  content: { paddingHorizontal: SpaceDp.page, paddingTop: SpaceDp.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: pxToDp(160),
-    marginBottom: pxToDp(20),
-    paddingHorizontal: pxToDp(30),
-    borderRadius: pxToDp(16),
+    marginBottom: SpaceDp.lg,
+    paddingHorizontal: SpaceDp.xl,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     shadowColor: Color.blueShadow,
     shadowOpacity: 0.08,
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: pxToDp(4) },
     elevation: 2,
   },
-  icon: { marginRight: pxToDp(24) },
+  icon: { marginRight: SpaceDp.page },
   texts: { flex: 1 },
-  label: { fontSize: pxToDp(26), color: Color.subColor },
+  label: { fontSize: FontDp.noteSize, color: Color.subColor },
   value: {
-    marginTop: pxToDp(10),
-    fontSize: pxToDp(34),
+    marginTop: SpaceDp.tight,
+    fontSize: FontDp.headingSize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },

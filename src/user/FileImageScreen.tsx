@@ -11,7 +11,7 @@ import {
 import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { savePicture } from './documentFiles';
 
@@ -72,34 +72,34 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   hint: {
     textAlign: 'center',
-    paddingVertical: pxToDp(16),
-    fontSize: pxToDp(24),
+    paddingVertical: SpaceDp.md,
+    fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
-  content: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  content: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
   card: {
-    padding: pxToDp(30),
-    borderRadius: pxToDp(16),
+    padding: SpaceDp.xl,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
-  title: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   meta: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: pxToDp(14),
-    marginBottom: pxToDp(24),
+    marginBottom: SpaceDp.page,
   },
-  metaText: { fontSize: pxToDp(24), color: Color.subColor },
+  metaText: { fontSize: FontDp.lessSize, color: Color.subColor },
   caption: {
-    marginTop: pxToDp(20),
-    fontSize: pxToDp(26),
+    marginTop: SpaceDp.lg,
+    fontSize: FontDp.noteSize,
     lineHeight: pxToDp(42),
     color: Color.contentColor,
   },
   closing: {
-    marginTop: pxToDp(30),
+    marginTop: SpaceDp.xl,
     textAlign: 'center',
-    fontSize: pxToDp(24),
+    fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
 });

@@ -8,7 +8,7 @@ import type { NoticeDetail } from '@/net/records/notice';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 const EMPTY: NoticeDetail = { title: '', content: '' };
 
@@ -45,12 +45,12 @@ export default function MessageDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-  content: { alignItems: 'center', paddingVertical: pxToDp(24) },
+  content: { alignItems: 'center', paddingVertical: SpaceDp.page },
   card: {
     width: pxToDp(702),
     minHeight: pxToDp(750),
     padding: pxToDp(32),
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     shadowColor: Color.shadow,
     shadowOpacity: 0.06,
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: {
-    fontSize: pxToDp(32),
+    fontSize: FontDp.subTitleSize,
     fontWeight: 'bold',
     color: Color.titleColor,
-    marginBottom: pxToDp(24),
+    marginBottom: SpaceDp.page,
   },
-  text: { fontSize: pxToDp(28), lineHeight: pxToDp(46), color: Color.contentColor },
+  text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(46), color: Color.contentColor },
 });

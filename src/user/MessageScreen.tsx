@@ -8,7 +8,7 @@ import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { NoticeRow } from './NoticeRow';
 
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   list: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingBottom: pxToDp(30) },
+  content: { paddingBottom: SpaceDp.xl },
 });

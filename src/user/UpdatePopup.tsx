@@ -8,7 +8,7 @@ import { BottomSheet } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 /** 2: an update that may be put off; 3: the app is current; anything else: a forced update. */
 export type UpdateKind = number | undefined;
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: pxToDp(20),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: pxToDp(30),
+    paddingVertical: SpaceDp.xl,
   },
   button: {
     width: pxToDp(480),
-    height: pxToDp(98),
+    height: SizeDp.row,
     borderRadius: pxToDp(49),
     overflow: 'hidden',
   },

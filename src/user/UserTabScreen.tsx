@@ -20,7 +20,7 @@ import { navigate } from '@/nav/navigation';
 import type { AppRoute } from '@/nav/routes';
 import { touchArea } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
 import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
@@ -159,12 +159,12 @@ const gearArea = touchArea(GEAR, GEAR);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingBottom: pxToDp(40) },
+  content: { paddingBottom: SpaceDp.xxl },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   header: {
     height: StatusBarHeight + pxToDp(88),
     paddingTop: StatusBarHeight,
-    paddingHorizontal: pxToDp(30),
+    paddingHorizontal: SpaceDp.xl,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -172,21 +172,21 @@ const styles = StyleSheet.create({
   buyer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(40),
-    paddingTop: pxToDp(10),
+    paddingHorizontal: SpaceDp.xxl,
+    paddingTop: SpaceDp.tight,
     height: pxToDp(170),
   },
   avatarRing: {
-    padding: pxToDp(4),
+    padding: SpaceDp.xxs,
     borderRadius: pxToDp(70),
     backgroundColor: Color.veil45,
   },
   names: { marginLeft: pxToDp(28), flex: 1, alignItems: 'flex-start' },
   name: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.white },
   level: {
-    marginTop: pxToDp(12),
-    paddingHorizontal: pxToDp(16),
-    paddingVertical: pxToDp(4),
+    marginTop: SpaceDp.sm,
+    paddingHorizontal: SpaceDp.md,
+    paddingVertical: SpaceDp.xxs,
     borderRadius: pxToDp(20),
     backgroundColor: Color.veil22,
   },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: pxToDp(702),
     height: pxToDp(240),
-    marginTop: pxToDp(30),
+    marginTop: SpaceDp.xl,
     borderRadius: pxToDp(20),
     backgroundColor: Color.white,
     flexDirection: 'row',
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   bell: {
     width: pxToDp(88),
     height: pxToDp(88),
-    marginRight: pxToDp(12),
+    marginRight: SpaceDp.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -218,26 +218,26 @@ const styles = StyleSheet.create({
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   shortcutLabel: { marginTop: pxToDp(18), fontSize: FontDp.noteSize, color: Color.titleColor },
   sectionTitle: {
-    marginTop: pxToDp(40),
-    marginBottom: pxToDp(16),
-    marginHorizontal: pxToDp(40),
+    marginTop: SpaceDp.xxl,
+    marginBottom: SpaceDp.md,
+    marginHorizontal: SpaceDp.xxl,
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
   group: {
-    marginHorizontal: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
     borderRadius: pxToDp(20),
     backgroundColor: Color.white,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(30) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SpaceDp.xl },
   pressed: { backgroundColor: Color.pressedRow },
   rowBody: {
     flex: 1,
     height: pxToDp(104),
-    marginLeft: pxToDp(20),
-    paddingRight: pxToDp(24),
+    marginLeft: SpaceDp.lg,
+    paddingRight: SpaceDp.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

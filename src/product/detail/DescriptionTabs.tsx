@@ -5,7 +5,7 @@ import { getStoredText } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { TabStrip } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 import { HtmlView } from './HtmlView';
@@ -40,9 +40,9 @@ export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>)
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: pxToDp(20), backgroundColor: Color.white },
+  block: { marginTop: SpaceDp.lg, backgroundColor: Color.white },
   text: {
-    padding: pxToDp(20),
+    padding: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     lineHeight: pxToDp(48),
     color: Color.contentColor,

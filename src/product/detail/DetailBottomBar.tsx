@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -104,16 +104,16 @@ const styles = StyleSheet.create({
     height: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
   },
   buttonArea: {
     flex: 1,
     height: BOTTOM_BAR_HEIGHT,
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
     justifyContent: 'center',
   },
   pill: {
-    height: pxToDp(76),
+    height: SizeDp.pill,
     borderRadius: pxToDp(38),
     alignItems: 'center',
     justifyContent: 'center',
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   cell: { width: pxToDp(170), alignItems: 'center', justifyContent: 'center' },
   cellPrice: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   spellPrice: { color: Color.orange },
-  cellLabel: { marginTop: pxToDp(4), fontSize: FontDp.subSize, color: Color.subColor },
+  cellLabel: { marginTop: SpaceDp.xxs, fontSize: FontDp.subSize, color: Color.subColor },
 });

@@ -7,7 +7,7 @@ import { goBack, navigate } from '@/nav/navigation';
 import { a11yState } from '@/ui/elements/a11y';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { DETAIL_HEADER_HEIGHT, SECTION_NAMES, type SectionIndex } from '../sections';
 
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.dividerColor,
   },
   row: {
-    height: pxToDp(88),
-    paddingHorizontal: pxToDp(12),
+    height: SizeDp.bar,
+    paddingHorizontal: SpaceDp.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -5,7 +5,7 @@ import { ProductCard } from '@/catalog/ProductCard';
 import type { OfferListItem } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { detailVariants, otherOffers, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -67,7 +67,7 @@ export function Recommendations<K extends OfferKind>({ record, kind, near }: Pro
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: pxToDp(24), paddingTop: pxToDp(30) },
+  block: { paddingHorizontal: SpaceDp.page, paddingTop: SpaceDp.xl },
   heading: { height: pxToDp(60), alignItems: 'center', justifyContent: 'center' },
   rule: {
     position: 'absolute',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.borderColor,
   },
   title: {
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
     backgroundColor: Color.backgroundColor,
     fontSize: FontDp.subTitleSize,
     fontWeight: 'bold',

@@ -14,7 +14,7 @@ import { a11yState } from '@/ui/elements/a11y';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { directPurchaseItem } from '../checkoutItems';
 import { pickerPrice } from '../prices';
@@ -261,28 +261,28 @@ const CHIP_HEIGHT = pxToDp(60);
 
 const styles = StyleSheet.create({
   panel: {
-    borderTopLeftRadius: pxToDp(24),
-    borderTopRightRadius: pxToDp(24),
-    paddingHorizontal: pxToDp(24),
+    borderTopLeftRadius: RadiusDp.xl,
+    borderTopRightRadius: RadiusDp.xl,
+    paddingHorizontal: SpaceDp.page,
   },
   content: { maxHeight: pxToDp(1180) },
-  contentInner: { paddingTop: pxToDp(30) },
+  contentInner: { paddingTop: SpaceDp.xl },
   empty: { height: pxToDp(100) },
   top: { flexDirection: 'row', paddingRight: Math.max(MIN_TOUCH, pxToDp(64)) },
   picture: {
     width: pxToDp(200),
     height: pxToDp(200),
-    borderRadius: pxToDp(12),
+    borderRadius: RadiusDp.md,
     overflow: 'hidden',
     backgroundColor: Color.pictureColor,
     borderWidth: pxToDp(4),
     borderColor: Color.white,
   },
   pictureImage: { width: '100%', height: '100%' },
-  topText: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'flex-end' },
-  price: { fontSize: pxToDp(40), fontWeight: 'bold', color: Color.orange },
-  stock: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
-  chosen: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.contentColor },
+  topText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'flex-end' },
+  price: { fontSize: FontDp.brandSize, fontWeight: 'bold', color: Color.orange },
+  stock: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+  chosen: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.contentColor },
   close: {
     position: 'absolute',
     top: pxToDp(8),
@@ -294,11 +294,11 @@ const styles = StyleSheet.create({
   },
   group: { marginTop: pxToDp(36) },
   groupName: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pxToDp(10) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SpaceDp.tight },
   chipArea: {
     minHeight: Math.max(MIN_TOUCH, CHIP_HEIGHT),
     justifyContent: 'center',
-    marginRight: pxToDp(20),
+    marginRight: SpaceDp.lg,
   },
   chip: {
     height: CHIP_HEIGHT,
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: Color.blue },
   quantity: {
     marginTop: pxToDp(36),
-    marginBottom: pxToDp(20),
+    marginBottom: SpaceDp.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind, type SpecRow } from '../detailVariants';
 
@@ -56,7 +56,7 @@ export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Prop
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: pxToDp(20), backgroundColor: Color.white, paddingHorizontal: pxToDp(24) },
+  block: { marginTop: SpaceDp.lg, backgroundColor: Color.white, paddingHorizontal: SpaceDp.page },
   row: {
     minHeight: Math.max(MIN_TOUCH, pxToDp(96)),
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The picture shown, from 0. */
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
   },
-  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: pxToDp(12) },
+  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: SpaceDp.sm },
   close: {
     width: VIEWER_BUTTON,
     height: VIEWER_BUTTON,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
 import { touchArea } from './touchArea';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     minWidth: pxToDp(170),
     height: pxToDp(60),
     borderRadius: pxToDp(30),
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

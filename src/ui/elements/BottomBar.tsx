@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 import { GRADIENT_END, GRADIENT_START } from './buttonPress';
 import { MIN_TOUCH } from './touchArea';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   pill: {
-    height: pxToDp(76),
+    height: SizeDp.pill,
     borderRadius: pxToDp(38),
     alignItems: 'center',
     justifyContent: 'center',

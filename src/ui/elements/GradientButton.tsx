@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp } from '@/ui/theme';
 
 import { a11yState } from './a11y';
 import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
@@ -45,7 +45,7 @@ type SizeLook = { area: ViewStyle; pill: ViewStyle; title: TextStyle; sized: boo
 const looks: Record<GradientButtonSize, SizeLook> = {
   regular: {
     area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
-    pill: { maxWidth: '100%', height: pxToDp(76), borderRadius: pxToDp(38) },
+    pill: { maxWidth: '100%', height: SizeDp.pill, borderRadius: pxToDp(38) },
     title: { fontSize: FontDp.subTitleSize },
     sized: true,
   },
@@ -53,7 +53,7 @@ const looks: Record<GradientButtonSize, SizeLook> = {
     area: { alignSelf: 'stretch', height: Math.max(pxToDp(88), MIN_TOUCH) },
     pill: {
       alignSelf: 'stretch',
-      height: pxToDp(88),
+      height: SizeDp.bar,
       borderRadius: pxToDp(44),
       shadowColor: Color.buttonShadow,
       shadowOpacity: 0.3,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { goBack } from '@/nav/navigation';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { SizeDp, SpaceDp } from '@/ui/theme';
 
 import { touchArea } from './touchArea';
 
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     paddingTop: StatusBarHeight,
   },
   row: {
-    height: pxToDp(88),
-    marginHorizontal: pxToDp(20),
+    height: SizeDp.bar,
+    marginHorizontal: SpaceDp.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 type Props = {
   /** The tab titles, in order. */
@@ -37,7 +36,7 @@ export function TabStrip({ tabNames, active, change }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: pxToDp(88), flexDirection: 'row', backgroundColor: Color.white },
+  strip: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   active: { fontWeight: 'bold', color: Color.blue },

@@ -12,7 +12,7 @@ import {
 
 import { ClearIcon } from '@/assets/image/common/FieldIcons';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { touchArea } from './touchArea';
 
@@ -54,9 +54,9 @@ const looks: Record<TextFieldLook, LookStyle> = {
   },
   row: {
     row: {
-      height: pxToDp(98),
+      height: SizeDp.row,
       backgroundColor: Color.white,
-      paddingLeft: pxToDp(30),
+      paddingLeft: SpaceDp.xl,
       borderBottomWidth: pxToDp(1),
       borderBottomColor: Color.dividerColor,
     },
