@@ -66,6 +66,8 @@ export default function CartScreen() {
   const route = useRoute().name as CartRoute;
   const variant = cartVariants[route] ?? cartVariants.CartTab;
   const insets = useSafeAreaInsets();
+  // Not `useRequest`: the loaded lines are edited in place by the writes that follow (quantity,
+  // delete), each with its own key.
   const latest = useLatest();
   const [lines, setLines] = useState<CartLine[]>([]);
   // Whether the lines shown came from a load that succeeded: only then is an empty list a cart

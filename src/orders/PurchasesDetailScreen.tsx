@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsRow } from '@/checkout/GoodsRow';
 import { navigate, useParams } from '@/nav/navigation';
 import { getOrderDetail } from '@/net/endpoints/orders';
-import { NO_ORDER_DETAIL, readOrderRecord, type OrderDetailRecord } from '@/net/records/orders';
-import { useLatest } from '@/net/useLatest';
+import { NO_ORDER_DETAIL, readOrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
 import { decimalText } from '@/ui/decimal';
 import { PageHeader, SmallActionButton } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 import { readPayInfo, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
@@ -33,15 +33,12 @@ export default function PurchasesDetailScreen() {
   const order = useMemo(() => readOrderRecord(params?.data), [params?.data]);
   const kind = typeof params?.type === 'string' ? params.type : '';
   const payInfo = useMemo(() => readPayInfo(params?.payInfo), [params?.payInfo]);
-  const [detail, setDetail] = useState<OrderDetailRecord>(NO_ORDER_DETAIL);
-  const latest = useLatest();
-
   const { id } = order;
-  useEffect(() => {
-    if (id === undefined) return;
-    // Without the mask and without a message: until (or unless) it comes, the rows stay blank.
-    latest(getOrderDetail(kind, id), 'detail').then(setDetail, () => undefined);
-  }, [kind, id, latest]);
+  // Without the mask and without a message: until (or unless) it comes, the rows stay blank.
+  // Nothing is sent without an id.
+  const detail =
+    useRequest(id === undefined ? null : `${kind}/${id}`, () => getOrderDetail(kind, id ?? 0))
+      .data ?? NO_ORDER_DETAIL;
 
   const row = statusRow(order.status);
   const buttons = usableButtons(row.buttons, kind, order, payInfo);

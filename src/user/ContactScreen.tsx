@@ -1,16 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HotlineIcon, PhoneIcon, QqIcon } from '@/assets/image/user/ContactPictures';
-import { failureText } from '@/net/api';
 import { getFactoryContact } from '@/net/endpoints/user';
 import type { FactoryContact } from '@/net/records/user';
-import { useLatest } from '@/net/useLatest';
 import { copyWithToast } from '@/ui/clipboard';
 import { ActionButton, PageHeader } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 type Card = {
   field: keyof FactoryContact;
@@ -33,14 +31,10 @@ const CARDS: readonly Card[] = [
 
 /** The factory's contact numbers: call them, or copy the QQ number. */
 export default function ContactScreen() {
-  const [contact, setContact] = useState<FactoryContact | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    latest(withLoading(getFactoryContact()), 'contact').then(setContact, (reason: unknown) =>
-      showMsg(failureText(reason)),
-    );
-  }, [latest]);
+  const { data: contact } = useRequest('contact', getFactoryContact, {
+    mask: true,
+    toastFailure: true,
+  });
 
   return (
     <View style={styles.page}>

@@ -28,6 +28,7 @@ export default function MessageScreen() {
     // No request of this screen shows a message.
     onError: quiet,
   });
+  // Not `useRequest`: marking all read is a write that edits the paged rows in place.
   const latest = useLatest();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -65,6 +65,7 @@ export function SpecPicker({ product, ref }: Props) {
   // Set once "确定" has opened the confirmation; the rest of that tap burst opens nothing.
   const leaving = useRef(false);
   const [quantity, setQuantity] = useState(() => lowestQuantity('specPicker', product));
+  // Not `useRequest`: the natures lead on to a first SKU lookup, and every pick sends another.
   const latest = useLatest();
   const sendOnce = useOneAtATime();
   // Under the confirmation screen the sheet is hidden, and shows again on the way back.
