@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,7 +8,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { a11yState, GradientButton, PageHeader, TextField } from '@/ui/elements';
+import { GradientButton, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -89,16 +88,14 @@ type CodeButtonProps = { label: string; enabled: boolean; onPress: () => void };
 /** "获取验证码", or the seconds until it may be asked for again. */
 export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...a11yState({ disabled: !enabled })}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+    <Tappable
+      state={{ disabled: !enabled }}
+      onPress={onPress}
+      pressedStyle="none"
       style={styles.codeButton}
     >
       <Text style={styles.codeText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

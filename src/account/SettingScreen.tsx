@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
@@ -14,13 +14,13 @@ export default function SettingScreen() {
       <PageHeader title="设置" />
       <SettingRow label="重置密码" onPress={() => navigate('RPressword')} />
       <SettingRow label="重置手机号" onPress={() => navigate('RBind')} last />
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
         onPress={() => void signOut()}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        pressedStyle={styles.pressed}
+        style={styles.signOut}
       >
         <Text style={styles.signOutText}>退出账号</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { PdfIcon, PictureSetIcon } from '@/assets/image/user/DocumentPictures';
 import { navigate } from '@/nav/navigation';
 import { documentPage } from '@/net/endpoints/user';
 import type { DocumentRecord } from '@/net/records/user';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
@@ -14,10 +14,10 @@ import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 function DocumentRow({ document }: { document: DocumentRecord }) {
   const { pictureSet } = document;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       onPress={() => navigate(pictureSet ? 'FileImage' : 'FilePdf')}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
+      style={styles.row}
     >
       {pictureSet ? <PictureSetIcon size={pxToDp(96)} /> : <PdfIcon size={pxToDp(96)} />}
       <View style={styles.texts}>
@@ -29,7 +29,7 @@ function DocumentRow({ document }: { document: DocumentRecord }) {
           {pictureSet ? <Text style={styles.count}>共{document.num}张</Text> : null}
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ReadAllIcon } from '@/assets/image/message/MessagePictures';
 import { noticePage, readAllNotices } from '@/net/endpoints/user';
 import type { Notice } from '@/net/records/notice';
 import { useLatest } from '@/net/useLatest';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
@@ -48,14 +48,9 @@ export default function MessageScreen() {
       <PageHeader
         title="消息通知"
         rightBottom={() => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="全部已读"
-            onPress={markAllRead}
-            style={({ pressed }) => [styles.readAll, pressed && styles.pressed]}
-          >
+          <Tappable label="全部已读" onPress={markAllRead} style={styles.readAll}>
             <ReadAllIcon size={pxToDp(48)} />
-          </Pressable>
+          </Tappable>
         )}
       />
       <PagedList
@@ -76,7 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   list: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.xl },
 });

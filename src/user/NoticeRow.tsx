@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { Notice } from '@/net/records/notice';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -45,13 +46,13 @@ export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice })
   // A notice the server sent without an id cannot be asked for, so it opens nothing.
   if (id === undefined) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       onPress={() => navigate('MessageDetail', { id })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
+      style={styles.card}
     >
       {body}
-    </Pressable>
+    </Tappable>
   );
 });
 

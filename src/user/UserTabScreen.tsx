@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -18,7 +18,7 @@ import {
 } from '@/assets/image/user/UserPictures';
 import { navigate } from '@/nav/navigation';
 import type { AppRoute } from '@/nav/routes';
-import { touchArea } from '@/ui/elements';
+import { touchArea, Tappable } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -75,22 +75,12 @@ export default function UserTabScreen() {
           <MeBackground width={pxToDp(750)} height={pxToDp(432)} />
         </View>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="消息通知"
-            onPress={() => navigate('Message')}
-            style={({ pressed }) => [styles.bell, pressed && styles.iconPressed]}
-          >
+          <Tappable label="消息通知" onPress={() => navigate('Message')} style={styles.bell}>
             <BellIcon size={pxToDp(52)} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="设置"
-            onPress={() => navigate('Setting')}
-            style={({ pressed }) => [gearArea, pressed && styles.iconPressed]}
-          >
+          </Tappable>
+          <Tappable label="设置" onPress={() => navigate('Setting')} style={gearArea}>
             <SettingsIcon size={GEAR} />
-          </Pressable>
+          </Tappable>
         </View>
 
         <View style={styles.buyer}>
@@ -111,15 +101,15 @@ export default function UserTabScreen() {
 
         <View style={styles.shortcuts}>
           {SHORTCUTS.map(({ label, icon: Icon, opens }) => (
-            <Pressable
+            <Tappable
               key={label}
-              accessibilityRole="button"
               onPress={() => navigate(opens as 'Purchases')}
               style={styles.shortcut}
+              pressedStyle="none"
             >
               <Icon size={pxToDp(68)} />
               <Text style={styles.shortcutLabel}>{label}</Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
 
@@ -130,18 +120,18 @@ export default function UserTabScreen() {
               {section.rows.map((entry, i) => {
                 const Icon = entry.icon;
                 return (
-                  <Pressable
+                  <Tappable
                     key={entry.label}
-                    accessibilityRole="button"
                     onPress={() => run(entry)}
-                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                    pressedStyle={styles.pressed}
+                    style={styles.row}
                   >
                     <Icon size={pxToDp(40)} />
                     <View style={[styles.rowBody, i > 0 && styles.rowDivider]}>
                       <Text style={styles.rowLabel}>{entry.label}</Text>
                       <ArrowRight size={pxToDp(32)} />
                     </View>
-                  </Pressable>
+                  </Tappable>
                 );
               })}
             </View>
@@ -214,7 +204,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconPressed: { opacity: 0.6 },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   shortcutLabel: { marginTop: pxToDp(18), fontSize: FontDp.noteSize, color: Color.titleColor },
   sectionTitle: {
