@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep } from '@/nav/navigation';
@@ -8,7 +8,7 @@ import { failureText, NETWORK_FAILURE } from '@/net/api';
 import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
 import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
-import { EmptyView, MIN_TOUCH, PageHeader } from '@/ui/elements';
+import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -212,13 +212,9 @@ export default function CartScreen() {
         title={empty ? '购物车' : `购物车(${lines.length})`}
         hideLeft={!variant.backArrow}
         rightBottom={() => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setEditing((on) => !on)}
-            style={styles.edit}
-          >
+          <Tappable onPress={() => setEditing((on) => !on)} style={styles.edit} pressedStyle="none">
             <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
-          </Pressable>
+          </Tappable>
         )}
       />
       {empty && loaded && variant.emptyTip !== null ? (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { goodsQuantityText, goodsSpecText } from '@/checkout/goodsTexts';
 import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
@@ -7,6 +7,7 @@ import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -29,11 +30,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={openDetail}
-        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
-      >
+      <Tappable onPress={openDetail} pressedStyle={styles.pressed} style={styles.summary}>
         <View style={styles.top}>
           <Text style={styles.number} numberOfLines={1}>
             编号：{order.order_no}
@@ -63,15 +60,21 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
             </View>
           </View>
         </View>
-      </Pressable>
+      </Tappable>
       <View style={styles.bottom}>
         {/* The total is part of the card's tap area; the summary above is its one focus stop. */}
-        <Pressable focusable={false} accessible={false} onPress={openDetail} style={styles.total}>
+        <Tappable
+          focusable={false}
+          accessible={false}
+          onPress={openDetail}
+          style={styles.total}
+          pressedStyle="none"
+        >
           <Text style={styles.totalLabel}>
             合计：
             <Text style={styles.money}>{amountText(order.money)}</Text>
           </Text>
-        </Pressable>
+        </Tappable>
         <OrderButtons
           kind={type}
           order={order}

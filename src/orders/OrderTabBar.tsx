@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
 import { Color, Gradient, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
@@ -19,14 +20,15 @@ export function OrderTabBar({ titles, active, show }: Props) {
       {titles.map((title, index) => {
         const selected = index === active;
         return (
-          <Pressable
+          <Tappable
             key={`${index}-${title}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            role="tab"
+            state={{ selected }}
             onPress={() => {
               if (!selected) show(index);
             }}
             style={styles.tab}
+            pressedStyle="none"
           >
             <Text style={[styles.title, selected && styles.activeTitle]} numberOfLines={1}>
               {title}
@@ -42,7 +44,7 @@ export function OrderTabBar({ titles, active, show }: Props) {
               // Every title stands over a bar, so all of them keep one height.
               <View style={[styles.underline, styles.quietLine]} />
             )}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,6 +1,5 @@
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -36,9 +35,8 @@ export default function FileImageScreen() {
             <Text style={styles.metaText}>2026-03-18</Text>
             <Text style={styles.metaText}>共1张</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="下载图片"
+          <Tappable
+            label="下载图片"
             accessibilityHint="长按图片下载"
             accessibilityActions={[{ name: 'longpress', label: '下载' }]}
             onAccessibilityAction={({ nativeEvent }) => {
@@ -51,13 +49,14 @@ export default function FileImageScreen() {
             onPress={(event) => {
               if (fromKeyboard(event)) savePicture();
             }}
+            pressedStyle="none"
           >
             <Image
               source={SAMPLE_PICTURE}
               style={{ width: pxToDp(PICTURE_WIDTH), height: pxToDp(height) }}
               resizeMode="contain"
             />
-          </Pressable>
+          </Tappable>
           <Text style={styles.caption}>
             客厅地面铺贴800×800全抛釉砖，浅色釉面让空间更通透，搭配同色系踢脚线，整体简洁大方。
           </Text>

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { navigate } from '@/nav/navigation';
@@ -9,8 +9,7 @@ import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
-import { BottomSheet, GradientButton, QuantityStepper } from '@/ui/elements';
-import { a11yState } from '@/ui/elements/a11y';
+import { BottomSheet, GradientButton, QuantityStepper, Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
@@ -211,19 +210,20 @@ export function SpecPicker({ product, ref }: Props) {
                 {nature.attr.map((value) => {
                   const selected = choice.ids[position] === value.id;
                   return (
-                    <Pressable
+                    <Tappable
                       key={value.id}
-                      accessibilityRole="radio"
-                      {...a11yState({ checked: selected })}
+                      role="radio"
+                      state={{ checked: selected }}
                       onPress={() => pick(position, value)}
                       style={styles.chipArea}
+                      pressedStyle="none"
                     >
                       <View style={[styles.chip, selected && styles.chipSelected]}>
                         <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                           {value.name}
                         </Text>
                       </View>
-                    </Pressable>
+                    </Tappable>
                   );
                 })}
               </View>
@@ -245,14 +245,9 @@ export function SpecPicker({ product, ref }: Props) {
       ) : (
         <View style={styles.empty} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={close}
-        style={styles.close}
-      >
+      <Tappable label="关闭" onPress={close} style={styles.close} pressedStyle="none">
         <SheetCloseIcon size={pxToDp(44)} />
-      </Pressable>
+      </Tappable>
       <GradientButton title="确定" toDo={confirm} disabled={!held} />
     </BottomSheet>
   );

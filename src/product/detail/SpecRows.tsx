@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -33,18 +34,14 @@ export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Prop
     <View style={styles.block}>
       {rows.map((row, index) =>
         row.opensPicker && openPicker ? (
-          <Pressable
+          <Tappable
             key={row.label}
-            accessibilityRole="button"
             onPress={openPicker}
-            style={({ pressed }) => [
-              styles.row,
-              index > 0 && styles.divided,
-              pressed && styles.pressed,
-            ]}
+            pressedStyle={styles.pressed}
+            style={[styles.row, index > 0 && styles.divided]}
           >
             <RowContent row={row} />
-          </Pressable>
+          </Tappable>
         ) : (
           <View key={row.label} style={[styles.row, index > 0 && styles.divided]}>
             <RowContent row={row} />

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
+import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -19,14 +20,9 @@ export function ViewerTopBar({ index, count, onClose }: Props) {
   return (
     <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
       <Text style={styles.count}>{`${index + 1}/${count}`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-      >
+      <Tappable label="关闭" onPress={onClose} style={styles.close}>
         <ViewerCloseIcon size={pxToDp(64)} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -51,5 +47,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });
