@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, FontDp, SizeDp } from '@/ui/theme';
+
+import { Tappable } from './Tappable';
 
 type Props = {
   /** The tab titles, in order. */
@@ -18,17 +20,18 @@ export function TabStrip({ tabNames, active, change }: Props) {
       {tabNames.map((name, index) => {
         const selected = index === active;
         return (
-          <Pressable
+          <Tappable
             key={`${index}-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            state={{ selected }}
             onPress={() => change(index)}
+            pressedStyle="none"
             style={styles.tab}
           >
             <Text style={[styles.title, selected && styles.active]} numberOfLines={1}>
               {name}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

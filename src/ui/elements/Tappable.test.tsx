@@ -43,5 +43,13 @@ test('a tappable passes on its hint and its second action, and a hidden twin sta
   fireEvent(picture, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
   expect(save).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('twin')).toHaveProp('accessible', false);
+  expect(screen.getByTestId('twin')).not.toHaveProp('tabIndex', -1);
   expect(screen.queryAllByRole('button')).toHaveLength(1);
+});
+
+test('a tappable kept out of the Tab order is no Tab stop', () => {
+  render(<Tappable label="关闭" focusable={false} />);
+  const mask = screen.getByRole('button', { name: '关闭' });
+  expect(mask).toHaveProp('focusable', false);
+  expect(mask).toHaveProp('tabIndex', -1);
 });

@@ -60,6 +60,7 @@ export function Tappable({
   pressedStyle = 'fade',
   style,
   onPress,
+  focusable,
   children,
   ...rest
 }: TappableProps) {
@@ -70,6 +71,9 @@ export function Tappable({
       accessibilityLabel={label}
       {...(state ? a11yState(state) : undefined)}
       {...pressDisabled(disabled)}
+      focusable={focusable}
+      // The browser keeps a control out of the Tab order only by its tab index.
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         style,

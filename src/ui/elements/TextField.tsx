@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -14,6 +13,7 @@ import { ClearIcon } from '@/assets/image/common/FieldIcons';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
+import { Tappable } from './Tappable';
 import { touchArea } from './touchArea';
 
 /**
@@ -117,17 +117,15 @@ export function TextField({
       />
       {accessory}
       {clearable && value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="清除"
+        <Tappable
+          label="清除"
           // Tab moves from field to field; the cross is for fingers and screen readers.
           focusable={false}
-          tabIndex={-1}
           onPress={() => onChangeText('')}
-          style={({ pressed }) => [clearArea, pressed && styles.pressed]}
+          style={clearArea}
         >
           <ClearIcon size={CLEAR_ICON} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );
@@ -150,5 +148,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   } satisfies TextStyle,
-  pressed: { opacity: 0.6 },
 });

@@ -2,11 +2,7 @@ export { a11yState, type ControlState } from './a11y';
 export { ActionButton } from './ActionButton';
 export { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 export { BarButton, BottomBar } from './BottomBar';
-export {
-  BottomSheet,
-  type BottomSheetLook,
-  type BottomSheetProps,
-} from './BottomSheet';
+export { BottomSheet, type BottomSheetLook, type BottomSheetProps } from './BottomSheet';
 export { buttonPress, type LinkRoute } from './buttonPress';
 export { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 export { EmptyView } from './EmptyView';
