@@ -14,11 +14,7 @@ export default function SettingScreen() {
       <PageHeader title="设置" />
       <SettingRow label="重置密码" onPress={() => navigate('RPressword')} />
       <SettingRow label="重置手机号" onPress={() => navigate('RBind')} last />
-      <Tappable
-        onPress={() => void signOut()}
-        pressedStyle={styles.pressed}
-        style={styles.signOut}
-      >
+      <Tappable onPress={() => void signOut()} pressedStyle={styles.pressed} style={styles.signOut}>
         <Text style={styles.signOutText}>退出账号</Text>
       </Tappable>
     </View>
