@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, GradientButton } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { AGREEMENTS, isSectionHeading, type AgreementKind } from './agreements';
 
@@ -44,7 +44,7 @@ export function AgreementSheet({ kind, close }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white, paddingTop: StatusBarHeight },
   title: {
-    paddingVertical: pxToDp(30),
+    paddingVertical: SpaceDp.xl,
     textAlign: 'center',
     fontSize: FontDp.headingSize,
     fontWeight: 'bold',
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.dividerColor,
   },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: pxToDp(40), paddingVertical: pxToDp(30) },
+  bodyContent: { paddingHorizontal: SpaceDp.xxl, paddingVertical: SpaceDp.xl },
   heading: {
     marginTop: pxToDp(28),
-    marginBottom: pxToDp(10),
+    marginBottom: SpaceDp.tight,
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     color: Color.contentColor,
   },
   footer: {
-    paddingHorizontal: pxToDp(24),
-    paddingBottom: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
+    paddingBottom: SpaceDp.page,
     borderTopWidth: pxToDp(1),
     borderTopColor: Color.dividerColor,
   },

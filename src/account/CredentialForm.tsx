@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,10 +8,10 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { a11yState, GradientButton, PageHeader, TextField } from '@/ui/elements';
+import { GradientButton, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type PageProps = {
   title: string;
@@ -89,23 +88,21 @@ type CodeButtonProps = { label: string; enabled: boolean; onPress: () => void };
 /** "获取验证码", or the seconds until it may be asked for again. */
 export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...a11yState({ disabled: !enabled })}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+    <Tappable
+      state={{ disabled: !enabled }}
+      onPress={onPress}
+      pressedStyle="none"
       style={styles.codeButton}
     >
       <Text style={styles.codeText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   action: { marginTop: pxToDp(80) },
-  band: { height: pxToDp(90), paddingHorizontal: pxToDp(30), justifyContent: 'center' },
+  band: { height: pxToDp(90), paddingHorizontal: SpaceDp.xl, justifyContent: 'center' },
   bandText: { fontSize: FontDp.contentSize, color: Color.contentColor },
   codeButton: {
     width: pxToDp(219),

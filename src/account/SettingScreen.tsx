@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
-import { PageHeader } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { PageHeader, Tappable } from '@/ui/elements';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
 import { signOut } from './signOut';
@@ -15,13 +14,9 @@ export default function SettingScreen() {
       <PageHeader title="设置" />
       <SettingRow label="重置密码" onPress={() => navigate('RPressword')} />
       <SettingRow label="重置手机号" onPress={() => navigate('RBind')} last />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void signOut()}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
-      >
+      <Tappable onPress={() => void signOut()} pressedStyle={styles.pressed} style={styles.signOut}>
         <Text style={styles.signOutText}>退出账号</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -29,8 +24,8 @@ export default function SettingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   signOut: {
-    marginTop: pxToDp(20),
-    height: pxToDp(98),
+    marginTop: SpaceDp.lg,
+    height: SizeDp.row,
     backgroundColor: Color.white,
     alignItems: 'center',
     justifyContent: 'center',

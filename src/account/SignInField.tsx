@@ -1,7 +1,21 @@
-import type { ReactNode, Ref } from 'react';
+import type { Dispatch, ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput } from 'react-native';
 
 import { TextField } from '@/ui/elements';
+import { pxToDp } from '@/ui/scale';
+
+import type { SignInAction, SignInState } from './signInState';
+
+/** The size of a field's icon and of the eye beside it. */
+export const FIELD_ICON = pxToDp(40);
+
+/** What each sign-in tab is given by the screen. */
+export type SignInTabProps = {
+  state: SignInState;
+  dispatch: Dispatch<SignInAction>;
+  /** Enter in the tab's last field signs in, as the button would. */
+  submit: () => void;
+};
 
 type Props = {
   icon: ReactNode;

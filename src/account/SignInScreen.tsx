@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,162 +8,34 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextInput,
 } from 'react-native';
 
-import {
-  CodeFieldIcon,
-  EyeClosedIcon,
-  EyeOpenIcon,
-  LockFieldIcon,
-  PhoneFieldIcon,
-  UserFieldIcon,
-  WarningIcon,
-} from '@/assets/image/common/FieldIcons';
+import { WarningIcon } from '@/assets/image/common/FieldIcons';
 import { LoginBackground } from '@/assets/image/common/LoginBackground';
 import { Logo } from '@/assets/image/common/Logo';
 import { navigate } from '@/nav/navigation';
 import { failureText } from '@/net/api';
-import { askSignInCode, signInWithCode, signInWithPassword } from '@/net/endpoints/account';
-import { a11yState, GradientButton, Inert, MIN_TOUCH, touchArea } from '@/ui/elements';
+import { signInWithCode, signInWithPassword } from '@/net/endpoints/account';
+import { GradientButton, Inert, MIN_TOUCH, Tappable, touchArea } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 import type { AgreementKind } from './agreements';
 import { AgreementSheet } from './AgreementSheet';
-import { signInWith, smsCodeMessage, waitSeconds } from './signIn';
-import { SignInField } from './SignInField';
-import {
-  CODE_LENGTH,
-  initialSignInState,
-  MOBILE_LENGTH,
-  SMS_TAB,
-  signInReducer,
-  type SignInAction,
-  type SignInState,
-} from './signInState';
+import { PasswordTab } from './PasswordTab';
+import { signInWith } from './signIn';
+import type { SignInTabProps } from './SignInField';
+import { initialSignInState, SMS_TAB, signInReducer } from './signInState';
+import { SmsCodeTab } from './SmsCodeTab';
 
 // A swipe counts once the pages have stopped moving for this long (the web has no momentum end).
 const SETTLE_MS = 120;
 
-type TabProps = {
-  state: SignInState;
-  dispatch: Dispatch<SignInAction>;
-  /** Enter in the tab's last field signs in, as the button would. */
-  submit: () => void;
-};
-
-const FIELD_ICON = pxToDp(40);
-// The eye stands 20 design pixels after the input and 24 before the cross's picture.
-const eyeArea = touchArea(FIELD_ICON, FIELD_ICON, { left: pxToDp(20), right: pxToDp(4) });
-
-function PasswordTab({ state, dispatch, submit }: TabProps) {
-  const [hidden, setHidden] = useState(true);
-  const password = useRef<TextInput>(null);
-  return (
-    <>
-      <SignInField
-        icon={<UserFieldIcon size={FIELD_ICON} />}
-        value={state.account}
-        hint="用户名/手机号"
-        onChange={(text) => dispatch({ type: 'SET_ACCOUNT', payload: text })}
-        returnKeyType="next"
-        onSubmitEditing={() => password.current?.focus()}
-      />
-      <SignInField
-        ref={password}
-        icon={<LockFieldIcon size={FIELD_ICON} />}
-        value={state.password}
-        hint="密码"
-        hidden={hidden}
-        onChange={(text) => dispatch({ type: 'SET_PASSWORD', payload: text })}
-        returnKeyType="go"
-        onSubmitEditing={submit}
-        before={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
-            onPress={() => setHidden((h) => !h)}
-            style={({ pressed }) => [eyeArea, pressed && styles.pressed]}
-          >
-            {hidden ? <EyeOpenIcon size={FIELD_ICON} /> : <EyeClosedIcon size={FIELD_ICON} />}
-          </Pressable>
-        }
-      />
-    </>
-  );
-}
-
-function SmsTab({ state, dispatch, submit }: TabProps) {
-  const [countdown, setCountdown] = useState(0);
-  const once = useOneAtATime();
-  const code = useRef<TextInput>(null);
-
-  // While this tab exists the countdown drops once a second, never below 0.
-  useEffect(() => {
-    const timer = setInterval(() => setCountdown((n) => Math.max(0, n - 1)), 1000);
-    return () => clearInterval(timer);
-  }, []);
-
-  const getCode = () => {
-    if (!state.canGetCodeBtnPress) return;
-    once(() => askSignInCode(state.mobile))?.then(
-      (answer) => {
-        setCountdown(waitSeconds(answer));
-        dispatch({ type: 'SET_ERROR', payload: smsCodeMessage(answer) });
-      },
-      (reason: unknown) => dispatch({ type: 'SET_ERROR', payload: failureText(reason) }),
-    );
-  };
-
-  return (
-    <>
-      <SignInField
-        icon={<PhoneFieldIcon size={FIELD_ICON} />}
-        value={state.mobile}
-        hint="手机号"
-        keyboardType="number-pad"
-        maxLength={MOBILE_LENGTH}
-        onChange={(text) => dispatch({ type: 'SET_MOBILE', payload: text })}
-        returnKeyType="next"
-        onSubmitEditing={() => code.current?.focus()}
-      />
-      <SignInField
-        ref={code}
-        icon={<CodeFieldIcon size={FIELD_ICON} />}
-        value={state.code}
-        hint="输入验证码"
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
-        onChange={(text) => dispatch({ type: 'SET_CODE', payload: text })}
-        returnKeyType="go"
-        onSubmitEditing={submit}
-        instead={
-          countdown > 0 ? (
-            <View style={[styles.codeBadge, styles.waiting]} accessibilityLabel="重新获取倒计时">
-              <Text style={styles.waitingText}>{`${countdown}s`}</Text>
-            </View>
-          ) : (
-            <View style={styles.codeBadge}>
-              <GradientButton
-                size="small"
-                title="获取验证码"
-                disabled={!state.canGetCodeBtnPress}
-                toDo={getCode}
-              />
-            </View>
-          )
-        }
-      />
-    </>
-  );
-}
-
 // The consent line and the tab titles are drawn smaller than a thumb; their boxes grow.
 const LINE = pxToDp(34);
 const linkArea = touchArea(MIN_TOUCH, LINE);
-const TAB_TITLE = pxToDp(48) + 2 * pxToDp(12) + pxToDp(6);
+const TAB_TITLE = pxToDp(48) + 2 * SpaceDp.sm + pxToDp(6);
 const tabArea = touchArea(MIN_TOUCH, TAB_TITLE);
 
 /**
@@ -173,13 +44,9 @@ const tabArea = touchArea(MIN_TOUCH, TAB_TITLE);
  */
 function ConsentLink({ title, open }: { title: string; open: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={({ pressed }) => [linkArea, pressed && styles.pressed]}
-    >
+    <Tappable onPress={open} style={linkArea}>
       <Text style={styles.link}>{title}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -233,8 +100,8 @@ export default function SignInScreen() {
     );
   };
 
-  const tabs: TabProps = { state, dispatch, submit };
-  const footerGap = Math.max(pxToDp(40), height - pxToDp(1124));
+  const tabs: SignInTabProps = { state, dispatch, submit };
+  const footerGap = Math.max(SpaceDp.xxl, height - pxToDp(1124));
 
   return (
     <View style={styles.page}>
@@ -254,11 +121,12 @@ export default function SignInScreen() {
           {state.routes.map((route, i) => {
             const active = i === state.index;
             return (
-              <Pressable
+              <Tappable
                 key={route.key}
-                accessibilityRole="tab"
-                {...a11yState({ selected: active })}
+                role="tab"
+                state={{ selected: active }}
                 onPress={() => selectTab(i)}
+                pressedStyle="none"
                 style={[tabArea, styles.tabTitle]}
               >
                 <Text style={[styles.tabText, active ? styles.tabActive : styles.tabFaded]}>
@@ -274,7 +142,7 @@ export default function SignInScreen() {
                 ) : (
                   <View style={styles.tabBarSpace} />
                 )}
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -293,7 +161,7 @@ export default function SignInScreen() {
             <PasswordTab {...tabs} />
           </Inert>
           <Inert hidden={state.index !== SMS_TAB} style={[styles.tabPage, { width }]}>
-            <SmsTab {...tabs} />
+            <SmsCodeTab {...tabs} />
           </Inert>
         </ScrollView>
 
@@ -326,7 +194,7 @@ export default function SignInScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
-  content: { paddingBottom: pxToDp(40) },
+  content: { paddingBottom: SpaceDp.xxl },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { marginTop: StatusBarHeight + pxToDp(110), alignItems: 'center' },
   tabTitles: {
@@ -335,34 +203,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabTitle: { paddingHorizontal: pxToDp(44), alignItems: 'center' },
-  tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: pxToDp(12) },
+  tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: SpaceDp.sm },
   tabActive: { color: Color.titleColor, fontWeight: 'bold' },
   tabFaded: { color: Color.hint },
   tabBar: { width: pxToDp(44), height: pxToDp(6), borderRadius: pxToDp(3) },
   tabBarSpace: { height: pxToDp(6) },
-  tabPage: { paddingHorizontal: pxToDp(70), paddingTop: pxToDp(20) },
-  pressed: { opacity: 0.6 },
-  codeBadge: { marginLeft: pxToDp(16) },
-  waiting: {
-    height: pxToDp(56),
-    borderRadius: pxToDp(28),
-    minWidth: pxToDp(150),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.waitingBadge,
-  },
-  waitingText: { color: Color.subColor, fontSize: FontDp.lessSize },
+  tabPage: { paddingHorizontal: pxToDp(70), paddingTop: SpaceDp.lg },
   messageLine: {
     minHeight: pxToDp(72),
-    marginBottom: pxToDp(16),
+    marginBottom: SpaceDp.md,
     marginHorizontal: pxToDp(70),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  messageText: { marginLeft: pxToDp(10), flex: 1, color: Color.error, fontSize: FontDp.noteSize },
+  messageText: {
+    marginLeft: SpaceDp.tight,
+    flex: 1,
+    color: Color.error,
+    fontSize: FontDp.noteSize,
+  },
   submit: { marginHorizontal: pxToDp(70) },
   consent: {
-    marginTop: pxToDp(30),
+    marginTop: SpaceDp.xl,
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { getUser } from '@/net/endpoints/account';
 import { readUser, type UserRecord } from '@/net/records/account';
-import { useLatest } from '@/net/useLatest';
+import { useRequest } from '@/ui/useRequest';
 
 const EMPTY_USER: UserRecord = readUser(null);
 
@@ -11,10 +9,5 @@ const EMPTY_USER: UserRecord = readUser(null);
  * request shows nothing: the fields stay empty.
  */
 export function useUserRecord(): UserRecord {
-  const [user, setUser] = useState<UserRecord>(EMPTY_USER);
-  const latest = useLatest();
-  useEffect(() => {
-    latest(getUser(), 'user').then(setUser, () => undefined);
-  }, [latest]);
-  return user;
+  return useRequest('user', getUser).data ?? EMPTY_USER;
 }

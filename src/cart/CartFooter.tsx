@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { totalAmountText } from '@/product/offers';
-import { a11yState, BarButton, BottomBar, MIN_TOUCH } from '@/ui/elements';
+import { BarButton, BottomBar, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   allChecked: boolean;
@@ -31,29 +31,30 @@ export const CartFooter = memo(function CartFooter({
   const canDelete = checkedCount > 0;
   return (
     <BottomBar style={styles.bar}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="全选"
-        {...a11yState({ checked: allChecked })}
+      <Tappable
+        role="checkbox"
+        label="全选"
+        state={{ checked: allChecked }}
         onPress={onCheckAll}
         style={styles.all}
+        pressedStyle="none"
       >
         <CheckMark size={pxToDp(40)} checked={allChecked} />
         <Text style={styles.allText}>全选</Text>
-      </Pressable>
+      </Tappable>
       {editing ? (
         <View style={styles.end}>
-          <Pressable
-            accessibilityRole="button"
-            {...a11yState({ disabled: !canDelete })}
+          <Tappable
+            state={{ disabled: !canDelete }}
             // Pale while nothing is selected; a tap then does nothing.
-            onPress={canDelete ? onDelete : undefined}
+            onPress={onDelete}
             style={styles.touch}
+            pressedStyle="none"
           >
             <View style={[styles.deleteButton, !canDelete && styles.pale]}>
               <Text style={styles.deleteText}>删除</Text>
             </View>
-          </Pressable>
+          </Tappable>
         </View>
       ) : (
         <View style={styles.end}>
@@ -74,19 +75,19 @@ export const CartFooter = memo(function CartFooter({
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingRight: pxToDp(24) },
+  bar: { paddingRight: SpaceDp.page },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,
-    paddingLeft: pxToDp(20),
-    paddingRight: pxToDp(16),
+    paddingLeft: SpaceDp.lg,
+    paddingRight: SpaceDp.md,
   },
-  allText: { marginLeft: pxToDp(12), fontSize: FontDp.contentSize, color: Color.titleColor },
+  allText: { marginLeft: SpaceDp.sm, fontSize: FontDp.contentSize, color: Color.titleColor },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   totalLabel: {
     flexShrink: 1,
-    marginRight: pxToDp(20),
+    marginRight: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     color: Color.titleColor,
   },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   settle: { minWidth: pxToDp(200), paddingHorizontal: pxToDp(28) },
   deleteButton: {
     minWidth: pxToDp(180),
-    height: pxToDp(76),
+    height: SizeDp.pill,
     paddingHorizontal: pxToDp(28),
     borderRadius: pxToDp(38),
     borderWidth: pxToDp(2),

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { Stepper } from './Stepper';
 
@@ -35,24 +35,25 @@ export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props
   const openProduct = () => navigate('ProductDetail', { id: line.product_id });
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="选择"
-        {...a11yState({ checked: line.check })}
+      <Tappable
+        role="checkbox"
+        label="选择"
+        state={{ checked: line.check }}
         onPress={() => handlers.onCheck(line.sku_use_id)}
         style={styles.mark}
+        pressedStyle="none"
       >
         <CheckMark size={pxToDp(40)} checked={line.check} />
-      </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel={line.title} onPress={openProduct}>
+      </Tappable>
+      <Tappable role="link" label={line.title} onPress={openProduct} pressedStyle="none">
         <Image source={{ uri: imageUrl(line.image) }} style={styles.picture} resizeMode="cover" />
-      </Pressable>
+      </Tappable>
       <View style={styles.body}>
-        <Pressable accessibilityRole="link" onPress={openProduct} style={styles.titleTouch}>
+        <Tappable role="link" onPress={openProduct} style={styles.titleTouch} pressedStyle="none">
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {line.title}
           </Text>
-        </Pressable>
+        </Tappable>
         <Text numberOfLines={1} style={styles.spec}>
           {specText(line.sku_att)}
         </Text>
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    paddingVertical: pxToDp(24),
-    paddingRight: pxToDp(20),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    paddingVertical: SpaceDp.page,
+    paddingRight: SpaceDp.lg,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     shadowColor: Color.shadow,
     shadowOpacity: 0.05,
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(10),
     backgroundColor: Color.pictureColor,
   },
-  body: { flex: 1, marginLeft: pxToDp(20), minHeight: PICTURE, justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: SpaceDp.lg, minHeight: PICTURE, justifyContent: 'space-between' },
   titleTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   spec: { fontSize: FontDp.lessSize, color: Color.subColor },

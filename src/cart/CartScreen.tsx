@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep } from '@/nav/navigation';
@@ -8,10 +8,9 @@ import { failureText, NETWORK_FAILURE } from '@/net/api';
 import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
 import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
-import { EmptyView, MIN_TOUCH, PageHeader } from '@/ui/elements';
+import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { CartFooter } from './CartFooter';
 import { CartLineCard, type LineHandlers } from './CartLineCard';
@@ -67,6 +66,8 @@ export default function CartScreen() {
   const route = useRoute().name as CartRoute;
   const variant = cartVariants[route] ?? cartVariants.CartTab;
   const insets = useSafeAreaInsets();
+  // Not `useRequest`: the loaded lines are edited in place by the writes that follow (quantity,
+  // delete), each with its own key.
   const latest = useLatest();
   const [lines, setLines] = useState<CartLine[]>([]);
   // Whether the lines shown came from a load that succeeded: only then is an empty list a cart
@@ -211,13 +212,9 @@ export default function CartScreen() {
         title={empty ? '购物车' : `购物车(${lines.length})`}
         hideLeft={!variant.backArrow}
         rightBottom={() => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setEditing((on) => !on)}
-            style={styles.edit}
-          >
+          <Tappable onPress={() => setEditing((on) => !on)} style={styles.edit} pressedStyle="none">
             <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
-          </Pressable>
+          </Tappable>
         )}
       />
       {empty && loaded && variant.emptyTip !== null ? (
@@ -253,7 +250,7 @@ export default function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1 },
-  content: { paddingBottom: pxToDp(24) },
+  content: { paddingBottom: SpaceDp.page },
   edit: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,

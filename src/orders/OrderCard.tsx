@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { goodsQuantityText, goodsSpecText } from '@/checkout/goodsTexts';
 import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
@@ -7,8 +7,9 @@ import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { detailPayInfo, payInfoOf, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
@@ -29,11 +30,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
 
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={openDetail}
-        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
-      >
+      <Tappable onPress={openDetail} pressedStyle={styles.pressed} style={styles.summary}>
         <View style={styles.top}>
           <Text style={styles.number} numberOfLines={1}>
             编号：{order.order_no}
@@ -63,15 +60,21 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
             </View>
           </View>
         </View>
-      </Pressable>
+      </Tappable>
       <View style={styles.bottom}>
         {/* The total is part of the card's tap area; the summary above is its one focus stop. */}
-        <Pressable focusable={false} accessible={false} onPress={openDetail} style={styles.total}>
+        <Tappable
+          focusable={false}
+          accessible={false}
+          onPress={openDetail}
+          style={styles.total}
+          pressedStyle="none"
+        >
           <Text style={styles.totalLabel}>
             合计：
             <Text style={styles.money}>{amountText(order.money)}</Text>
           </Text>
-        </Pressable>
+        </Tappable>
         <OrderButtons
           kind={type}
           order={order}
@@ -87,13 +90,13 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     overflow: 'hidden',
   },
-  summary: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(20) },
+  summary: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.lg },
   pressed: { backgroundColor: Color.pressedList },
   top: {
     height: pxToDp(84),
@@ -103,31 +106,36 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.dividerColor,
   },
-  number: { flex: 1, fontSize: pxToDp(26), color: Color.contentColor, marginRight: pxToDp(20) },
-  status: { fontSize: pxToDp(28), fontWeight: 'bold', color: Color.link },
-  goods: { flexDirection: 'row', paddingTop: pxToDp(24) },
+  number: {
+    flex: 1,
+    fontSize: FontDp.noteSize,
+    color: Color.contentColor,
+    marginRight: SpaceDp.lg,
+  },
+  status: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.link },
+  goods: { flexDirection: 'row', paddingTop: SpaceDp.page },
   picture: {
     width: pxToDp(180),
     height: pxToDp(180),
-    borderRadius: pxToDp(12),
+    borderRadius: RadiusDp.md,
     backgroundColor: Color.pictureColor,
   },
-  goodsText: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'space-between' },
-  title: { fontSize: pxToDp(28), lineHeight: pxToDp(40), color: Color.titleColor },
-  sku: { fontSize: pxToDp(24), color: Color.subColor },
+  goodsText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
+  title: { fontSize: FontDp.contentSize, lineHeight: pxToDp(40), color: Color.titleColor },
+  sku: { fontSize: FontDp.lessSize, color: Color.subColor },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  price: { fontSize: pxToDp(24), color: Color.titleColor },
-  priceNumber: { fontSize: pxToDp(32), fontWeight: 'bold' },
-  quantity: { fontSize: pxToDp(24), color: Color.subColor },
+  price: { fontSize: FontDp.lessSize, color: Color.titleColor },
+  priceNumber: { fontSize: FontDp.subTitleSize, fontWeight: 'bold' },
+  quantity: { fontSize: FontDp.lessSize, color: Color.subColor },
   bottom: {
     minHeight: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: pxToDp(24),
+    paddingRight: SpaceDp.page,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.dividerColor,
   },
-  total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: pxToDp(24) },
-  totalLabel: { fontSize: pxToDp(26), color: Color.titleColor },
-  money: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.yellow },
+  total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: SpaceDp.page },
+  totalLabel: { fontSize: FontDp.noteSize, color: Color.titleColor },
+  money: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.yellow },
 });

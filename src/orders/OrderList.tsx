@@ -6,8 +6,7 @@ import type { OrderFilter } from '@/net/endpoints/lists';
 import { orderPage } from '@/net/endpoints/orders';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { PagedList, usePagedList } from '@/ui/pagedList';
-import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { OrderCard } from './OrderCard';
 
@@ -42,5 +41,5 @@ export function OrderList({ type, tabLabel, filter }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingBottom: pxToDp(20) },
+  content: { paddingBottom: SpaceDp.lg },
 });

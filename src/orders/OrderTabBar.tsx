@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
-import { Color, Gradient } from '@/ui/theme';
+import { Color, Gradient, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   titles: readonly string[];
@@ -19,14 +20,15 @@ export function OrderTabBar({ titles, active, show }: Props) {
       {titles.map((title, index) => {
         const selected = index === active;
         return (
-          <Pressable
+          <Tappable
             key={`${index}-${title}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            role="tab"
+            state={{ selected }}
             onPress={() => {
               if (!selected) show(index);
             }}
             style={styles.tab}
+            pressedStyle="none"
           >
             <Text style={[styles.title, selected && styles.activeTitle]} numberOfLines={1}>
               {title}
@@ -42,7 +44,7 @@ export function OrderTabBar({ titles, active, show }: Props) {
               // Every title stands over a bar, so all of them keep one height.
               <View style={[styles.underline, styles.quietLine]} />
             )}
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -50,12 +52,12 @@ export function OrderTabBar({ titles, active, show }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: pxToDp(88), flexDirection: 'row', backgroundColor: Color.backgroundColor },
+  bar: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.backgroundColor },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: pxToDp(28), color: Color.subColor },
+  title: { fontSize: FontDp.contentSize, color: Color.subColor },
   activeTitle: { fontWeight: 'bold', color: Color.ink },
   underline: {
-    marginTop: pxToDp(10),
+    marginTop: SpaceDp.tight,
     width: pxToDp(60),
     height: pxToDp(6),
     borderRadius: pxToDp(3),

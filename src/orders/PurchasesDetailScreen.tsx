@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsRow } from '@/checkout/GoodsRow';
 import { navigate, useParams } from '@/nav/navigation';
 import { getOrderDetail } from '@/net/endpoints/orders';
-import { NO_ORDER_DETAIL, readOrderRecord, type OrderDetailRecord } from '@/net/records/orders';
-import { useLatest } from '@/net/useLatest';
+import { NO_ORDER_DETAIL, readOrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
 import { decimalText } from '@/ui/decimal';
 import { PageHeader, SmallActionButton } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 import { readPayInfo, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
@@ -33,15 +33,12 @@ export default function PurchasesDetailScreen() {
   const order = useMemo(() => readOrderRecord(params?.data), [params?.data]);
   const kind = typeof params?.type === 'string' ? params.type : '';
   const payInfo = useMemo(() => readPayInfo(params?.payInfo), [params?.payInfo]);
-  const [detail, setDetail] = useState<OrderDetailRecord>(NO_ORDER_DETAIL);
-  const latest = useLatest();
-
   const { id } = order;
-  useEffect(() => {
-    if (id === undefined) return;
-    // Without the mask and without a message: until (or unless) it comes, the rows stay blank.
-    latest(getOrderDetail(kind, id), 'detail').then(setDetail, () => undefined);
-  }, [kind, id, latest]);
+  // Without the mask and without a message: until (or unless) it comes, the rows stay blank.
+  // Nothing is sent without an id.
+  const detail =
+    useRequest(id === undefined ? null : `${kind}/${id}`, () => getOrderDetail(kind, id ?? 0))
+      .data ?? NO_ORDER_DETAIL;
 
   const row = statusRow(order.status);
   const buttons = usableButtons(row.buttons, kind, order, payInfo);
@@ -128,21 +125,21 @@ const styles = StyleSheet.create({
     height: pxToDp(432),
     backgroundColor: Color.orderBand,
   },
-  content: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  content: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
   headline: {
-    marginTop: pxToDp(10),
-    marginBottom: pxToDp(40),
-    marginLeft: pxToDp(16),
+    marginTop: SpaceDp.tight,
+    marginBottom: SpaceDp.xxl,
+    marginLeft: SpaceDp.md,
     minHeight: pxToDp(56),
-    fontSize: pxToDp(40),
+    fontSize: FontDp.brandSize,
     fontWeight: 'bold',
     color: Color.white,
   },
   panel: {
-    marginBottom: pxToDp(24),
-    paddingHorizontal: pxToDp(24),
-    paddingBottom: pxToDp(10),
-    borderRadius: pxToDp(16),
+    marginBottom: SpaceDp.page,
+    paddingHorizontal: SpaceDp.page,
+    paddingBottom: SpaceDp.tight,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   feeRow: {
@@ -152,28 +149,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
-  feeLabel: { fontSize: pxToDp(28), color: Color.contentColor },
-  feeValue: { fontSize: pxToDp(28), color: Color.titleColor },
+  feeLabel: { fontSize: FontDp.contentSize, color: Color.contentColor },
+  feeValue: { fontSize: FontDp.contentSize, color: Color.titleColor },
   payable: {
-    paddingVertical: pxToDp(24),
+    paddingVertical: SpaceDp.page,
     textAlign: 'right',
-    fontSize: pxToDp(28),
+    fontSize: FontDp.contentSize,
     color: Color.titleColor,
   },
-  money: { color: Color.yellow, fontSize: pxToDp(28) },
-  moneyNumber: { fontSize: pxToDp(40), fontWeight: 'bold' },
-  tax: { fontSize: pxToDp(22), color: Color.subColor },
+  money: { color: Color.yellow, fontSize: FontDp.contentSize },
+  moneyNumber: { fontSize: FontDp.brandSize, fontWeight: 'bold' },
+  tax: { fontSize: FontDp.smallSize, color: Color.subColor },
   infoRow: { minHeight: pxToDp(88), flexDirection: 'row', alignItems: 'center' },
-  infoLabel: { width: pxToDp(160), fontSize: pxToDp(28), color: Color.subColor },
+  infoLabel: { width: pxToDp(160), fontSize: FontDp.contentSize, color: Color.subColor },
   infoValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  infoText: { flexShrink: 1, fontSize: pxToDp(28), color: Color.titleColor },
+  infoText: { flexShrink: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
   actions: {
     minHeight: pxToDp(110),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: pxToDp(24),
-    paddingVertical: pxToDp(10),
+    paddingHorizontal: SpaceDp.page,
+    paddingVertical: SpaceDp.tight,
     backgroundColor: Color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.dividerColor,

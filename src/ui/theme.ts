@@ -149,6 +149,8 @@ export const Space = {
   hair: 2,
   xxs: 4,
   xs: 8,
+  /** Between xs and sm: a title's gap to the line under it, a thin band's padding. */
+  tight: 10,
   sm: 12,
   md: 16,
   lg: 20,
@@ -164,6 +166,16 @@ export const Radius = {
   md: 12,
   lg: 16,
   xl: 24,
+} as const;
+
+/** Heights that recur across controls, in design pixels. */
+export const Size = {
+  /** A header bar, a tab strip, the large filled button. */
+  bar: 88,
+  /** A form or settings row, a bottom bar. */
+  row: 98,
+  /** A pill button, the cart footer's button. */
+  pill: 76,
 } as const;
 
 /** How a control shows that it is pressed. */
@@ -191,3 +203,6 @@ export const SpaceDp = convert(Space);
 
 /** `Radius` in device units. */
 export const RadiusDp = convert(Radius);
+
+/** `Size` in device units. */
+export const SizeDp = convert(Size);

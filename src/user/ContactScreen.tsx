@@ -1,16 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HotlineIcon, PhoneIcon, QqIcon } from '@/assets/image/user/ContactPictures';
-import { failureText } from '@/net/api';
 import { getFactoryContact } from '@/net/endpoints/user';
 import type { FactoryContact } from '@/net/records/user';
-import { useLatest } from '@/net/useLatest';
 import { copyWithToast } from '@/ui/clipboard';
 import { ActionButton, PageHeader } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 type Card = {
   field: keyof FactoryContact;
@@ -33,14 +31,10 @@ const CARDS: readonly Card[] = [
 
 /** The factory's contact numbers: call them, or copy the QQ number. */
 export default function ContactScreen() {
-  const [contact, setContact] = useState<FactoryContact | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    latest(withLoading(getFactoryContact()), 'contact').then(setContact, (reason: unknown) =>
-      showMsg(failureText(reason)),
-    );
-  }, [latest]);
+  const { data: contact } = useRequest('contact', getFactoryContact, {
+    mask: true,
+    toastFailure: true,
+  });
 
   return (
     <View style={styles.page}>
@@ -71,14 +65,14 @@ export default function ContactScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingHorizontal: pxToDp(24), paddingTop: pxToDp(20) },
+  content: { paddingHorizontal: SpaceDp.page, paddingTop: SpaceDp.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: pxToDp(160),
-    marginBottom: pxToDp(20),
-    paddingHorizontal: pxToDp(30),
-    borderRadius: pxToDp(16),
+    marginBottom: SpaceDp.lg,
+    paddingHorizontal: SpaceDp.xl,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     shadowColor: Color.blueShadow,
     shadowOpacity: 0.08,
@@ -86,12 +80,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: pxToDp(4) },
     elevation: 2,
   },
-  icon: { marginRight: pxToDp(24) },
+  icon: { marginRight: SpaceDp.page },
   texts: { flex: 1 },
-  label: { fontSize: pxToDp(26), color: Color.subColor },
+  label: { fontSize: FontDp.noteSize, color: Color.subColor },
   value: {
-    marginTop: pxToDp(10),
-    fontSize: pxToDp(34),
+    marginTop: SpaceDp.tight,
+    fontSize: FontDp.headingSize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },

@@ -1,6 +1,5 @@
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,9 +8,9 @@ import {
 } from 'react-native';
 
 import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { savePicture } from './documentFiles';
 
@@ -36,9 +35,8 @@ export default function FileImageScreen() {
             <Text style={styles.metaText}>2026-03-18</Text>
             <Text style={styles.metaText}>共1张</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="下载图片"
+          <Tappable
+            label="下载图片"
             accessibilityHint="长按图片下载"
             accessibilityActions={[{ name: 'longpress', label: '下载' }]}
             onAccessibilityAction={({ nativeEvent }) => {
@@ -51,13 +49,14 @@ export default function FileImageScreen() {
             onPress={(event) => {
               if (fromKeyboard(event)) savePicture();
             }}
+            pressedStyle="none"
           >
             <Image
               source={SAMPLE_PICTURE}
               style={{ width: pxToDp(PICTURE_WIDTH), height: pxToDp(height) }}
               resizeMode="contain"
             />
-          </Pressable>
+          </Tappable>
           <Text style={styles.caption}>
             客厅地面铺贴800×800全抛釉砖，浅色釉面让空间更通透，搭配同色系踢脚线，整体简洁大方。
           </Text>
@@ -72,34 +71,34 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   hint: {
     textAlign: 'center',
-    paddingVertical: pxToDp(16),
-    fontSize: pxToDp(24),
+    paddingVertical: SpaceDp.md,
+    fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
-  content: { paddingHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  content: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
   card: {
-    padding: pxToDp(30),
-    borderRadius: pxToDp(16),
+    padding: SpaceDp.xl,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
-  title: { fontSize: pxToDp(32), fontWeight: 'bold', color: Color.titleColor },
+  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   meta: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: pxToDp(14),
-    marginBottom: pxToDp(24),
+    marginBottom: SpaceDp.page,
   },
-  metaText: { fontSize: pxToDp(24), color: Color.subColor },
+  metaText: { fontSize: FontDp.lessSize, color: Color.subColor },
   caption: {
-    marginTop: pxToDp(20),
-    fontSize: pxToDp(26),
+    marginTop: SpaceDp.lg,
+    fontSize: FontDp.noteSize,
     lineHeight: pxToDp(42),
     color: Color.contentColor,
   },
   closing: {
-    marginTop: pxToDp(30),
+    marginTop: SpaceDp.xl,
     textAlign: 'center',
-    fontSize: pxToDp(24),
+    fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
 });

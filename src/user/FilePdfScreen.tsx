@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PdfIcon } from '@/assets/image/user/DocumentPictures';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { openPdf } from './documentFiles';
 
@@ -40,12 +40,12 @@ export default function FilePdfScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
-  content: { padding: pxToDp(24) },
+  content: { padding: SpaceDp.page },
   card: {
-    paddingHorizontal: pxToDp(30),
-    paddingTop: pxToDp(30),
-    paddingBottom: pxToDp(20),
-    borderRadius: pxToDp(16),
+    paddingHorizontal: SpaceDp.xl,
+    paddingTop: SpaceDp.xl,
+    paddingBottom: SpaceDp.lg,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   note: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -57,13 +57,18 @@ const styles = StyleSheet.create({
     marginRight: pxToDp(14),
     backgroundColor: Color.link,
   },
-  noteText: { flex: 1, fontSize: pxToDp(26), lineHeight: pxToDp(42), color: Color.contentColor },
+  noteText: {
+    flex: 1,
+    fontSize: FontDp.noteSize,
+    lineHeight: pxToDp(42),
+    color: Color.contentColor,
+  },
   file: { alignItems: 'center', paddingVertical: pxToDp(50) },
   title: {
-    marginTop: pxToDp(30),
-    fontSize: pxToDp(32),
+    marginTop: SpaceDp.xl,
+    fontSize: FontDp.subTitleSize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-  date: { marginTop: pxToDp(14), fontSize: pxToDp(24), color: Color.subColor },
+  date: { marginTop: pxToDp(14), fontSize: FontDp.lessSize, color: Color.subColor },
 });

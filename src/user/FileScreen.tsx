@@ -1,23 +1,23 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { PdfIcon, PictureSetIcon } from '@/assets/image/user/DocumentPictures';
 import { navigate } from '@/nav/navigation';
 import { documentPage } from '@/net/endpoints/user';
 import type { DocumentRecord } from '@/net/records/user';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 /** A picture set or a PDF; each kind opens its own sample detail, whichever document it is. */
 function DocumentRow({ document }: { document: DocumentRecord }) {
   const { pictureSet } = document;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       onPress={() => navigate(pictureSet ? 'FileImage' : 'FilePdf')}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
+      style={styles.row}
     >
       {pictureSet ? <PictureSetIcon size={pxToDp(96)} /> : <PdfIcon size={pxToDp(96)} />}
       <View style={styles.texts}>
@@ -29,7 +29,7 @@ function DocumentRow({ document }: { document: DocumentRecord }) {
           {pictureSet ? <Text style={styles.count}>共{document.num}张</Text> : null}
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -57,26 +57,26 @@ export default function FileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingBottom: pxToDp(30) },
+  content: { paddingBottom: SpaceDp.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    paddingHorizontal: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    paddingHorizontal: SpaceDp.page,
     height: pxToDp(150),
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   pressed: { backgroundColor: Color.pressedList },
-  texts: { flex: 1, marginLeft: pxToDp(24) },
-  title: { fontSize: pxToDp(30), fontWeight: 'bold', color: Color.titleColor },
+  texts: { flex: 1, marginLeft: SpaceDp.page },
+  title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
   sub: {
-    marginTop: pxToDp(16),
+    marginTop: SpaceDp.md,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  date: { fontSize: pxToDp(24), color: Color.subColor },
-  count: { fontSize: pxToDp(24), color: Color.contentColor },
+  date: { fontSize: FontDp.lessSize, color: Color.subColor },
+  count: { fontSize: FontDp.lessSize, color: Color.contentColor },
 });

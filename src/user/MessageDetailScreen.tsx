@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useParams } from '@/nav/navigation';
 import { getNoticeDetail } from '@/net/endpoints/user';
 import { readOptionalNumber } from '@/net/read';
 import type { NoticeDetail } from '@/net/records/notice';
-import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 const EMPTY: NoticeDetail = { title: '', content: '' };
 
@@ -16,19 +15,11 @@ const EMPTY: NoticeDetail = { title: '', content: '' };
 export default function MessageDetailScreen() {
   const params = useParams<'MessageDetail'>();
   const id = readOptionalNumber((params as { id?: unknown } | undefined)?.id);
-  // Kept with the id it belongs to: opened again for another notice, the card starts empty.
-  const [answer, setAnswer] = useState<{ id: number; detail: NoticeDetail } | null>(null);
-  const latest = useLatest();
-
-  useEffect(() => {
-    if (id === undefined) return;
-    // A failure leaves the card empty, without a message.
-    latest(getNoticeDetail(id), 'detail').then(
-      (detail) => setAnswer({ id, detail }),
-      () => undefined,
-    );
-  }, [id, latest]);
-  const detail = answer !== null && answer.id === id ? answer.detail : EMPTY;
+  // Keyed by the id: opened again for another notice, the card starts empty. A failure leaves
+  // it empty, without a message.
+  // A null key sends nothing, so the request never runs without an id.
+  const { data } = useRequest(id ?? null, () => getNoticeDetail(id ?? 0));
+  const detail = data ?? EMPTY;
 
   return (
     <View style={styles.page}>
@@ -45,12 +36,12 @@ export default function MessageDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-  content: { alignItems: 'center', paddingVertical: pxToDp(24) },
+  content: { alignItems: 'center', paddingVertical: SpaceDp.page },
   card: {
     width: pxToDp(702),
     minHeight: pxToDp(750),
     padding: pxToDp(32),
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
     shadowColor: Color.shadow,
     shadowOpacity: 0.06,
@@ -59,10 +50,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: {
-    fontSize: pxToDp(32),
+    fontSize: FontDp.subTitleSize,
     fontWeight: 'bold',
     color: Color.titleColor,
-    marginBottom: pxToDp(24),
+    marginBottom: SpaceDp.page,
   },
-  text: { fontSize: pxToDp(28), lineHeight: pxToDp(46), color: Color.contentColor },
+  text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(46), color: Color.contentColor },
 });

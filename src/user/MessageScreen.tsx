@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ReadAllIcon } from '@/assets/image/message/MessagePictures';
 import { noticePage, readAllNotices } from '@/net/endpoints/user';
 import type { Notice } from '@/net/records/notice';
 import { useLatest } from '@/net/useLatest';
-import { PageHeader } from '@/ui/elements';
+import { PageHeader, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { NoticeRow } from './NoticeRow';
 
@@ -28,6 +28,7 @@ export default function MessageScreen() {
     // No request of this screen shows a message.
     onError: quiet,
   });
+  // Not `useRequest`: marking all read is a write that edits the paged rows in place.
   const latest = useLatest();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -47,14 +48,9 @@ export default function MessageScreen() {
       <PageHeader
         title="消息通知"
         rightBottom={() => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="全部已读"
-            onPress={markAllRead}
-            style={({ pressed }) => [styles.readAll, pressed && styles.pressed]}
-          >
+          <Tappable label="全部已读" onPress={markAllRead} style={styles.readAll}>
             <ReadAllIcon size={pxToDp(48)} />
-          </Pressable>
+          </Tappable>
         )}
       />
       <PagedList
@@ -75,7 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   list: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingBottom: pxToDp(30) },
+  content: { paddingBottom: SpaceDp.xl },
 });

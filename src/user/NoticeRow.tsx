@@ -1,11 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { Notice } from '@/net/records/notice';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { noticeTexts } from './noticeTexts';
 
@@ -45,46 +46,46 @@ export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice })
   // A notice the server sent without an id cannot be asked for, so it opens nothing.
   if (id === undefined) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       onPress={() => navigate('MessageDetail', { id })}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
+      style={styles.card}
     >
       {body}
-    </Pressable>
+    </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    padding: pxToDp(24),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    padding: SpaceDp.page,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   pressed: { backgroundColor: Color.pressedList },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(20) },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: SpaceDp.lg },
   heading: {
     flex: 1,
-    fontSize: pxToDp(30),
+    fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
-    marginRight: pxToDp(16),
+    marginRight: SpaceDp.md,
   },
-  time: { fontSize: pxToDp(24), color: Color.subColor },
+  time: { fontSize: FontDp.lessSize, color: Color.subColor },
   dot: {
     width: pxToDp(14),
     height: pxToDp(14),
     borderRadius: pxToDp(7),
-    marginLeft: pxToDp(12),
+    marginLeft: SpaceDp.sm,
     backgroundColor: Color.orange,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: pxToDp(16),
-    borderRadius: pxToDp(12),
+    padding: SpaceDp.md,
+    borderRadius: RadiusDp.md,
     backgroundColor: Color.pageColor,
   },
   picture: {
@@ -93,8 +94,13 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(8),
     backgroundColor: Color.white,
   },
-  lines: { flex: 1, marginLeft: pxToDp(24), height: pxToDp(150), justifyContent: 'space-between' },
-  title: { fontSize: pxToDp(28), color: Color.titleColor },
-  line: { fontSize: pxToDp(26), color: Color.contentColor },
-  number: { fontSize: pxToDp(24), color: Color.subColor },
+  lines: {
+    flex: 1,
+    marginLeft: SpaceDp.page,
+    height: pxToDp(150),
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: FontDp.contentSize, color: Color.titleColor },
+  line: { fontSize: FontDp.noteSize, color: Color.contentColor },
+  number: { fontSize: FontDp.lessSize, color: Color.subColor },
 });

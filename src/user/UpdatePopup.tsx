@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
 import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
-import { BottomSheet } from '@/ui/elements';
+import { BottomSheet, Tappable } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 /** 2: an update that may be put off; 3: the app is current; anything else: a forced update. */
 export type UpdateKind = number | undefined;
@@ -75,11 +75,11 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
           {updateButtons(version).map((button) => {
             const onPress = button.does === 'close' ? close : () => openOutside(updatePageUrl());
             return button.look === 'filled' ? (
-              <Pressable
+              <Tappable
                 key={button.title}
-                accessibilityRole="button"
                 onPress={onPress}
                 style={styles.button}
+                pressedStyle="none"
               >
                 <LinearGradient
                   colors={GRADIENT}
@@ -89,16 +89,16 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
                 >
                   <Text style={styles.filledTitle}>{button.title}</Text>
                 </LinearGradient>
-              </Pressable>
+              </Tappable>
             ) : (
-              <Pressable
+              <Tappable
                 key={button.title}
-                accessibilityRole="button"
                 onPress={onPress}
                 style={[styles.button, styles.plain]}
+                pressedStyle="none"
               >
                 <Text style={styles.plainTitle}>{button.title}</Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: pxToDp(20),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: pxToDp(30),
+    paddingVertical: SpaceDp.xl,
   },
   button: {
     width: pxToDp(480),
-    height: pxToDp(98),
+    height: SizeDp.row,
     borderRadius: pxToDp(49),
     overflow: 'hidden',
   },

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -18,9 +18,9 @@ import {
 } from '@/assets/image/user/UserPictures';
 import { navigate } from '@/nav/navigation';
 import type { AppRoute } from '@/nav/routes';
-import { touchArea } from '@/ui/elements';
+import { touchArea, Tappable } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
 import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
@@ -75,22 +75,12 @@ export default function UserTabScreen() {
           <MeBackground width={pxToDp(750)} height={pxToDp(432)} />
         </View>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="消息通知"
-            onPress={() => navigate('Message')}
-            style={({ pressed }) => [styles.bell, pressed && styles.iconPressed]}
-          >
+          <Tappable label="消息通知" onPress={() => navigate('Message')} style={styles.bell}>
             <BellIcon size={pxToDp(52)} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="设置"
-            onPress={() => navigate('Setting')}
-            style={({ pressed }) => [gearArea, pressed && styles.iconPressed]}
-          >
+          </Tappable>
+          <Tappable label="设置" onPress={() => navigate('Setting')} style={gearArea}>
             <SettingsIcon size={GEAR} />
-          </Pressable>
+          </Tappable>
         </View>
 
         <View style={styles.buyer}>
@@ -111,15 +101,15 @@ export default function UserTabScreen() {
 
         <View style={styles.shortcuts}>
           {SHORTCUTS.map(({ label, icon: Icon, opens }) => (
-            <Pressable
+            <Tappable
               key={label}
-              accessibilityRole="button"
               onPress={() => navigate(opens as 'Purchases')}
               style={styles.shortcut}
+              pressedStyle="none"
             >
               <Icon size={pxToDp(68)} />
               <Text style={styles.shortcutLabel}>{label}</Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
 
@@ -130,18 +120,18 @@ export default function UserTabScreen() {
               {section.rows.map((entry, i) => {
                 const Icon = entry.icon;
                 return (
-                  <Pressable
+                  <Tappable
                     key={entry.label}
-                    accessibilityRole="button"
                     onPress={() => run(entry)}
-                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                    pressedStyle={styles.pressed}
+                    style={styles.row}
                   >
                     <Icon size={pxToDp(40)} />
                     <View style={[styles.rowBody, i > 0 && styles.rowDivider]}>
                       <Text style={styles.rowLabel}>{entry.label}</Text>
                       <ArrowRight size={pxToDp(32)} />
                     </View>
-                  </Pressable>
+                  </Tappable>
                 );
               })}
             </View>
@@ -159,12 +149,12 @@ const gearArea = touchArea(GEAR, GEAR);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
-  content: { paddingBottom: pxToDp(40) },
+  content: { paddingBottom: SpaceDp.xxl },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   header: {
     height: StatusBarHeight + pxToDp(88),
     paddingTop: StatusBarHeight,
-    paddingHorizontal: pxToDp(30),
+    paddingHorizontal: SpaceDp.xl,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -172,21 +162,21 @@ const styles = StyleSheet.create({
   buyer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(40),
-    paddingTop: pxToDp(10),
+    paddingHorizontal: SpaceDp.xxl,
+    paddingTop: SpaceDp.tight,
     height: pxToDp(170),
   },
   avatarRing: {
-    padding: pxToDp(4),
+    padding: SpaceDp.xxs,
     borderRadius: pxToDp(70),
     backgroundColor: Color.veil45,
   },
   names: { marginLeft: pxToDp(28), flex: 1, alignItems: 'flex-start' },
   name: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.white },
   level: {
-    marginTop: pxToDp(12),
-    paddingHorizontal: pxToDp(16),
-    paddingVertical: pxToDp(4),
+    marginTop: SpaceDp.sm,
+    paddingHorizontal: SpaceDp.md,
+    paddingVertical: SpaceDp.xxs,
     borderRadius: pxToDp(20),
     backgroundColor: Color.veil22,
   },
@@ -195,7 +185,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: pxToDp(702),
     height: pxToDp(240),
-    marginTop: pxToDp(30),
+    marginTop: SpaceDp.xl,
     borderRadius: pxToDp(20),
     backgroundColor: Color.white,
     flexDirection: 'row',
@@ -210,34 +200,33 @@ const styles = StyleSheet.create({
   bell: {
     width: pxToDp(88),
     height: pxToDp(88),
-    marginRight: pxToDp(12),
+    marginRight: SpaceDp.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconPressed: { opacity: 0.6 },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   shortcutLabel: { marginTop: pxToDp(18), fontSize: FontDp.noteSize, color: Color.titleColor },
   sectionTitle: {
-    marginTop: pxToDp(40),
-    marginBottom: pxToDp(16),
-    marginHorizontal: pxToDp(40),
+    marginTop: SpaceDp.xxl,
+    marginBottom: SpaceDp.md,
+    marginHorizontal: SpaceDp.xxl,
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
   group: {
-    marginHorizontal: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
     borderRadius: pxToDp(20),
     backgroundColor: Color.white,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: pxToDp(30) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SpaceDp.xl },
   pressed: { backgroundColor: Color.pressedRow },
   rowBody: {
     flex: 1,
     height: pxToDp(104),
-    marginLeft: pxToDp(20),
-    paddingRight: pxToDp(24),
+    marginLeft: SpaceDp.lg,
+    paddingRight: SpaceDp.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

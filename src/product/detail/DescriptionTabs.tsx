@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getStoredText } from '@/net/endpoints/catalog';
-import { useLatest } from '@/net/useLatest';
 import { TabStrip } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 import { HtmlView } from './HtmlView';
@@ -19,17 +19,9 @@ type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
 export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>) {
   const { tabs, explanation } = detailVariants[kind];
   const [active, setActive] = useState(0);
-  const [text, setText] = useState('');
-  const latest = useLatest();
-
-  useEffect(() => {
-    if (!explanation) return;
-    latest(getStoredText(explanation)).then(
-      (stored) => setText(stored.content),
-      // Without its text the tab stays empty.
-      () => undefined,
-    );
-  }, [explanation, latest]);
+  // Without its text the tab stays empty.
+  const { data: stored } = useRequest(explanation ?? null, () => getStoredText(explanation ?? ''));
+  const text = stored?.content ?? '';
 
   return (
     <View style={styles.block}>
@@ -40,9 +32,9 @@ export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>)
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: pxToDp(20), backgroundColor: Color.white },
+  block: { marginTop: SpaceDp.lg, backgroundColor: Color.white },
   text: {
-    padding: pxToDp(20),
+    padding: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     lineHeight: pxToDp(48),
     color: Color.contentColor,

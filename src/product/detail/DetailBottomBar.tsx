@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -25,18 +26,16 @@ export const BOTTOM_BAR_HEIGHT = Math.max(MIN_TOUCH, pxToDp(98));
 
 function FilledButton({ title, onPress }: { title: string; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.buttonArea}>
-      {({ pressed }) => (
-        <LinearGradient
-          colors={Gradient.button}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={[styles.pill, pressed && styles.pressed]}
-        >
-          <Text style={styles.filledText}>{title}</Text>
-        </LinearGradient>
-      )}
-    </Pressable>
+    <Tappable onPress={onPress} style={styles.buttonArea}>
+      <LinearGradient
+        colors={Gradient.button}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={styles.pill}
+      >
+        <Text style={styles.filledText}>{title}</Text>
+      </LinearGradient>
+    </Tappable>
   );
 }
 
@@ -50,17 +49,17 @@ export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker,
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {bar.type === 'cartAndBuy' ? (
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
+          <Tappable
             onPress={() => openPicker?.('cart')}
             style={styles.buttonArea}
+            pressedStyle="none"
           >
             {({ pressed }) => (
               <View style={[styles.pill, styles.outlined, pressed && styles.pressedOutline]}>
                 <Text style={styles.outlinedText}>加入购物车</Text>
               </View>
             )}
-          </Pressable>
+          </Tappable>
           <FilledButton title="立即购买" onPress={() => openPicker?.(undefined)} />
         </View>
       ) : (
@@ -104,16 +103,16 @@ const styles = StyleSheet.create({
     height: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
   },
   buttonArea: {
     flex: 1,
     height: BOTTOM_BAR_HEIGHT,
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
     justifyContent: 'center',
   },
   pill: {
-    height: pxToDp(76),
+    height: SizeDp.pill,
     borderRadius: pxToDp(38),
     alignItems: 'center',
     justifyContent: 'center',
@@ -121,10 +120,9 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: Color.blue },
   outlinedText: { fontSize: FontDp.contentSize, color: Color.blue, fontWeight: 'bold' },
   filledText: { fontSize: FontDp.contentSize, color: Color.white, fontWeight: 'bold' },
-  pressed: { opacity: 0.85 },
   pressedOutline: { backgroundColor: Color.pressedShade },
   cell: { width: pxToDp(170), alignItems: 'center', justifyContent: 'center' },
   cellPrice: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   spellPrice: { color: Color.orange },
-  cellLabel: { marginTop: pxToDp(4), fontSize: FontDp.subSize, color: Color.subColor },
+  cellLabel: { marginTop: SpaceDp.xxs, fontSize: FontDp.subSize, color: Color.subColor },
 });

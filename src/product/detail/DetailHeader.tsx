@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 import { CartIconDark, CartIconLight } from '@/assets/image/prouductDetail/DetailPictures';
 import { goBack, navigate } from '@/nav/navigation';
-import { a11yState } from '@/ui/elements/a11y';
+import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { DETAIL_HEADER_HEIGHT, SECTION_NAMES, type SectionIndex } from '../sections';
 
@@ -43,14 +43,9 @@ function IconButton({
   Icon: ComponentType<{ size: number }>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Tappable label={label} onPress={onPress} style={styles.button}>
       <Icon size={ICON} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -69,16 +64,17 @@ export function DetailHeader({ isH, active, toFloor, hideRight }: Props) {
             : SECTION_NAMES.map((name, index) => {
                 const selected = index === active;
                 return (
-                  <Pressable
+                  <Tappable
                     key={name}
-                    accessibilityRole="tab"
-                    {...a11yState({ selected })}
+                    role="tab"
+                    state={{ selected }}
                     onPress={() => toFloor(index as SectionIndex)}
                     style={styles.tab}
+                    pressedStyle="none"
                   >
                     <Text style={[styles.tabText, selected && styles.tabActive]}>{name}</Text>
                     <View style={[styles.bar, selected && styles.barActive]} />
-                  </Pressable>
+                  </Tappable>
                 );
               })}
         </View>
@@ -107,15 +103,14 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.dividerColor,
   },
   row: {
-    height: pxToDp(88),
-    paddingHorizontal: pxToDp(12),
+    height: SizeDp.bar,
+    paddingHorizontal: SpaceDp.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
   side: { width: BUTTON + pxToDp(40), flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   middle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
   tab: {
     minWidth: Math.max(MIN_TOUCH, pxToDp(110)),

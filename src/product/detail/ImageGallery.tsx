@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -66,16 +67,16 @@ export function ImageGallery({ images }: Props) {
         windowSize={3}
         {...rest}
         renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="查看大图"
+          <Tappable
+            label="查看大图"
             onPress={() => {
               setCurrent(index + 1);
               setViewing(true);
             }}
+            pressedStyle="none"
           >
             <Image source={{ uri: item }} style={styles.picture} resizeMode="cover" />
-          </Pressable>
+          </Tappable>
         )}
       />
       <View style={styles.badge} pointerEvents="none">

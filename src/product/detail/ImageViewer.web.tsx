@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,8 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import type { ImageViewerProps } from './ImageViewer';
 import {
@@ -310,37 +310,25 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
         </View>
         <ViewerTopBar index={current} count={count} onClose={onClose} />
         <View
-          style={[styles.bottom, { paddingBottom: insets.bottom + pxToDp(24) }]}
+          style={[styles.bottom, { paddingBottom: insets.bottom + SpaceDp.page }]}
           pointerEvents="box-none"
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="缩小"
-            accessibilityState={{ disabled: !canZoomOut }}
-            disabled={!canZoomOut}
+          <Tappable
+            label="缩小"
+            state={{ disabled: !canZoomOut }}
             onPress={() => zoomBy(1 / ZOOM_STEP)}
-            style={({ pressed }) => [
-              styles.button,
-              !canZoomOut && styles.disabled,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.button, !canZoomOut && styles.disabled]}
           >
             <ViewerZoomIcon size={pxToDp(64)} out />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="放大"
-            accessibilityState={{ disabled: !canZoomIn }}
-            disabled={!canZoomIn}
+          </Tappable>
+          <Tappable
+            label="放大"
+            state={{ disabled: !canZoomIn }}
             onPress={() => zoomBy(ZOOM_STEP)}
-            style={({ pressed }) => [
-              styles.button,
-              !canZoomIn && styles.disabled,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.button, !canZoomIn && styles.disabled]}
           >
             <ViewerZoomIcon size={pxToDp(64)} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Modal>
@@ -386,5 +374,4 @@ const styles = StyleSheet.create({
   },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.35 },
-  pressed: { opacity: 0.6 },
 });

@@ -6,7 +6,7 @@ import {
   SpellPriceBackdrop,
 } from '@/assets/image/prouductDetail/DetailPictures';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -54,21 +54,21 @@ export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
 const styles = StyleSheet.create({
   band: {
     minHeight: HEIGHT,
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
     paddingVertical: pxToDp(18),
     justifyContent: 'center',
     overflow: 'hidden',
   },
   // On white the price runs straight into the summary below it.
-  white: { backgroundColor: Color.white, minHeight: 0, paddingTop: pxToDp(24), paddingBottom: 0 },
+  white: { backgroundColor: Color.white, minHeight: 0, paddingTop: SpaceDp.page, paddingBottom: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: pxToDp(44), fontWeight: 'bold', color: Color.orange },
   lightText: { color: Color.white },
   tag: {
-    marginLeft: pxToDp(16),
-    paddingHorizontal: pxToDp(12),
+    marginLeft: SpaceDp.md,
+    paddingHorizontal: SpaceDp.sm,
     height: pxToDp(36),
-    borderRadius: pxToDp(6),
+    borderRadius: RadiusDp.sm,
     borderWidth: 1,
     borderColor: Color.orange,
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 import { boxCapacityTag, minOrderTag } from '../units';
@@ -35,8 +35,8 @@ export function ProductSummary<K extends OfferKind>({ record, kind }: Props<K>) 
 const styles = StyleSheet.create({
   block: {
     backgroundColor: Color.white,
-    paddingHorizontal: pxToDp(24),
-    paddingTop: pxToDp(20),
+    paddingHorizontal: SpaceDp.page,
+    paddingTop: SpaceDp.lg,
     paddingBottom: pxToDp(26),
   },
   tags: { flexDirection: 'row' },
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: pxToDp(38),
     paddingHorizontal: pxToDp(14),
     marginRight: pxToDp(14),
-    borderRadius: pxToDp(6),
+    borderRadius: RadiusDp.sm,
     justifyContent: 'center',
   },
   filled: { backgroundColor: Color.blue },
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-  label: { marginTop: pxToDp(10), fontSize: FontDp.lessSize, color: Color.subColor },
+  label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.subColor },
 });

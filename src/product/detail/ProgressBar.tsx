@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 import { spellProgress } from '../progress';
 
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(HEIGHT / 2) },
   text: { fontSize: FontDp.tinySize, color: Color.progressText, fontWeight: 'bold' },

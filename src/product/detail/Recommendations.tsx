@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductCard } from '@/catalog/ProductCard';
 import type { OfferListItem } from '@/net/records/offers';
-import { useLatest } from '@/net/useLatest';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 import { detailVariants, otherOffers, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -20,20 +20,20 @@ type Props<K extends OfferKind> = {
 };
 
 // One row of the two-column grid: a card and the gap above it.
-const CARD_ROW = pxToDp(480) + pxToDp(24);
+const CARD_ROW = pxToDp(480) + SpaceDp.page;
+
+const NONE: readonly OfferListItem[] = [];
 
 /** Up to ten offers of the same shop category, two to a row, each opening its own detail. */
 export function Recommendations<K extends OfferKind>({ record, kind, near }: Props<K>) {
   const variant = detailVariants[kind];
   const { recommend } = variant;
-  const [listed, setListed] = useState<OfferListItem[]>([]);
-  const latest = useLatest();
   const shopCtgId = record.shop_ctg_id;
-
-  useEffect(() => {
-    if (shopCtgId === undefined) return;
-    latest(recommend.request(shopCtgId)).then(setListed, () => setListed([]));
-  }, [latest, recommend, shopCtgId]);
+  // Nothing is asked for without a category; a failure leaves the grid empty.
+  const { data: listed = NONE } = useRequest(
+    shopCtgId === undefined ? null : `${kind}/${shopCtgId}`,
+    () => recommend.request(shopCtgId ?? 0),
+  );
   const ownId = variant.ownId(record);
   const items = useMemo(
     () => otherOffers(listed, recommend.target, ownId),
@@ -67,7 +67,7 @@ export function Recommendations<K extends OfferKind>({ record, kind, near }: Pro
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: pxToDp(24), paddingTop: pxToDp(30) },
+  block: { paddingHorizontal: SpaceDp.page, paddingTop: SpaceDp.xl },
   heading: { height: pxToDp(60), alignItems: 'center', justifyContent: 'center' },
   rule: {
     position: 'absolute',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.borderColor,
   },
   title: {
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
     backgroundColor: Color.backgroundColor,
     fontSize: FontDp.subTitleSize,
     fontWeight: 'bold',

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { navigate } from '@/nav/navigation';
@@ -9,12 +9,11 @@ import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
-import { BottomSheet, GradientButton, QuantityStepper } from '@/ui/elements';
-import { a11yState } from '@/ui/elements/a11y';
+import { BottomSheet, GradientButton, QuantityStepper, Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 import { directPurchaseItem } from '../checkoutItems';
 import { pickerPrice } from '../prices';
@@ -65,6 +64,7 @@ export function SpecPicker({ product, ref }: Props) {
   // Set once "确定" has opened the confirmation; the rest of that tap burst opens nothing.
   const leaving = useRef(false);
   const [quantity, setQuantity] = useState(() => lowestQuantity('specPicker', product));
+  // Not `useRequest`: the natures lead on to a first SKU lookup, and every pick sends another.
   const latest = useLatest();
   const sendOnce = useOneAtATime();
   // Under the confirmation screen the sheet is hidden, and shows again on the way back.
@@ -210,19 +210,20 @@ export function SpecPicker({ product, ref }: Props) {
                 {nature.attr.map((value) => {
                   const selected = choice.ids[position] === value.id;
                   return (
-                    <Pressable
+                    <Tappable
                       key={value.id}
-                      accessibilityRole="radio"
-                      {...a11yState({ checked: selected })}
+                      role="radio"
+                      state={{ checked: selected }}
                       onPress={() => pick(position, value)}
                       style={styles.chipArea}
+                      pressedStyle="none"
                     >
                       <View style={[styles.chip, selected && styles.chipSelected]}>
                         <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                           {value.name}
                         </Text>
                       </View>
-                    </Pressable>
+                    </Tappable>
                   );
                 })}
               </View>
@@ -244,14 +245,9 @@ export function SpecPicker({ product, ref }: Props) {
       ) : (
         <View style={styles.empty} />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={close}
-        style={styles.close}
-      >
+      <Tappable label="关闭" onPress={close} style={styles.close} pressedStyle="none">
         <SheetCloseIcon size={pxToDp(44)} />
-      </Pressable>
+      </Tappable>
       <GradientButton title="确定" toDo={confirm} disabled={!held} />
     </BottomSheet>
   );
@@ -261,28 +257,28 @@ const CHIP_HEIGHT = pxToDp(60);
 
 const styles = StyleSheet.create({
   panel: {
-    borderTopLeftRadius: pxToDp(24),
-    borderTopRightRadius: pxToDp(24),
-    paddingHorizontal: pxToDp(24),
+    borderTopLeftRadius: RadiusDp.xl,
+    borderTopRightRadius: RadiusDp.xl,
+    paddingHorizontal: SpaceDp.page,
   },
   content: { maxHeight: pxToDp(1180) },
-  contentInner: { paddingTop: pxToDp(30) },
+  contentInner: { paddingTop: SpaceDp.xl },
   empty: { height: pxToDp(100) },
   top: { flexDirection: 'row', paddingRight: Math.max(MIN_TOUCH, pxToDp(64)) },
   picture: {
     width: pxToDp(200),
     height: pxToDp(200),
-    borderRadius: pxToDp(12),
+    borderRadius: RadiusDp.md,
     overflow: 'hidden',
     backgroundColor: Color.pictureColor,
     borderWidth: pxToDp(4),
     borderColor: Color.white,
   },
   pictureImage: { width: '100%', height: '100%' },
-  topText: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'flex-end' },
-  price: { fontSize: pxToDp(40), fontWeight: 'bold', color: Color.orange },
-  stock: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
-  chosen: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.contentColor },
+  topText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'flex-end' },
+  price: { fontSize: FontDp.brandSize, fontWeight: 'bold', color: Color.orange },
+  stock: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+  chosen: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.contentColor },
   close: {
     position: 'absolute',
     top: pxToDp(8),
@@ -294,11 +290,11 @@ const styles = StyleSheet.create({
   },
   group: { marginTop: pxToDp(36) },
   groupName: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: pxToDp(10) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SpaceDp.tight },
   chipArea: {
     minHeight: Math.max(MIN_TOUCH, CHIP_HEIGHT),
     justifyContent: 'center',
-    marginRight: pxToDp(20),
+    marginRight: SpaceDp.lg,
   },
   chip: {
     height: CHIP_HEIGHT,
@@ -316,7 +312,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: Color.blue },
   quantity: {
     marginTop: pxToDp(36),
-    marginBottom: pxToDp(20),
+    marginBottom: SpaceDp.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
+import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { detailVariants, type DetailOf, type OfferKind, type SpecRow } from '../detailVariants';
 
@@ -33,18 +34,14 @@ export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Prop
     <View style={styles.block}>
       {rows.map((row, index) =>
         row.opensPicker && openPicker ? (
-          <Pressable
+          <Tappable
             key={row.label}
-            accessibilityRole="button"
             onPress={openPicker}
-            style={({ pressed }) => [
-              styles.row,
-              index > 0 && styles.divided,
-              pressed && styles.pressed,
-            ]}
+            pressedStyle={styles.pressed}
+            style={[styles.row, index > 0 && styles.divided]}
           >
             <RowContent row={row} />
-          </Pressable>
+          </Tappable>
         ) : (
           <View key={row.label} style={[styles.row, index > 0 && styles.divided]}>
             <RowContent row={row} />
@@ -56,7 +53,7 @@ export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Prop
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: pxToDp(20), backgroundColor: Color.white, paddingHorizontal: pxToDp(24) },
+  block: { marginTop: SpaceDp.lg, backgroundColor: Color.white, paddingHorizontal: SpaceDp.page },
   row: {
     minHeight: Math.max(MIN_TOUCH, pxToDp(96)),
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityRecord } from '@/net/records/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { productionTarget } from '../progress';
 import { ProgressBar } from './ProgressBar';
@@ -27,5 +27,5 @@ export function SpellProgressRow({
 const styles = StyleSheet.create({
   row: { minHeight: pxToDp(96), flexDirection: 'row', alignItems: 'center' },
   label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
-  target: { flex: 1, marginLeft: pxToDp(20), fontSize: FontDp.lessSize, color: Color.orange },
+  target: { flex: 1, marginLeft: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
 });

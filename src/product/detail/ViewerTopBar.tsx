@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
+import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The picture shown, from 0. */
@@ -19,14 +20,9 @@ export function ViewerTopBar({ index, count, onClose }: Props) {
   return (
     <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
       <Text style={styles.count}>{`${index + 1}/${count}`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-      >
+      <Tappable label="关闭" onPress={onClose} style={styles.close}>
         <ViewerCloseIcon size={pxToDp(64)} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -42,14 +38,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
   },
-  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: pxToDp(12) },
+  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: SpaceDp.sm },
   close: {
     width: VIEWER_BUTTON,
     height: VIEWER_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
+import { Tappable } from './Tappable';
 import { touchArea } from './touchArea';
 
 type Props = {
@@ -19,14 +20,19 @@ type Props = {
 export function ActionButton({ title, type, linkTo, toDo }: Props) {
   const filled = type === 1;
   return (
-    <Pressable accessibilityRole="button" onPress={buttonPress(linkTo, toDo)} style={styles.area}>
+    // The filled pill fades as a whole; the outlined one darkens its ground inside the touch area.
+    <Tappable
+      onPress={buttonPress(linkTo, toDo)}
+      pressedStyle={filled ? 'fade' : 'none'}
+      style={styles.area}
+    >
       {({ pressed }) =>
         filled ? (
           <LinearGradient
             colors={Gradient.button}
             start={GRADIENT_START}
             end={GRADIENT_END}
-            style={[styles.pill, pressed && styles.pressed]}
+            style={styles.pill}
           >
             <Text style={[styles.title, styles.filledTitle]}>{title}</Text>
           </LinearGradient>
@@ -36,7 +42,7 @@ export function ActionButton({ title, type, linkTo, toDo }: Props) {
           </View>
         )
       }
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -47,7 +53,7 @@ const styles = StyleSheet.create({
     minWidth: pxToDp(170),
     height: pxToDp(60),
     borderRadius: pxToDp(30),
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -55,6 +61,5 @@ const styles = StyleSheet.create({
   title: { fontSize: FontDp.contentSize },
   filledTitle: { color: Color.white, fontWeight: 'bold' },
   outlinedTitle: { color: Color.outlinedTitle },
-  pressed: { opacity: 0.85 },
   pressedOutline: { backgroundColor: Color.pressedShade },
 });

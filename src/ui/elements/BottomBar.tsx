@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,9 +10,10 @@ import {
 } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 import { GRADIENT_END, GRADIENT_START } from './buttonPress';
+import { Tappable } from './Tappable';
 import { MIN_TOUCH } from './touchArea';
 
 type BottomBarProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
@@ -34,18 +34,16 @@ type BarButtonProps = {
 /** The gradient pill at the end of a bottom bar, in a touch area a thumb can hit. */
 export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
-      {({ pressed }) => (
-        <LinearGradient
-          colors={colors}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={[styles.pill, pill, pressed && styles.pressed]}
-        >
-          <Text style={styles.title}>{title}</Text>
-        </LinearGradient>
-      )}
-    </Pressable>
+    <Tappable onPress={onPress} style={styles.touch}>
+      <LinearGradient
+        colors={colors}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={[styles.pill, pill]}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </LinearGradient>
+    </Tappable>
   );
 }
 
@@ -60,11 +58,10 @@ const styles = StyleSheet.create({
   },
   touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   pill: {
-    height: pxToDp(76),
+    height: SizeDp.pill,
     borderRadius: pxToDp(38),
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.white },
-  pressed: { opacity: 0.85 },
 });

@@ -3,7 +3,6 @@ import {
   Animated,
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -18,6 +17,7 @@ import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { useSheetBack } from './sheetBack';
+import { Tappable } from './Tappable';
 
 /**
  * - `panel`: a white panel slides up from the bottom over a dimming mask;
@@ -114,12 +114,12 @@ function Panel({ drawn, onMaskPress, style, children }: PanelProps) {
     // The quantity field of the SKU sheet stays above the keyboard.
     <KeyboardAvoidingView behavior={IsIOS ? 'padding' : undefined} style={styles.frame}>
       {onMaskPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
+        <Tappable
+          label="关闭"
           // The sheet's own buttons and Escape close it by keyboard.
           focusable={false}
           onPress={onMaskPress}
+          pressedStyle="none"
           style={styles.mask}
         />
       ) : (

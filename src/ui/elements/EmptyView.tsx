@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The text under the picture. */
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   // Lifted above the middle, where the eye looks first.
   pair: { alignItems: 'center', marginBottom: pxToDp(250) },
   tips: {
-    marginTop: pxToDp(20),
+    marginTop: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     color: Color.contentColor,
     textAlign: 'center',

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp } from '@/ui/theme';
 
-import { a11yState } from './a11y';
 import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
+import { Tappable } from './Tappable';
 import { MIN_TOUCH } from './touchArea';
 
 /**
@@ -45,7 +45,7 @@ type SizeLook = { area: ViewStyle; pill: ViewStyle; title: TextStyle; sized: boo
 const looks: Record<GradientButtonSize, SizeLook> = {
   regular: {
     area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
-    pill: { maxWidth: '100%', height: pxToDp(76), borderRadius: pxToDp(38) },
+    pill: { maxWidth: '100%', height: SizeDp.pill, borderRadius: pxToDp(38) },
     title: { fontSize: FontDp.subTitleSize },
     sized: true,
   },
@@ -53,7 +53,7 @@ const looks: Record<GradientButtonSize, SizeLook> = {
     area: { alignSelf: 'stretch', height: Math.max(pxToDp(88), MIN_TOUCH) },
     pill: {
       alignSelf: 'stretch',
-      height: pxToDp(88),
+      height: SizeDp.bar,
       borderRadius: pxToDp(44),
       shadowColor: Color.buttonShadow,
       shadowOpacity: 0.3,
@@ -88,26 +88,21 @@ export function GradientButton({
     : null;
   const press = buttonPress(linkTo, toDo);
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...a11yState({ disabled })}
-      onPress={() => {
-        if (!disabled) press();
-      }}
+    <Tappable
+      state={{ disabled }}
+      onPress={press}
       style={[styles.area, look.area, disabled && styles.dimmed]}
     >
-      {({ pressed }) => (
-        <LinearGradient
-          colors={Gradient.button}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={[styles.pill, look.pill, pillWidth, pressed && !disabled && styles.pressed]}
-        >
-          {rightView?.()}
-          <Text style={[styles.title, look.title]}>{title}</Text>
-        </LinearGradient>
-      )}
-    </Pressable>
+      <LinearGradient
+        colors={Gradient.button}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={[styles.pill, look.pill, pillWidth]}
+      >
+        {rightView?.()}
+        <Text style={[styles.title, look.title]}>{title}</Text>
+      </LinearGradient>
+    </Tappable>
   );
 }
 
@@ -119,6 +114,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: Color.white },
-  pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.6 },
 });

@@ -1,9 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { SizeDp, SpaceDp } from '@/ui/theme';
 
+import { Tappable } from './Tappable';
 import { touchArea } from './touchArea';
 
 type Props = {
@@ -29,14 +31,9 @@ export function HeaderBar({ arrow: Arrow, middle, right, style }: Props) {
       <View style={styles.row}>
         <View style={styles.left}>
           {Arrow ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={() => goBack()}
-              style={({ pressed }) => [arrowArea, pressed && styles.pressed]}
-            >
+            <Tappable label="返回" onPress={() => goBack()} style={arrowArea}>
               <Arrow size={ARROW} />
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
         <View style={styles.middle}>{middle}</View>
@@ -53,8 +50,8 @@ const styles = StyleSheet.create({
     paddingTop: StatusBarHeight,
   },
   row: {
-    height: pxToDp(88),
-    marginHorizontal: pxToDp(20),
+    height: SizeDp.bar,
+    marginHorizontal: SpaceDp.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -66,5 +63,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  pressed: { opacity: 0.6 },
 });

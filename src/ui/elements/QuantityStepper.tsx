@@ -1,18 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { StepIcon } from '@/assets/image/common/StepIcon';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
+import { Tappable } from './Tappable';
 import { MIN_TOUCH } from './touchArea';
 
 /**
@@ -153,16 +146,17 @@ export function QuantityStepper({
   };
 
   const key = (sign: Sign, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={sign === '-' ? '减少' : '增加'}
+    // The key darkens its ground inside the larger touch area.
+    <Tappable
+      label={sign === '-' ? '减少' : '增加'}
       onPress={onPress}
+      pressedStyle="none"
       style={lookStyle.touch}
     >
       {({ pressed }) => (
         <View style={[lookStyle.key, pressed && lookStyle.pressed]}>{lookStyle.sign(sign)}</View>
       )}
-    </Pressable>
+    </Tappable>
   );
 
   return (

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { buttonPress, type LinkRoute } from './buttonPress';
+import { Tappable } from './Tappable';
 import { touchArea } from './touchArea';
 
 type Props = {
@@ -15,13 +16,14 @@ type Props = {
 /** A small outlined pill, such as "复制" beside an order number. */
 export function SmallActionButton({ title, linkTo, toDo }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={buttonPress(linkTo, toDo)} style={styles.area}>
+    // The pill darkens its ground inside the larger touch area.
+    <Tappable onPress={buttonPress(linkTo, toDo)} pressedStyle="none" style={styles.area}>
       {({ pressed }) => (
         <View style={[styles.pill, pressed && styles.pressed]}>
           <Text style={styles.title}>{title}</Text>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp } from '@/ui/theme';
+
+import { Tappable } from './Tappable';
 
 type Props = {
   /** The tab titles, in order. */
@@ -19,17 +20,18 @@ export function TabStrip({ tabNames, active, change }: Props) {
       {tabNames.map((name, index) => {
         const selected = index === active;
         return (
-          <Pressable
+          <Tappable
             key={`${index}-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            state={{ selected }}
             onPress={() => change(index)}
+            pressedStyle="none"
             style={styles.tab}
           >
             <Text style={[styles.title, selected && styles.active]} numberOfLines={1}>
               {name}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -37,7 +39,7 @@ export function TabStrip({ tabNames, active, change }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: pxToDp(88), flexDirection: 'row', backgroundColor: Color.white },
+  strip: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   active: { fontWeight: 'bold', color: Color.blue },

@@ -35,7 +35,19 @@ export type TappableProps = {
   testID?: string;
   ref?: Ref<View>;
   children?: ReactNode | ((state: { pressed: boolean }) => ReactNode);
-} & Pick<PressableProps, 'onPressIn' | 'onPressOut' | 'delayLongPress' | 'onLayout'>;
+} & Pick<
+  PressableProps,
+  | 'onPressIn'
+  | 'onPressOut'
+  | 'delayLongPress'
+  | 'onLayout'
+  // A twin of another control (a second way to the same place) is kept from screen readers.
+  | 'accessible'
+  // A control with a second action (a long press that saves) names it for screen readers.
+  | 'accessibilityHint'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
+>;
 
 /**
  * The one tappable element: role, name, state, the pressed look and the touch area are set here,
@@ -48,6 +60,7 @@ export function Tappable({
   pressedStyle = 'fade',
   style,
   onPress,
+  focusable,
   children,
   ...rest
 }: TappableProps) {
@@ -58,6 +71,9 @@ export function Tappable({
       accessibilityLabel={label}
       {...(state ? a11yState(state) : undefined)}
       {...pressDisabled(disabled)}
+      focusable={focusable}
+      // The browser keeps a control out of the Tab order only by its tab index.
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         style,

@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -12,8 +11,9 @@ import {
 
 import { ClearIcon } from '@/assets/image/common/FieldIcons';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
+import { Tappable } from './Tappable';
 import { touchArea } from './touchArea';
 
 /**
@@ -54,9 +54,9 @@ const looks: Record<TextFieldLook, LookStyle> = {
   },
   row: {
     row: {
-      height: pxToDp(98),
+      height: SizeDp.row,
       backgroundColor: Color.white,
-      paddingLeft: pxToDp(30),
+      paddingLeft: SpaceDp.xl,
       borderBottomWidth: pxToDp(1),
       borderBottomColor: Color.dividerColor,
     },
@@ -117,17 +117,15 @@ export function TextField({
       />
       {accessory}
       {clearable && value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="清除"
+        <Tappable
+          label="清除"
           // Tab moves from field to field; the cross is for fingers and screen readers.
           focusable={false}
-          tabIndex={-1}
           onPress={() => onChangeText('')}
-          style={({ pressed }) => [clearArea, pressed && styles.pressed]}
+          style={clearArea}
         >
           <ClearIcon size={CLEAR_ICON} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );
@@ -150,5 +148,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   } satisfies TextStyle,
-  pressed: { opacity: 0.6 },
 });
