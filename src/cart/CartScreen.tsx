@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate, useFocusStep } from '@/nav/navigation';
+import { navigate, useFocusStep, useRouteName } from '@/nav/navigation';
 import { failureText, NETWORK_FAILURE } from '@/net/api';
 import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
 import type { CartLine } from '@/net/records/cart';
@@ -63,8 +62,7 @@ const keyOfLine = (line: CartLine) => String(line.sku_use_id);
 
 /** The buyer's cart, loaded afresh at every focus: quantities, selection, deletion, settling. */
 export default function CartScreen() {
-  const route = useRoute().name as CartRoute;
-  const variant = cartVariants[route] ?? cartVariants.CartTab;
+  const variant = cartVariants[useRouteName<CartRoute>('CartTab', 'Cart2')];
   const insets = useSafeAreaInsets();
   // Not `useRequest`: the loaded lines are edited in place by the writes that follow (quantity,
   // delete), each with its own key.

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
-import { useParams } from '@/nav/navigation';
+import { useRouteParams } from '@/nav/navigation';
 import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
 import type { OfferListItem } from '@/product/offers';
 import { touchArea } from '@/ui/elements';
@@ -19,7 +19,7 @@ type ResultView = 'block' | 'line';
 
 /** The results of one search, in blocks of two columns or in lines. */
 export default function SearchResultScreen() {
-  const { value, type } = useParams<'SearchResult'>();
+  const { value, type } = useRouteParams('SearchResult').params;
   const [view, setView] = useState<ResultView>('block');
   const target = resultTarget(type);
   const fetchPage = useMemo(() => listRequests.search(type, value), [type, value]);

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
-import { navigate, useFocusStep, useParam } from '@/nav/navigation';
+import { navigate, useFocusStep, useRouteParams } from '@/nav/navigation';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -12,7 +12,7 @@ import { SearchBar, searchPill } from './SearchBar';
 
 /** The search input: the keyboard's "go" opens the results for the text as typed. */
 export default function SearchScreen() {
-  const type = useParam<'Search', 'type'>('type') ?? 'Product';
+  const { type } = useRouteParams('Search').params;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
 

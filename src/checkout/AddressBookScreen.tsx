@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlusIcon } from '@/assets/image/address/AddressPictures';
-import { useParams } from '@/nav/navigation';
+import { useRouteParams } from '@/nav/navigation';
 import type { AddressRecord } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { addressPages, deleteAddress, updateAddress } from '@/net/endpoints/checkout';
@@ -41,9 +40,9 @@ export const bookVariants: Record<AddressBookRoute, BookVariant> = {
 
 /** The buyer's addresses, page by page, with the add button at the foot. */
 export default function AddressBookScreen() {
-  const route = useRoute().name as AddressBookRoute;
-  const variant = bookVariants[route] ?? bookVariants.AddressList;
-  const where = useParams<'Address'>()?.where;
+  const { name: route, params } = useRouteParams<AddressBookRoute>('Address', 'AddressList');
+  const variant = bookVariants[route];
+  const where = 'where' in params ? params.where : undefined;
   const latest = useLatest();
   const insets = useSafeAreaInsets();
   const list = usePagedList({ fetchPage: addressPages, firstLoad: variant.firstLoad });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
-import { goBack, navigate, useParams } from '@/nav/navigation';
+import { goBack, navigate, useRouteParams } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
@@ -114,11 +114,11 @@ const EMPTY: AddressFormValues = { name: '', phone: '', detail: '', isDefault: f
 
 /** A new address, or the change of one, with the region picker. */
 export default function AddressFormScreen() {
-  const { name, key } = useRoute();
-  const route = name as AddressFormRoute;
+  const { key } = useRoute();
+  const { name: route, params } = useRouteParams<AddressFormRoute>('AddAddress', 'EditAddress');
   const navigation = useNavigation();
-  const variant = formVariants[route] ?? formVariants.AddAddress;
-  const id = useParams<'EditAddress'>()?.id;
+  const variant = formVariants[route];
+  const id = 'id' in params ? params.id : undefined;
   const insets = useSafeAreaInsets();
   const latest = useLatest();
   const [values, setValues] = useState<AddressFormValues>(EMPTY);

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { OfflinePayIcon } from '@/assets/image/order/PayPictures';
 import { EventBus } from '@/nav/eventBus';
-import { useParams } from '@/nav/navigation';
+import { useRouteParams } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { payOffLine } from '@/net/endpoints/checkout';
-import { readNumber } from '@/net/read';
 import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
@@ -18,12 +17,11 @@ import { Color, FontDp } from '@/ui/theme';
 
 /** Offline payment of an order: the amount, the one method, and "确定". */
 export default function PayScreen() {
-  const params = useParams<'Pay'>();
+  const { params } = useRouteParams('Pay');
   const insets = useSafeAreaInsets();
   // As sent, but never in exponent form; an unreadable amount shows blank.
-  const money = decimalText(params?.money);
-  const payOrderId = readNumber(params?.payOrderId);
-  const type = params?.type === 1 ? 1 : 0;
+  const money = decimalText(params.money);
+  const { payOrderId, type } = params;
   const navigation = useNavigation();
   // A second tap while the request is out sends nothing.
   const once = useOneAtATime();

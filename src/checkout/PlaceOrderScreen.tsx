@@ -1,10 +1,10 @@
-import { usePreventRemove, useRoute } from '@react-navigation/native';
+import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSubscription } from '@/nav/eventBus';
-import { navigate, useParams } from '@/nav/navigation';
+import { navigate, useRouteParams } from '@/nav/navigation';
 import type { PlaceOrderRoute } from '@/nav/routes';
 import { failureText, isNoAnswer } from '@/net/api';
 import { getDefaultAddresses, getFreight, getLoadingFee } from '@/net/endpoints/checkout';
@@ -60,13 +60,17 @@ type Step =
 
 /** Order confirmation: address, goods, delivery, the amounts the shop works out, and submitting. */
 export default function PlaceOrderScreen() {
-  const route = useRoute().name as PlaceOrderRoute;
-  const variant = confirmVariants[route] ?? confirmVariants.PlaceOrder;
-  const params = useParams<'PlaceOrder'>();
+  const { name: route, params } = useRouteParams<PlaceOrderRoute>(
+    'PlaceOrder',
+    'PlaceOrderOnly',
+    'PlaceOrderSpell',
+    'PlaceOrderCustom',
+  );
+  const variant = confirmVariants[route];
   const insets = useSafeAreaInsets();
   const latest = useLatest();
-  const dataParam: unknown = params?.data;
-  const addressParam: unknown = params?.address;
+  const dataParam = params.data;
+  const addressParam = params.address;
   const handed = useMemo(() => readConfirmItems(dataParam), [dataParam]);
   const chosenParam = useMemo(
     () => (isRecord(addressParam) ? readAddressRecord(addressParam) : undefined),

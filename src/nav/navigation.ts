@@ -7,21 +7,23 @@ import {
   useRoute,
   type NavigationState,
   type PartialState,
-  type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { readRecord, type Fields } from '@/net/read';
 
 import {
   isAppRoute,
   isGroupName,
   isTabRoute,
   type AppRoute,
-  type AppStackParamList,
   type GroupName,
   type NavigableParamList,
   type NavigableRoute,
+  type ReadParams,
   type RootParamList,
   type TabRoute,
+  routeParams,
 } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -193,18 +195,29 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-/** The parameters of the screen's own route. */
-export function useParams<R extends AppRoute>(): AppStackParamList[R] {
-  return useRoute<RouteProp<AppStackParamList, R>>().params as AppStackParamList[R];
+/**
+ * Which of `names` the screen is mounted as (one screen may serve several routes); the first
+ * when it is mounted under none of them.
+ */
+export function useRouteName<R extends AppRoute | TabRoute>(...names: [R, ...R[]]): R {
+  const { name } = useRoute();
+  return names.find((one) => one === name) ?? names[0];
 }
 
-/** One route parameter of the screen's own route, by name. */
-export function useParam<R extends AppRoute, K extends keyof NonNullable<AppStackParamList[R]>>(
-  key: K,
-): NonNullable<AppStackParamList[R]>[K] | undefined {
-  const params = useRoute<RouteProp<AppStackParamList, R>>().params as
-    Record<PropertyKey, unknown> | undefined;
-  return params?.[key] as NonNullable<AppStackParamList[R]>[K] | undefined;
+/**
+ * The screen's route among `names`, and its parameters read by that route's reader: whatever a
+ * caller, an address or an older version of the app put in, a screen gets the promised shape.
+ */
+export function useRouteParams<R extends AppRoute>(
+  ...names: [R, ...R[]]
+): { name: R; params: ReadParams[R] } {
+  const { params: raw } = useRoute();
+  const name = useRouteName(...names);
+  const params = useMemo(
+    () => (routeParams[name] as (fields: Fields) => ReadParams[R])(readRecord(raw)),
+    [name, raw],
+  );
+  return { name, params };
 }
 
 /** Run `step` each time the screen gains focus, the first time included. */

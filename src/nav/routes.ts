@@ -1,6 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SearchKind } from '@/net/endpoints/lists';
+import {
+  isRecord,
+  readNumber,
+  readOptionalNumber,
+  readRecord,
+  readText,
+  type Fields,
+} from '@/net/read';
 import type { AddressRecord } from '@/net/records/address';
 import type { CheckoutItem } from '@/net/records/checkout';
 import type { OrderRecord } from '@/net/records/orders';
@@ -102,48 +110,126 @@ export type NavigableRoute = keyof NavigableParamList;
 
 export const TAB_ROUTES: readonly TabRoute[] = ['HomeTab', 'CategoryTab', 'CartTab', 'UserTab'];
 
-/** The App stack's routes, in the order of the route table. */
-export const APP_ROUTES: readonly AppRoute[] = [
-  'ProductDetail',
-  'SpellDetail',
-  'CustomMadeDetail',
-  'Spell',
-  'CustomMade',
-  'Discount',
-  'Search',
-  'SearchResult',
-  'Cart2',
+/** What a screen reads of its route's parameters, each checked, whatever a caller or an address put in. */
+export type ReadParams = {
+  ProductDetail: { id?: number };
+  SpellDetail: { id?: number };
+  CustomMadeDetail: { id?: number };
+  Search: { type: SearchType };
+  SearchResult: { value: string; type: SearchType };
+  /** The items and the chosen address stay raw here: the confirmation reads them itself. */
+  PlaceOrder: ConfirmParams;
+  PlaceOrderOnly: ConfirmParams;
+  PlaceOrderSpell: ConfirmParams;
+  PlaceOrderCustom: ConfirmParams;
+  Pay: { payOrderId: number; money: unknown; type: PayType };
+  /** The order record stays raw: the order detail reads it with the order readers. */
+  PurchasesDetail: { data: unknown; type: string; payInfo: Fields };
+  Address: { where?: PlaceOrderRoute };
+  EditAddress: { id?: number };
+  MessageDetail: { id?: number };
+} & { [R in NoParamRoute]: NoParams };
+
+type ConfirmParams = { data: unknown; address?: Fields };
+type NoParams = Readonly<Record<string, never>>;
+type NoParamRoute = Exclude<
+  AppRoute,
+  | 'ProductDetail'
+  | 'SpellDetail'
+  | 'CustomMadeDetail'
+  | 'Search'
+  | 'SearchResult'
+  | PlaceOrderRoute
+  | 'Pay'
+  | 'PurchasesDetail'
+  | 'Address'
+  | 'EditAddress'
+  | 'MessageDetail'
+>;
+
+const SEARCH_TYPES: readonly SearchType[] = ['Product', 'Spell', 'CustomMade'];
+const PLACE_ORDER_ROUTES: readonly PlaceOrderRoute[] = [
   'PlaceOrder',
   'PlaceOrderOnly',
   'PlaceOrderSpell',
   'PlaceOrderCustom',
-  'Pay',
-  'PayResult',
-  'Purchases',
-  'SpellOrderList',
-  'CustomMadeOrderList',
-  'PurchasesDetail',
-  'Address',
-  'AddressList',
-  'AddAddress',
-  'EditAddress',
-  'Message',
-  'MessageDetail',
-  'File',
-  'FileImage',
-  'FilePdf',
-  'Contact',
-  'UserInfo',
-  'Setting',
-  'RPressword',
-  'RBind',
-  'OrderPayScreen',
-  'OfflinePaymentSubmissionSuccess',
-  'PaymentSuccess',
-  'PasswordReset',
-  'PhoneNumberChange',
-  'TestX',
 ];
+
+/** A positive whole id, or none. */
+function readId(value: unknown): number | undefined {
+  const id = readOptionalNumber(value);
+  return id !== undefined && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+function readSearchType(value: unknown): SearchType {
+  return SEARCH_TYPES.find((type) => type === value) ?? 'Product';
+}
+
+const byId = (fields: Fields) => ({ id: readId(fields.id) });
+const confirm = (fields: Fields): ConfirmParams => ({
+  data: fields.data,
+  address: isRecord(fields.address) ? fields.address : undefined,
+});
+const none = (): NoParams => ({});
+
+/**
+ * Every App route with the reader of its parameters. The route list is built from it, so a
+ * route without a reader (or a reader without a route) is a type error.
+ */
+export const routeParams: { [R in AppRoute]: (fields: Fields) => ReadParams[R] } = {
+  ProductDetail: byId,
+  SpellDetail: byId,
+  CustomMadeDetail: byId,
+  Spell: none,
+  CustomMade: none,
+  Discount: none,
+  Search: (fields) => ({ type: readSearchType(fields.type) }),
+  SearchResult: (fields) => ({ value: readText(fields.value), type: readSearchType(fields.type) }),
+  Cart2: none,
+  PlaceOrder: confirm,
+  PlaceOrderOnly: confirm,
+  PlaceOrderSpell: confirm,
+  PlaceOrderCustom: confirm,
+  Pay: (fields) => ({
+    payOrderId: readNumber(fields.payOrderId),
+    money: fields.money,
+    type: fields.type === 1 ? 1 : 0,
+  }),
+  PayResult: none,
+  Purchases: none,
+  SpellOrderList: none,
+  CustomMadeOrderList: none,
+  PurchasesDetail: (fields) => ({
+    data: fields.data,
+    type: readText(fields.type),
+    payInfo: readRecord(fields.payInfo),
+  }),
+  Address: (fields) => ({
+    where: PLACE_ORDER_ROUTES.find((route) => route === fields.where),
+  }),
+  AddressList: none,
+  AddAddress: none,
+  EditAddress: byId,
+  Message: none,
+  MessageDetail: byId,
+  File: none,
+  FileImage: none,
+  FilePdf: none,
+  Contact: none,
+  UserInfo: none,
+  Setting: none,
+  RPressword: none,
+  RBind: none,
+  OrderPayScreen: none,
+  OfflinePaymentSubmissionSuccess: none,
+  PaymentSuccess: none,
+  PasswordReset: none,
+  PhoneNumberChange: none,
+  TestX: none,
+};
+
+/** The App stack's routes, in the order of the route table. */
+export const APP_ROUTES = Object.keys(routeParams) as readonly AppRoute[];
 
 export function isTabRoute(name: string): name is TabRoute {
   return (TAB_ROUTES as readonly string[]).includes(name);

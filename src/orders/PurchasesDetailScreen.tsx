@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsRow } from '@/checkout/GoodsRow';
-import { navigate, useParams } from '@/nav/navigation';
+import { navigate, useRouteParams } from '@/nav/navigation';
 import { getOrderDetail } from '@/net/endpoints/orders';
 import { NO_ORDER_DETAIL, readOrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN, NBSP } from '@/product/prices';
@@ -29,10 +29,10 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 
 /** One order in full: the list's record at once, the server's detail as it arrives. */
 export default function PurchasesDetailScreen() {
-  const params = useParams<'PurchasesDetail'>() as Partial<Record<string, unknown>> | undefined;
-  const order = useMemo(() => readOrderRecord(params?.data), [params?.data]);
-  const kind = typeof params?.type === 'string' ? params.type : '';
-  const payInfo = useMemo(() => readPayInfo(params?.payInfo), [params?.payInfo]);
+  const { params } = useRouteParams('PurchasesDetail');
+  const order = useMemo(() => readOrderRecord(params.data), [params.data]);
+  const kind = params.type;
+  const payInfo = useMemo(() => readPayInfo(params.payInfo), [params.payInfo]);
   const { id } = order;
   // Without the mask and without a message: until (or unless) it comes, the rows stay blank.
   // Nothing is sent without an id.

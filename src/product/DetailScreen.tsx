@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -10,9 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, navigate } from '@/nav/navigation';
+import { goBack, navigate, useRouteParams } from '@/nav/navigation';
 import { failureText } from '@/net/api';
-import { readOptionalNumber } from '@/net/read';
 import { useLatest } from '@/net/useLatest';
 import { LoadingPage } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
@@ -52,8 +50,7 @@ const NO_HEIGHTS: Heights = { goods: 0, description: 0, viewport: 0 };
  * meant for an earlier id are dropped with the page that asked for them.
  */
 export function DetailScreen<K extends OfferKind>({ kind }: { kind: K }) {
-  const params = useRoute().params as { id?: unknown } | undefined;
-  const id = readOptionalNumber(params?.id);
+  const { id } = useRouteParams('ProductDetail', 'SpellDetail', 'CustomMadeDetail').params;
   return <DetailPage key={String(id)} kind={kind} id={id} />;
 }
 

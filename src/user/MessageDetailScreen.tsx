@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useParams } from '@/nav/navigation';
+import { useRouteParams } from '@/nav/navigation';
 import { getNoticeDetail } from '@/net/endpoints/user';
-import { readOptionalNumber } from '@/net/read';
 import type { NoticeDetail } from '@/net/records/notice';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
@@ -13,8 +12,7 @@ const EMPTY: NoticeDetail = { title: '', content: '' };
 
 /** One notice in full: its title and text, as the server gives them for the notice's id. */
 export default function MessageDetailScreen() {
-  const params = useParams<'MessageDetail'>();
-  const id = readOptionalNumber((params as { id?: unknown } | undefined)?.id);
+  const { id } = useRouteParams('MessageDetail').params;
   // Keyed by the id: opened again for another notice, the card starts empty. A failure leaves
   // it empty, without a message.
   // A null key sends nothing, so the request never runs without an id.
