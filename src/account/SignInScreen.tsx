@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -28,7 +27,7 @@ import { failureText } from '@/net/api';
 import { askSignInCode, signInWithCode, signInWithPassword } from '@/net/endpoints/account';
 import { a11yState, GradientButton, Inert, MIN_TOUCH, touchArea } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
-import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { pxToDp, StatusBarHeight, useColumnWindow } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
 import type { AgreementKind } from './agreements';
@@ -187,7 +186,7 @@ function ConsentLink({ title, open }: { title: string; open: () => void }) {
 export default function SignInScreen() {
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const [document, setDocument] = useState<AgreementKind | null>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnWindow();
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(state.index);

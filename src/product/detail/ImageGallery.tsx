@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
+import { focusQuietly } from '@/ui/focusQuietly';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -32,6 +33,20 @@ export function ImageGallery({ images }: Props) {
   const [current, setCurrent] = useState(1);
   const [viewing, setViewing] = useState(false);
   const strip = useRef<FlatList<string>>(null);
+  const pictures = useRef(new Map<number, View>());
+  const wasViewing = useRef(false);
+
+  // Closing the viewer gives the keyboard's focus back to the picture that opened it, and the
+  // browser scrolls a focused picture into view: the strip stays on the picture the viewer
+  // ended on, and that picture takes the focus.
+  useEffect(() => {
+    const closed = wasViewing.current && !viewing;
+    wasViewing.current = viewing;
+    if (!closed || uris.length === 0) return;
+    const index = current - 1;
+    strip.current?.scrollToIndex({ index, animated: false });
+    focusQuietly(pictures.current.get(index));
+  }, [viewing, current, uris.length]);
 
   const onRest = useCallback((x: number) => setCurrent(pageAt(x, uris.length)), [uris.length]);
   const rest = useMemo(() => restHandlers(onRest), [onRest]);
@@ -67,6 +82,10 @@ export function ImageGallery({ images }: Props) {
         {...rest}
         renderItem={({ item, index }) => (
           <Pressable
+            ref={(node) => {
+              if (node) pictures.current.set(index, node);
+              else pictures.current.delete(index);
+            }}
             accessibilityRole="button"
             accessibilityLabel="查看大图"
             onPress={() => {

@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageStyle,
   type ViewStyle,
@@ -12,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
-import { pxToDp } from '@/ui/scale';
+import { pxToDp, useColumnWindow } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import type { ImageViewerProps } from './ImageViewer';
@@ -73,7 +72,7 @@ const web = (style: Record<string, string>) => style as ViewStyle & ImageStyle;
  * button or Escape closes it. It is mounted only while open, so its listeners end when it closes.
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnWindow();
   const insets = useSafeAreaInsets();
   const frame: ViewerFrame = { width, height, side: fittedSide(width, height) };
   const count = uris.length;
