@@ -16,7 +16,9 @@ const BACKDROP = '#e8ecef';
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.backdrop}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
     </View>
   );
 }
