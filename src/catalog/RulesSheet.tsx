@@ -54,7 +54,13 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
   }, [visible, slide]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={title}
+    >
       <View style={styles.mask}>
         <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
           <View style={styles.head}>

@@ -269,7 +269,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   const canZoomOut = shown.scale > 1.001;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="查看大图">
       <View style={styles.root}>
         <View ref={stage} style={[styles.stage, shown.scale > 1 ? styles.zoomed : styles.atRest]}>
           {[-1, 0, 1].map((offset) => {

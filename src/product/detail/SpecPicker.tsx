@@ -175,6 +175,7 @@ export function SpecPicker({ product, ref }: Props) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={close}
+      aria-label="规格"
     >
       <KeyboardAvoidingView behavior={IsIOS ? 'padding' : undefined} style={styles.frame}>
         <Pressable

@@ -42,7 +42,8 @@ function keyByPosition(_item: unknown, index: number): string {
 export function LoadingMoreFooter(): ReactElement {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={Color.contentColor} />
+      {/* The text beside it says what the spinner shows. */}
+      <ActivityIndicator size="small" color={Color.contentColor} aria-hidden />
       <Text style={styles.footerText}>正在加载更多</Text>
     </View>
   );
