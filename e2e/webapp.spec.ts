@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 
-import { buyerToken, openHome, pastLaunch, signIn } from './shop';
+import { openHome, pastLaunch, signIn } from './shop';
 
 // The browser build as a web app of its own: a Chinese page with a manifest, tab titles named
 // after the screen, pull-to-refresh on the lists, and the picture viewer that the gallery follows.
