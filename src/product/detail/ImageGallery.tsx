@@ -35,21 +35,48 @@ export function ImageGallery({ images }: Props) {
   const strip = useRef<FlatList<string>>(null);
   const pictures = useRef(new Map<number, View>());
   const wasViewing = useRef(false);
+  // While the viewer is open (and as it hands the focus back) the viewer leads: the strip's own
+  // scroll events, of the animation that follows it, do not set the number.
+  const [followingViewer, setFollowingViewer] = useState(false);
+  // Set while the viewer hands the keyboard's focus back (once its closing fade has run).
+  const handingBack = useRef(false);
 
-  // Closing the viewer gives the keyboard's focus back to the picture that opened it, and the
-  // browser scrolls a focused picture into view: the strip stays on the picture the viewer
-  // ended on, and that picture takes the focus.
+  // Closing the viewer gives the focus back to the picture that opened it, and the browser
+  // scrolls a focused picture into view: the strip stays on the picture the viewer ended on,
+  // and that picture takes the focus instead.
+  const keepShown = useCallback(() => {
+    const index = current - 1;
+    strip.current?.scrollToIndex({ index, animated: false });
+    focusQuietly(pictures.current.get(index));
+  }, [current]);
+
   useEffect(() => {
     const closed = wasViewing.current && !viewing;
     wasViewing.current = viewing;
     if (!closed || uris.length === 0) return;
-    const index = current - 1;
-    strip.current?.scrollToIndex({ index, animated: false });
-    focusQuietly(pictures.current.get(index));
-  }, [viewing, current, uris.length]);
+    keepShown();
+    const done = setTimeout(() => {
+      handingBack.current = false;
+      setFollowingViewer(false);
+    }, 1500);
+    return () => clearTimeout(done);
+  }, [viewing, uris.length, keepShown]);
 
-  const onRest = useCallback((x: number) => setCurrent(pageAt(x, uris.length)), [uris.length]);
-  const rest = useMemo(() => restHandlers(onRest), [onRest]);
+  const onPictureFocus = (index: number) => {
+    if (!handingBack.current) return;
+    handingBack.current = false;
+    if (index !== current - 1) keepShown();
+    setFollowingViewer(false);
+  };
+
+  const count = uris.length;
+  const rest = useMemo(
+    () =>
+      restHandlers((x: number) => {
+        if (!followingViewer) setCurrent(pageAt(x, count));
+      }),
+    [count, followingViewer],
+  );
 
   const onViewerIndex = useCallback((index: number) => {
     setCurrent(index + 1);
@@ -88,8 +115,10 @@ export function ImageGallery({ images }: Props) {
             }}
             accessibilityRole="button"
             accessibilityLabel="查看大图"
+            onFocus={() => onPictureFocus(index)}
             onPress={() => {
               setCurrent(index + 1);
+              setFollowingViewer(true);
               setViewing(true);
             }}
           >
@@ -105,7 +134,11 @@ export function ImageGallery({ images }: Props) {
           uris={uris}
           index={current - 1}
           onIndexChange={onViewerIndex}
-          onClose={() => setViewing(false)}
+          onClose={() => {
+            // The focus comes back as the viewer goes, before any effect of its closing runs.
+            handingBack.current = true;
+            setViewing(false);
+          }}
         />
       ) : null}
     </View>
