@@ -38,7 +38,7 @@ export function ImageGallery({ images }: Props) {
   // While the viewer is open (and as it hands the focus back) the viewer leads: the strip's own
   // scroll events, of the animation that follows it, do not set the number.
   const [followingViewer, setFollowingViewer] = useState(false);
-  // Set while the viewer hands the keyboard's focus back (once its closing fade has run).
+  // Set from the viewer's closing until the first focus on a picture: the focus it hands back.
   const handingBack = useRef(false);
 
   // Closing the viewer gives the focus back to the picture that opened it, and the browser
@@ -55,18 +55,14 @@ export function ImageGallery({ images }: Props) {
     wasViewing.current = viewing;
     if (!closed || uris.length === 0) return;
     keepShown();
-    const done = setTimeout(() => {
-      handingBack.current = false;
-      setFollowingViewer(false);
-    }, 1500);
-    return () => clearTimeout(done);
+    // A focus handed back later (after the viewer's closing fade) is caught as it comes.
+    setFollowingViewer(false);
   }, [viewing, uris.length, keepShown]);
 
   const onPictureFocus = (index: number) => {
     if (!handingBack.current) return;
     handingBack.current = false;
     if (index !== current - 1) keepShown();
-    setFollowingViewer(false);
   };
 
   const count = uris.length;
@@ -118,6 +114,7 @@ export function ImageGallery({ images }: Props) {
             onFocus={() => onPictureFocus(index)}
             onPress={() => {
               setCurrent(index + 1);
+              handingBack.current = false;
               setFollowingViewer(true);
               setViewing(true);
             }}
