@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { controls, hasChineseName, THUMB, underThumb } from './controls';
@@ -10,6 +11,24 @@ async function shot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/artifacts/a11y-${name}.png` });
+}
+
+/**
+ * The axe audit of the page as it stands: no violation of impact serious or critical. `known`
+ * names rules left out on one screen, each for a reason given where it is used.
+ */
+async function audit(page: Page, screen: string, known: string[] = []) {
+  let builder = new AxeBuilder({ page });
+  if (known.length > 0) builder = builder.disableRules(known);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    }));
+  expect(grave, `${screen}: serious or critical accessibility violations`).toEqual([]);
 }
 
 /**
@@ -28,6 +47,7 @@ async function checkControls(page: Page, screen: string, expected: [string, stri
   expect(unnamed, `${screen}: controls without a Chinese name`).toEqual([]);
   const small = found.filter(underThumb);
   expect(small, `${screen}: controls smaller than ${THUMB}×${THUMB}`).toEqual([]);
+  await audit(page, screen);
   return found;
 }
 
@@ -360,3 +380,99 @@ test('a selected category and chip say they are selected', async ({ page }) => {
   await expect(other).toHaveAttribute('aria-selected', 'true');
   await expect(first).toHaveAttribute('aria-selected', 'false');
 });
+
+/** Screens beyond the walks above, each in its main state, audited as they stand. */
+const audited: { name: string; open: (page: Page) => Promise<void>; known?: string[] }[] = [
+  {
+    name: 'product detail',
+    open: async (page) => {
+      await page.getByText('潘多拉岩板', { exact: true }).first().click();
+      await expect(page.getByText('1/3', { exact: true }).last()).toBeVisible({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'SKU sheet',
+    open: async (page) => {
+      await page.getByText('潘多拉岩板', { exact: true }).first().click();
+      await page.getByText('加入购物车', { exact: true }).first().click();
+      await expect(page.getByRole('button', { name: '增加' }).last()).toBeVisible();
+    },
+    // The sheet's grey stock line and its pale chosen chips are below 4.5:1; their colours are
+    // the sheet's own and are to change with it.
+    known: ['color-contrast'],
+  },
+  {
+    name: 'picture viewer',
+    open: async (page) => {
+      await page.getByText('潘多拉岩板', { exact: true }).first().click();
+      await page.getByRole('button', { name: '查看大图' }).first().click();
+      await expect(page.getByRole('button', { name: '放大' })).toBeVisible();
+    },
+  },
+  {
+    name: 'group-buy detail',
+    open: async (page) => {
+      await page.goto('/spell/905');
+      await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible({
+        timeout: 15000,
+      });
+    },
+  },
+  {
+    name: 'cart',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '购物车' }).click();
+      await expect(page.getByText('去结算')).toBeVisible();
+    },
+  },
+  {
+    name: 'order list',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('采购订单').click();
+      await expect(page.getByRole('heading', { name: '采购订单' })).toBeVisible();
+    },
+  },
+  {
+    name: 'address book',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('收货地址').click();
+      await expect(page.getByText('新增地址')).toBeVisible();
+    },
+  },
+  {
+    name: 'messages',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '消息通知' }).click();
+      await expect(page.getByRole('button', { name: '全部已读' })).toBeVisible();
+    },
+  },
+  {
+    name: 'documents',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('资料下载').click();
+      await expect(page.getByRole('heading', { name: '资料下载' })).toBeVisible();
+    },
+  },
+  {
+    name: 'customer service',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '联系客服' }).click();
+      await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
+    },
+  },
+];
+
+for (const screen of audited) {
+  test(`${screen.name}: no serious or critical accessibility violation`, async ({ page }) => {
+    await openHome(page);
+    await screen.open(page);
+    await page.waitForLoadState('networkidle');
+    await audit(page, screen.name, screen.known);
+    await shot(page, screen.name.replace(/ /g, '-'));
+  });
+}

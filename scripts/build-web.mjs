@@ -31,7 +31,7 @@ function newest(path) {
 
 export function isStale() {
   if (!existsSync(marker)) return true;
-  const inputs = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js']
+  const inputs = ['src', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js']
     .map((p) => join(root, p))
     .filter(existsSync);
   const built = statSync(marker).mtimeMs;

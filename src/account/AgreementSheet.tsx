@@ -19,7 +19,7 @@ type Props = {
 export function AgreementSheet({ kind, close }: Props) {
   const document = kind ? AGREEMENTS[kind] : null;
   return (
-    <BottomSheet visible={document !== null} onClose={close} look="page">
+    <BottomSheet visible={document !== null} onClose={close} look="page" label={document?.title}>
       {document ? (
         <View style={styles.page}>
           <Text accessibilityRole="header" style={styles.title}>

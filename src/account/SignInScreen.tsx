@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,7 +17,7 @@ import { failureText } from '@/net/api';
 import { signInWithCode, signInWithPassword } from '@/net/endpoints/account';
 import { GradientButton, Inert, MIN_TOUCH, Tappable, touchArea } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
-import { pxToDp, StatusBarHeight } from '@/ui/scale';
+import { pxToDp, StatusBarHeight, useColumnWindow } from '@/ui/scale';
 import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 import type { AgreementKind } from './agreements';
@@ -54,7 +53,7 @@ function ConsentLink({ title, open }: { title: string; open: () => void }) {
 export default function SignInScreen() {
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const [document, setDocument] = useState<AgreementKind | null>(null);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnWindow();
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(state.index);

@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepGroup, linking } from '@/nav/linking';
 import { adoptGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
-import type { RootParamList } from '@/nav/routes';
+import type { RootParamList, TabRoute } from '@/nav/routes';
+import { documentTitleOf, headerTitleOf, onHeaderTitlesChange } from '@/ui/elements/documentTitle';
+import { setDocumentTitle } from '@/ui/elements/setDocumentTitle';
 import { FeedbackHost } from '@/ui/feedback';
 import { GestureRoot } from '@/ui/GestureRoot';
 
+import { AppFrame } from './AppFrame';
 import { AppStateProvider, useAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -19,8 +22,23 @@ function AppStatusBar() {
   return <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0)" barStyle={barStyle} />;
 }
 
-// The browser tab shows the app's name, not the name of a route.
-const documentTitle = { formatter: () => 'brevanta' };
+// The browser tab names the screen in front by the title of its header (tabs without a header by
+// their label), never by a route's name; the root writes it, not the navigation container.
+const documentTitle = { enabled: false };
+const TAB_TITLES: Record<TabRoute, string | undefined> = {
+  HomeTab: undefined,
+  CategoryTab: '分类',
+  CartTab: '购物车',
+  UserTab: '我的',
+};
+
+function showTitle() {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const title = route
+    ? (headerTitleOf(route.key) ?? TAB_TITLES[route.name as TabRoute])
+    : undefined;
+  setDocumentTitle(documentTitleOf(title));
+}
 
 export type AppProps = {
   /** The group to start in; only the test harness starts elsewhere than the launch screen. */
@@ -33,32 +51,42 @@ export type AppProps = {
 export function AppRoot({ initialGroup, initialState }: AppProps) {
   // A fresh start after a rendering fault remounts the whole navigation.
   const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    onHeaderTitlesChange(showTitle);
+    return () => onHeaderTitlesChange(undefined);
+  }, []);
   return (
     <AppStateProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
-        <GestureRoot style={styles.root}>
-          <AppStatusBar />
-          <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-            <NavigationContainer
-              key={generation}
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={documentTitle}
-              initialState={generation === 0 ? initialState : undefined}
-              onReady={() => {
-                adoptGroup();
-                // A fresh start after a fault begins at the main screen, not at the address
-                // of the screen that failed.
-                if (generation > 0) dropHeldLink();
-              }}
-              onStateChange={keepGroup}
-            >
-              <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />
-            </NavigationContainer>
-          </ErrorBoundary>
-          <FeedbackHost />
-        </GestureRoot>
+        <AppFrame>
+          <GestureRoot style={styles.root}>
+            <AppStatusBar />
+            <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+              <NavigationContainer
+                key={generation}
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                initialState={generation === 0 ? initialState : undefined}
+                onReady={() => {
+                  adoptGroup();
+                  showTitle();
+                  // A fresh start after a fault begins at the main screen, not at the address
+                  // of the screen that failed.
+                  if (generation > 0) dropHeldLink();
+                }}
+                onStateChange={() => {
+                  keepGroup();
+                  showTitle();
+                }}
+              >
+                <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <FeedbackHost />
+          </GestureRoot>
+        </AppFrame>
       </SafeAreaProvider>
     </AppStateProvider>
   );

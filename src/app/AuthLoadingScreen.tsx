@@ -113,7 +113,7 @@ export default function AuthLoadingScreen() {
 
   const picture = record?.url;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, picture ? styles.pictureGround : null]}>
       {picture ? (
         <>
           <Image
@@ -142,6 +142,8 @@ export default function AuthLoadingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.white },
+  // Until the advertisement has loaded, the white "跳过" stands on a dark ground, not on white.
+  pictureGround: { backgroundColor: '#46525c' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The badge is drawn 50 high; its touch area reaches above and below it.

@@ -46,7 +46,13 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
   }, [latest, title]);
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} maskCloses={false} panelStyle={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      maskCloses={false}
+      panelStyle={styles.panel}
+      label={title}
+    >
       <View style={styles.head}>
         <View style={[styles.marker, { backgroundColor: MARKER_COLOURS[marker] }]} />
         <Text style={styles.title}>{title}</Text>

@@ -26,5 +26,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: pxToDp(12),
   },
-  text: { fontSize: pxToDp(20), color: Color.white, lineHeight: pxToDp(30) },
+  // One line as high as the pill, with no font padding, so the word sits in its middle.
+  text: {
+    fontSize: pxToDp(20),
+    color: Color.white,
+    lineHeight: pxToDp(32),
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+  },
 });

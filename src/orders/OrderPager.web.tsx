@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Inert } from '@/ui/elements';
+import { useColumnWindow } from '@/ui/scale';
 
 import type { OrderPagerProps, PagerPage } from './OrderPager';
 
@@ -27,7 +27,7 @@ export function OrderPager<P extends PagerPage>({
   renderPage,
   tabBar,
 }: OrderPagerProps<P>) {
-  const window = useWindowDimensions();
+  const window = useColumnWindow();
   const [width, setWidth] = useState(window.width);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([index]));
   const scroller = useRef<ScrollView>(null);

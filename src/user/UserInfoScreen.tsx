@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
-import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -20,8 +19,8 @@ export default function UserInfoScreen() {
       <View style={[styles.row, styles.avatarRow]}>
         <Text style={styles.label}>头像</Text>
         <View style={styles.end}>
+          {/* The row leads nowhere (the avatar cannot be changed here), so it has no arrow. */}
           <Avatar path={user.head_img} size={pxToDp(82)} />
-          <ArrowRight size={pxToDp(32)} />
         </View>
       </View>
       <View style={[styles.row, styles.divider]}>

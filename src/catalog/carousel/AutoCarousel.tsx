@@ -111,6 +111,8 @@ export function AutoCarousel({
     >
       <ScrollView
         ref={scroller}
+        // A Tab stop, so that the keyboard can scroll it as a finger swipes it.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

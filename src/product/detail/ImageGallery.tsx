@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
 import { Tappable } from '@/ui/elements';
+import { focusQuietly } from '@/ui/focusQuietly';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -33,9 +34,46 @@ export function ImageGallery({ images }: Props) {
   const [current, setCurrent] = useState(1);
   const [viewing, setViewing] = useState(false);
   const strip = useRef<FlatList<string>>(null);
+  const pictures = useRef(new Map<number, View>());
+  const wasViewing = useRef(false);
+  // While the viewer is open (and as it hands the focus back) the viewer leads: the strip's own
+  // scroll events, of the animation that follows it, do not set the number.
+  const [followingViewer, setFollowingViewer] = useState(false);
+  // Set from the viewer's closing until the first focus on a picture: the focus it hands back.
+  const handingBack = useRef(false);
 
-  const onRest = useCallback((x: number) => setCurrent(pageAt(x, uris.length)), [uris.length]);
-  const rest = useMemo(() => restHandlers(onRest), [onRest]);
+  // Closing the viewer gives the focus back to the picture that opened it, and the browser
+  // scrolls a focused picture into view: the strip stays on the picture the viewer ended on,
+  // and that picture takes the focus instead.
+  const keepShown = useCallback(() => {
+    const index = current - 1;
+    strip.current?.scrollToIndex({ index, animated: false });
+    focusQuietly(pictures.current.get(index));
+  }, [current]);
+
+  useEffect(() => {
+    const closed = wasViewing.current && !viewing;
+    wasViewing.current = viewing;
+    if (!closed || uris.length === 0) return;
+    keepShown();
+    // A focus handed back later (after the viewer's closing fade) is caught as it comes.
+    setFollowingViewer(false);
+  }, [viewing, uris.length, keepShown]);
+
+  const onPictureFocus = (index: number) => {
+    if (!handingBack.current) return;
+    handingBack.current = false;
+    if (index !== current - 1) keepShown();
+  };
+
+  const count = uris.length;
+  const rest = useMemo(
+    () =>
+      restHandlers((x: number) => {
+        if (!followingViewer) setCurrent(pageAt(x, count));
+      }),
+    [count, followingViewer],
+  );
 
   const onViewerIndex = useCallback((index: number) => {
     setCurrent(index + 1);
@@ -68,9 +106,16 @@ export function ImageGallery({ images }: Props) {
         {...rest}
         renderItem={({ item, index }) => (
           <Tappable
+            ref={(node) => {
+              if (node) pictures.current.set(index, node);
+              else pictures.current.delete(index);
+            }}
             label="查看大图"
+            onFocus={() => onPictureFocus(index)}
             onPress={() => {
               setCurrent(index + 1);
+              handingBack.current = false;
+              setFollowingViewer(true);
               setViewing(true);
             }}
             pressedStyle="none"
@@ -87,7 +132,11 @@ export function ImageGallery({ images }: Props) {
           uris={uris}
           index={current - 1}
           onIndexChange={onViewerIndex}
-          onClose={() => setViewing(false)}
+          onClose={() => {
+            // The focus comes back as the viewer goes, before any effect of its closing runs.
+            handingBack.current = true;
+            setViewing(false);
+          }}
         />
       ) : null}
     </View>

@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
+import { pxToDp, useColumnWindow } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
 
 import type { ImageViewerProps } from './ImageViewer';
@@ -73,7 +65,7 @@ const web = (style: Record<string, string>) => style as ViewStyle & ImageStyle;
  * button or Escape closes it. It is mounted only while open, so its listeners end when it closes.
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnWindow();
   const insets = useSafeAreaInsets();
   const frame: ViewerFrame = { width, height, side: fittedSide(width, height) };
   const count = uris.length;
@@ -270,7 +262,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   const canZoomOut = shown.scale > 1.001;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="查看大图">
       <View style={styles.root}>
         <View ref={stage} style={[styles.stage, shown.scale > 1 ? styles.zoomed : styles.atRest]}>
           {[-1, 0, 1].map((offset) => {

@@ -182,7 +182,13 @@ export function SpecPicker({ product, ref }: Props) {
   const showContent = shownSku !== null || lookup.failed;
 
   return (
-    <BottomSheet visible={visible} covered={!focused} onClose={close} panelStyle={styles.panel}>
+    <BottomSheet
+      visible={visible}
+      covered={!focused}
+      onClose={close}
+      panelStyle={styles.panel}
+      label="规格"
+    >
       {showContent ? (
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
           <View style={styles.top}>

@@ -43,6 +43,8 @@ export type BottomSheetProps = {
   look?: BottomSheetLook;
   /** The panel's own style (its height, padding, corners). */
   panelStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name, read by screen readers (the sheet's title). */
+  label?: string;
   children: ReactNode;
 };
 
@@ -61,6 +63,7 @@ export function BottomSheet({
   covered = false,
   look = 'panel',
   panelStyle,
+  label,
   children,
 }: BottomSheetProps) {
   const drawn = visible && !covered;
@@ -73,6 +76,7 @@ export function BottomSheet({
       animationType={look === 'panel' ? 'fade' : 'slide'}
       statusBarTranslucent
       onRequestClose={close}
+      aria-label={label}
     >
       {look === 'panel' ? (
         <Panel

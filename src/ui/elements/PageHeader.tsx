@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 import { Color, FontDp } from '@/ui/theme';
 
+import { useHeaderTitle } from './documentTitle';
 import { HeaderBar } from './HeaderBar';
 
 type Props = {
@@ -20,6 +21,8 @@ type Props = {
 /** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
 export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
   const transparent = opacity === true;
+  // The browser tab names the screen by its header.
+  useHeaderTitle(title);
   return (
     <HeaderBar
       style={transparent ? styles.transparent : styles.plain}

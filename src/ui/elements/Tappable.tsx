@@ -41,6 +41,8 @@ export type TappableProps = {
   | 'onPressOut'
   | 'delayLongPress'
   | 'onLayout'
+  | 'onFocus'
+  | 'onBlur'
   // A twin of another control (a second way to the same place) is kept from screen readers.
   | 'accessible'
   // A control with a second action (a long press that saves) names it for screen readers.

@@ -12,6 +12,7 @@ import { EmptyView } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
+import { PullToRefresh } from './PullToRefresh';
 import type { PagedListState } from './usePagedList';
 
 /** How near the end (in visible lengths) the next page is asked for. */
@@ -41,7 +42,8 @@ function keyByPosition(_item: unknown, index: number): string {
 export function LoadingMoreFooter(): ReactElement {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={Color.contentColor} />
+      {/* The text beside it says what the spinner shows. */}
+      <ActivityIndicator size="small" color={Color.contentColor} aria-hidden />
       <Text style={styles.footerText}>正在加载更多</Text>
     </View>
   );
@@ -70,6 +72,8 @@ export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<
       keyExtractor={keyByPosition}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
+      // The browser build draws no refresh control of its own; this one pulls there too.
+      refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? END_THRESHOLD}
       ListFooterComponent={list.loadingMore ? LoadingMoreFooter : null}

@@ -1,3 +1,4 @@
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { LoadingMoreFooter, PagedList, type PagedListProps } from './PagedList';
 export {
   usePagedList,

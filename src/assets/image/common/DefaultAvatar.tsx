@@ -16,7 +16,7 @@ export function DefaultAvatar({ size }: Props) {
           <Stop offset="1" stopColor="#7fd9e6" />
         </LinearGradient>
         <ClipPath id={clip}>
-          <Circle cx="60" cy="60" r="58" />
+          <Circle cx="60" cy="60" r="56" />
         </ClipPath>
       </Defs>
       <Circle cx="60" cy="60" r="60" fill="#ffffff" />

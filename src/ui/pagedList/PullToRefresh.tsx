@@ -1,0 +1,9 @@
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+export type PullToRefreshProps = RefreshControlProps;
+
+/**
+ * A list's pull-to-refresh, given as its `refreshControl`. Phones draw their own; the browser
+ * build has its own element under the same name.
+ */
+export const PullToRefresh = RefreshControl;
