@@ -67,9 +67,11 @@ export function Tappable({
   ...rest
 }: TappableProps) {
   const disabled = state?.disabled === true;
+  // A twin kept from screen readers is no control of its own: it has no role either.
+  const hidden = rest.accessible === false;
   return (
     <Pressable
-      accessibilityRole={role}
+      accessibilityRole={hidden ? undefined : role}
       accessibilityLabel={label}
       {...(state ? a11yState(state) : undefined)}
       {...pressDisabled(disabled)}
