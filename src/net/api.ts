@@ -1,5 +1,6 @@
 import { FACTORY_ID, HOST } from './config';
 import { logFailure, logRequest } from './devLog';
+import { report } from './report';
 import { getToken } from './tokenStore';
 import { buildUrl, valueText, type Params } from './url';
 
@@ -96,6 +97,8 @@ async function exchange<T>(
   if (outcome.ok) return outcome.data;
   if (outcome.reason) {
     logFailure(method, path, outcome.reason);
+    // The path only: parameters may hold what the buyer typed, and never the token.
+    report(new Error(`${method} ${path}: ${outcome.reason}`), 'request');
     if (noAnswer === 'typed') throw new NoAnswer(outcome.reason);
   }
   throw outcome.text;
