@@ -25,6 +25,8 @@ const ownRequests = (requests: { target: string }[]) =>
 async function openProduct(id: number, shop = startShop()) {
   const view = renderApp({ at: 'ProductDetail', params: { id }, signedIn: true, shop });
   await advance(20);
+  // The blocks under the summary join the page a frame after it first shows.
+  await advance(20);
   return view;
 }
 
