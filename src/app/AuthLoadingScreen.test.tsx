@@ -9,7 +9,23 @@ import { isLoading } from '@/ui/feedback';
 
 import { SPLASH_WAIT_MS } from './AuthLoadingScreen';
 
-beforeEach(() => jest.useFakeTimers());
+// The sign-in screen as the launch screen sees it: the real screen, with its code's load
+// counted, so a test can tell when the launch asked for it.
+const mockPreloadSignIn = jest.fn(() => Promise.resolve());
+jest.mock('./screens', () => {
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const SignInScreen = Object.assign(() => createElement(actual.SignInScreen), {
+    preload: () => mockPreloadSignIn(),
+    loaded: false,
+  });
+  return { ...actual, SignInScreen };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPreloadSignIn.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 const envelope = (data: unknown) => ({ code: 200, success: true, msg: '操作成功', data });
@@ -224,4 +240,39 @@ test('routing before the expiry answer goes to App with the old token, which is 
   await advance(600);
   expect(peekToken()).toBeNull();
   expect(isLoading()).toBe(false);
+});
+
+describe("the sign-in screen's code", () => {
+  test('without a token it is fetched at open, while the advertisement still shows', async () => {
+    const testShop = shopWithSplash({ ...picture, count_down: 3 }, { signedIn: false });
+    renderApp({ shop: testShop });
+    await advance(50);
+    expect(currentGroupName()).toBe('AuthLoading');
+    expect(mockPreloadSignIn).toHaveBeenCalledTimes(1);
+    await advance(4100);
+    expect(currentGroupName()).toBe('Auth');
+    expect(screen.getByText('登录')).toBeOnTheScreen();
+  });
+
+  test('with an expired token it is fetched once the check says so, before the countdown ends', async () => {
+    const testShop = shopWithSplash({ ...picture, count_down: 3 });
+    testShop.shop.control.advanceTime(8 * 24 * 3600 * 1000);
+    testShop.shop.control.fault('factory/user/get', { kind: 'latency', ms: 300 });
+    renderApp({ shop: testShop });
+    await advance(100);
+    // The token is still there until the server has answered.
+    expect(mockPreloadSignIn).not.toHaveBeenCalled();
+    await advance(400);
+    expect(peekToken()).toBeNull();
+    expect(mockPreloadSignIn).toHaveBeenCalledTimes(1);
+    expect(currentGroupName()).toBe('AuthLoading');
+  });
+
+  test('with a live session it is never fetched', async () => {
+    const testShop = shopWithSplash({ ...picture, count_down: 0 });
+    renderApp({ shop: testShop });
+    await advance(1100);
+    expect(currentGroupName()).toBe('App');
+    expect(mockPreloadSignIn).not.toHaveBeenCalled();
+  });
 });

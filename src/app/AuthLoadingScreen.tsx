@@ -12,11 +12,13 @@ import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
 import { NineCubeGrid, touchArea } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
+import type { LazyScreen } from '@/ui/lazyScreen';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
+import { SignInScreen } from './screens';
 
 /** The server's word for a session that has run out. */
 export const TOKEN_EXPIRED = 'token已过期';
@@ -30,16 +32,28 @@ export const SPLASH_WAIT_MS = 3000;
 /**
  * Checks the stored session with the server. Only an expired token is acted on: it is ended on
  * the server and forgotten on the device, under the mask. This runs to its end even after the
- * launch screen has routed, so a token that expired is removed in any case.
+ * launch screen has routed, so a token that expired is removed in any case. Resolves to whether
+ * the session was ended.
  */
-export async function checkSession(): Promise<void> {
+export async function checkSession(): Promise<boolean> {
   try {
     await getUser();
-    return;
+    return false;
   } catch (reason) {
-    if (reason !== TOKEN_EXPIRED) return;
+    if (reason !== TOKEN_EXPIRED) return false;
   }
   await endSession();
+  return true;
+}
+
+/**
+ * Starts fetching the sign-in screen's code (a file of its own in the web export) once the
+ * launch knows it will lead there, so that the screen draws when the countdown ends instead of
+ * waiting for its code then. A failed load is left for the screen's own opening to try again.
+ */
+function preloadSignIn(): void {
+  const signIn: Partial<LazyScreen> = SignInScreen;
+  signIn.preload?.().catch(() => undefined);
 }
 
 function go(target: LaunchTarget): void {
@@ -77,7 +91,13 @@ export default function AuthLoadingScreen() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    void checkSession();
+    // Without a token, or with one that has expired, the launch ends on the sign-in screen.
+    void getToken().then((token) => {
+      if (!token) preloadSignIn();
+    });
+    void checkSession().then((ended) => {
+      if (ended) preloadSignIn();
+    });
     getSplash().then(
       (splash) => {
         if (routed.current) return;

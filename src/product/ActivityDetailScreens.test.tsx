@@ -11,6 +11,8 @@ const NB = '\u00a0';
 async function open(at: 'SpellDetail' | 'CustomMadeDetail', id: number, shop = startShop()) {
   const view = renderApp({ at, params: { id }, signedIn: true, shop });
   await advance(20);
+  // The blocks under the summary join the page a frame after it first shows.
+  await advance(20);
   return view;
 }
 

@@ -66,6 +66,12 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   // Once near the screen the recommendations draw their cards (and load their pictures).
   const [near, setNear] = useState(false);
 
+  // The description, the recommendations and the SKU sheet join the page one frame after it
+  // first shows: drawn with it, they would hold the gallery and the price back by a long commit.
+  const [rest, setRest] = useState(false);
+  // An opening of the sheet asked for before it was built, made once it is.
+  const pendingOpen = useRef<{ mode?: PickerMode } | null>(null);
+
   const page = useRef<ScrollView>(null);
   const picker = useRef<SpecPickerHandle>(null);
   const offsets = useRef<SectionOffsets>([0, 0, 0]);
@@ -84,6 +90,20 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
       },
     );
   }, [id, latest, variant]);
+
+  const loaded = record !== null;
+  useEffect(() => {
+    if (!loaded || rest) return;
+    const frame = requestAnimationFrame(() => setRest(true));
+    return () => cancelAnimationFrame(frame);
+  }, [loaded, rest]);
+
+  useEffect(() => {
+    const opening = pendingOpen.current;
+    if (!rest || !opening) return;
+    pendingOpen.current = null;
+    picker.current?.changeVal(true, opening.mode);
+  }, [rest]);
 
   /** Whether the recommendations lie within about a screen below what is shown. */
   const checkNear = useCallback(() => {
@@ -130,8 +150,16 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
     page.current?.scrollTo({ y: Math.max(0, offsets.current[index]), animated: true });
   }, []);
 
-  const openPicker = useCallback((mode: PickerMode) => picker.current?.changeVal(true, mode), []);
-  const openToBuy = useCallback(() => picker.current?.changeVal(true), []);
+  // A tap in the first frame, before the sheet is built, builds it and opens it then.
+  const openPicker = useCallback((mode?: PickerMode) => {
+    if (picker.current) {
+      picker.current.changeVal(true, mode);
+      return;
+    }
+    pendingOpen.current = { mode };
+    setRest(true);
+  }, []);
+  const openToBuy = useCallback(() => openPicker(), [openPicker]);
 
   if (!record) return <LoadingPage />;
 
@@ -179,9 +207,9 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
           />
         </View>
         <View testID="detail-description" onLayout={onDescriptionLayout}>
-          <DescriptionTabs record={record} kind={kind} />
+          {rest ? <DescriptionTabs record={record} kind={kind} /> : null}
         </View>
-        <Recommendations record={record} kind={kind} near={near} />
+        {rest ? <Recommendations record={record} kind={kind} near={near} /> : null}
       </ScrollView>
       <DetailHeader isH={!solid} active={active} toFloor={toFloor} hideRight={variant.hideRight} />
       <DetailBottomBar
@@ -190,7 +218,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         openPicker={pickerProduct ? openPicker : undefined}
         toDo={order}
       />
-      {pickerProduct ? <SpecPicker ref={picker} product={pickerProduct} /> : null}
+      {rest && pickerProduct ? <SpecPicker ref={picker} product={pickerProduct} /> : null}
     </View>
   );
 }

@@ -25,6 +25,8 @@ const ownRequests = (requests: { target: string }[]) =>
 async function openProduct(id: number, shop = startShop()) {
   const view = renderApp({ at: 'ProductDetail', params: { id }, signedIn: true, shop });
   await advance(20);
+  // The blocks under the summary join the page a frame after it first shows.
+  await advance(20);
   return view;
 }
 
@@ -290,4 +292,84 @@ test('opening and closing the viewer ten times leaves no timer or listener behin
   expect(live.count).toBe(0);
   expect(jest.getTimerCount()).toBe(timers);
   expect(Dimensions.addEventListener).toHaveBeenCalled();
+});
+
+describe('the first frame after the answer', () => {
+  const RECORD_REQUEST = /factory\/(product\/get\?|flattenActivity\/getByProductId)/;
+
+  /** Opens a detail screen with its record held back, then lets only the record arrive. */
+  async function openHeld(at: 'ProductDetail' | 'SpellDetail', id: number) {
+    const shop = startShop();
+    const held = holdRequests((url) => RECORD_REQUEST.test(url));
+    const view = renderApp({ at, params: { id }, signedIn: true, shop });
+    await advance(20);
+    held.stop();
+    expect(screen.getByLabelText('页面加载中')).toBeOnTheScreen();
+    await act(async () => {
+      await held.held[0].release();
+    });
+    // What the blocks under the summary ask for.
+    const after = () =>
+      view.requests
+        .map((r) => r.target)
+        .filter((t) =>
+          /^factory\/(skuNature|skuUse|product\/getTopN|flattenActivity\/getTopN|text)/.test(t),
+        );
+    return { ...view, after };
+  }
+
+  test.each([
+    {
+      at: 'ProductDetail' as const,
+      id: 101,
+      title: '云境白全抛釉',
+      then: [
+        'factory/product/getTopNByShopCtgId?shopCtgId=11&topN=10',
+        'factory/skuNature/getByProductId?productId=101',
+        'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10103',
+      ],
+    },
+    {
+      at: 'SpellDetail' as const,
+      id: 902,
+      title: '雅士灰全抛釉 · 拼单',
+      then: [
+        'factory/text/getByTitle?title=%E6%8B%BC%E5%8D%95%E8%AF%B4%E6%98%8E',
+        'factory/flattenActivity/getTopNByShopCtgId?shopCtgId=11&topN=10',
+      ],
+    },
+  ])(
+    '$at: the gallery, price and summary come alone; the blocks below follow a frame later and ask in their order',
+    async ({ at, id, title, then }) => {
+      const { after } = await openHeld(at, id);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      // The price, the gallery's badge and the summary's box tag.
+      expect(screen.getByText(/^¥\s[\d.]+\s\/[片箱]$/)).toBeOnTheScreen();
+      expect(screen.getByText(/^1\/\d+$/)).toBeOnTheScreen();
+      expect(screen.getByText('4片一箱')).toBeOnTheScreen();
+      expect(screen.queryByText('图文详情')).toBeNull();
+      expect(screen.queryByText('更多推荐')).toBeNull();
+      expect(after()).toEqual([]);
+
+      await advance(20);
+      expect(screen.getByText('图文详情')).toBeOnTheScreen();
+      expect(screen.getByText('更多推荐')).toBeOnTheScreen();
+      expect(after()).toEqual(then);
+    },
+  );
+
+  test('"加入购物车" tapped before the sheet is built opens it for the cart once it is', async () => {
+    const { requests } = await openHeld('ProductDetail', 101);
+    fireEvent.press(screen.getByText('加入购物车'));
+    await advance(300);
+    expect(screen.getByText('已选" 600×600mm 亮光 "')).toBeOnTheScreen();
+    // The sheet still asked for its natures before its SKU, once each.
+    expect(sentTargets(requests, 'factory/skuNature')).toHaveLength(1);
+    expect(sentTargets(requests, 'factory/skuUse')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确定'));
+    await advance(20);
+    expect(sentTargets(requests, 'factory/cart/save')).toEqual([
+      expect.stringContaining('productId=101'),
+    ]);
+  });
 });

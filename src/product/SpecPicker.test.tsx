@@ -17,6 +17,8 @@ const NB = '\u00a0';
 async function openProduct(shop: TestShop, id = 101) {
   const view = renderApp({ at: 'ProductDetail', params: { id }, signedIn: true, shop });
   await advance(20);
+  // The blocks under the summary join the page a frame after it first shows.
+  await advance(20);
   return view;
 }
 
@@ -56,6 +58,8 @@ test('the first values are chosen and looked up under the mask, joined by one co
     signedIn: true,
     shop,
   });
+  await advance(20);
+  // The sheet joins the page a frame after it first shows.
   await advance(20);
   expect(sentTargets(requests, 'factory/skuUse')).toEqual([
     'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10103',
