@@ -171,7 +171,7 @@ describe('a first launch and a reload', () => {
     const page = await exchange('/', { headers: accept });
     expect(page.status).toBe(200);
     const html = (await fetch(`${base}/`).then((r) => r.text())) as string;
-    const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1] ?? '');
     expect(named).toEqual(SCRIPTS);
 
     let wire = 0;

@@ -23,12 +23,12 @@ type State = { index?: number; routes: Route[] };
 function appScreensOf(state: State | undefined) {
   const app = state?.routes.find((r) => r.name === 'App')?.state;
   if (!app) return undefined;
-  const top = app.routes[app.routes.length - 1];
-  const tabs = app.routes[0].state;
+  const top = app.routes.at(-1);
+  const tabs = app.routes[0]?.state;
   return {
     routes: app.routes.map((r) => r.name),
-    params: top.params,
-    tab: tabs ? tabs.routes[tabs.index ?? tabs.routes.length - 1].name : undefined,
+    params: top?.params,
+    tab: tabs ? tabs.routes.at(tabs.index ?? -1)?.name : undefined,
   };
 }
 

@@ -1,5 +1,6 @@
 import { HOST } from '@/net/config';
 import { orderPage } from '@/net/endpoints/orders';
+import { nth } from '@/test/nth';
 
 import { orderListVariants, orderTabs, type OrderListRoute } from './orderListVariants';
 
@@ -71,9 +72,9 @@ test.each<[OrderListRoute, string[], string[]]>([
 
 test('a later page carries the same query with only the page number moved on', async () => {
   const { requests } = recordRequests();
-  const [, unpaid] = orderTabs(orderListVariants.CustomMadeOrderList);
+  const unpaid = nth(orderTabs(orderListVariants.CustomMadeOrderList), 1);
   await orderPage('customMade', unpaid.filter)(3, 10);
-  expect(requests[0].target).toBe(
+  expect(nth(requests, 0).target).toBe(
     'factory/flattenOrder?orderType=1&status=1&pageSize=10&pageNum=3',
   );
 });

@@ -160,7 +160,7 @@ export async function settle(): Promise<void> {
 export function appStack(): { routes: string[]; tab?: string; params: unknown[] } {
   const root = navigationRef.getRootState()!;
   const group = root.routes[root.index];
-  const stack = group.state;
+  const stack = group?.state;
   const routes = stack?.routes.map((r) => r.name) ?? [];
   const tabs = stack?.routes[0]?.state;
   return {
@@ -172,5 +172,7 @@ export function appStack(): { routes: string[]; tab?: string; params: unknown[] 
 
 export function currentGroupName(): keyof RootParamList {
   const root = navigationRef.getRootState()!;
-  return root.routes[root.index].name as keyof RootParamList;
+  const group = root.routes[root.index];
+  if (!group) throw new Error('no route group is shown');
+  return group.name as keyof RootParamList;
 }

@@ -33,7 +33,7 @@ function onPopState(event: PopStateEvent): void {
   const closing = openSheets.filter((sheet) => sheet.depth > depthOf(landed));
   if (closing.length === 0) return;
   // Landed on the page the sheets were opened on: nothing for navigation to do.
-  if (landed?.id === closing[0].pageId) event.stopImmediatePropagation();
+  if (landed?.id === closing[0]?.pageId) event.stopImmediatePropagation();
   closing.reverse().forEach((sheet) => {
     openSheets.splice(openSheets.indexOf(sheet), 1);
     sheet.close();
