@@ -20,7 +20,7 @@ import {
   productGoods,
   setStatus,
 } from '../orders';
-import type { AddressRow, OrderGoods, OrderRow, OrderStatus } from '../state';
+import type { AddressRow, OrderGoods, OrderRow } from '../state';
 import { DAY, formatTime, parseMinute } from '../time';
 import { checkQuantity, ownCartLines } from './cart';
 
@@ -320,7 +320,7 @@ export const orderEndpoints: Endpoint[] = [
       const order = ctx.state.orders.find((o) => o.id === pay.orderId)!;
       if (order.status === 8) refuse('该订单已提交线下付款，请等待客服联系');
       if (order.status !== 1) refuse('该订单不是待付款状态');
-      setStatus(ctx.state, order, 8 as OrderStatus, ctx.now);
+      setStatus(ctx.state, order, 8, ctx.now);
       return null;
     },
   },

@@ -56,7 +56,7 @@ export function useCategoryTree(options: {
       };
       if (!hasChildren(top)) {
         // Whatever sub-categories are still on their way belong to another top category.
-        latest(Promise.resolve(null), 'children');
+        void latest(Promise.resolve(null), 'children');
         listItself();
         return;
       }

@@ -191,9 +191,9 @@ test('the delivery time: "尽快发货" while none is held asks nothing; a picke
 
   fireEvent.press(screen.getByLabelText('配送时间 尽快发货'));
   fireEvent.press(menuEntry('选择时间'));
-  act(() =>
-    screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2030, 2, 5, 9, 7)),
-  );
+  act(() => {
+    screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2030, 2, 5, 9, 7));
+  });
   fireEvent.press(screen.getByText('确认'));
   await advance(10);
   expect(screen.getByText('2030-03-05 09:07')).toBeOnTheScreen();
@@ -222,7 +222,9 @@ test('a newer run wins: the fees of an older delivery time, answered late, chang
   const soon = new Date(Date.now() + 2 * 3600 * 1000);
   fireEvent.press(screen.getByLabelText('配送时间 尽快发货'));
   fireEvent.press(menuEntry('选择时间'));
-  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, soon));
+  act(() => {
+    screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, soon);
+  });
   fireEvent.press(screen.getByText('确认'));
   await advance(10);
   fireEvent.press(screen.getByLabelText(`配送时间 ${deliveryTimeText(soon)}`));

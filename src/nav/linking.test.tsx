@@ -90,7 +90,7 @@ describe('addresses', () => {
     ['/nowhere', undefined],
   ])('%s opens %j', (path, expected) => {
     renderApp({ at: 'HomeTab', signedIn: true });
-    const state = getStateFromPath(path, linkingConfig) as State | undefined;
+    const state = getStateFromPath(path, linkingConfig);
     const opened = appScreensOf(state);
     if (expected === undefined) expect(state).toBeUndefined();
     else expect(opened).toMatchObject(expected);

@@ -7,10 +7,10 @@ import { orderListVariants, orderTabs, type OrderListRoute } from './orderListVa
 /** Every request's target after the host, answered with an empty page. */
 function recordRequests(): { requests: { target: string }[] } {
   const requests: { target: string }[] = [];
-  global.fetch = (async (input: RequestInfo | URL) => {
+  global.fetch = async (input: RequestInfo | URL) => {
     requests.push({ target: String(input).slice(HOST.length) });
     return new Response(JSON.stringify({ code: 200, success: true, data: { list: [], total: 0 } }));
-  }) as typeof fetch;
+  };
   return { requests };
 }
 

@@ -172,7 +172,9 @@ test('the badge counts the pictures; the viewer opens at the picture and moves t
   const viewer = screen.UNSAFE_getByType(Gallery);
   expect(viewer.props.initialIndex).toBe(0);
   expect(viewer.props.data).toHaveLength(3);
-  act(() => viewer.props.onIndexChange(2));
+  act(() => {
+    viewer.props.onIndexChange(2);
+  });
   expect(screen.getAllByText('3/3').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByLabelText('关闭'));
   await advance(10);

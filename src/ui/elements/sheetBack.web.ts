@@ -20,8 +20,7 @@ let listening = false;
 type Marked = Record<string, unknown> | null;
 
 const current = (): Marked => window.history.state as Marked;
-const depthOf = (state: Marked): number =>
-  typeof state?.[KEY] === 'number' ? (state[KEY] as number) : 0;
+const depthOf = (state: Marked): number => (typeof state?.[KEY] === 'number' ? state[KEY] : 0);
 
 function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {

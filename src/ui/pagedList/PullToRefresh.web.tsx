@@ -40,7 +40,7 @@ function placementOf(style: RefreshControlProps['style']): ViewStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   const placed: Record<string, unknown> = {};
   for (const key of PLACEMENT) if (flat[key] !== undefined) placed[key] = flat[key];
-  return placed as ViewStyle;
+  return placed;
 }
 
 // Browser styles that React Native's types do not list.
