@@ -21,6 +21,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Checks that need the types: every TypeScript file is in tsconfig.json's project, the
+    // JavaScript tool files are not and stay with the plain rules.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     // Tool configuration files run under Node.
     files: ['*.config.js'],
     languageOptions: {

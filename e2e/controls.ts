@@ -12,7 +12,7 @@ export async function nameOf(control: Locator): Promise<string> {
   const snapshot = await control.ariaSnapshot();
   const first = snapshot.split('\n')[0] ?? '';
   const match = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(first);
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 /** Every control of `roles` that a screen reader and a finger can reach on the page as it stands. */

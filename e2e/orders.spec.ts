@@ -45,7 +45,9 @@ async function firstOrderNo(page: Page): Promise<string> {
     .getByRole('button', { name: /^编号：CG/ })
     .first()
     .innerText();
-  return /编号：(CG\d+)/.exec(text)![1];
+  const orderNo = /编号：(CG\d+)/.exec(text)?.[1];
+  if (!orderNo) throw new Error(`no order number in "${text}"`);
+  return orderNo;
 }
 
 const back = (page: Page) => page.getByLabel('返回').last().click();

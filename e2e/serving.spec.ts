@@ -28,7 +28,7 @@ test('a first launch costs the scripts about their gzip size, and a reload sends
 
   // the scripts index.html names, each asked once, and what they weigh gzipped
   const html = await (await page.request.get('/')).text();
-  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1] ?? '');
   expect(named.length).toBeGreaterThan(0);
   const gzipped = named
     .map((path) => gzipSync(readFileSync(join(served, path)), { level: 9 }).length)

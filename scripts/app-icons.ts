@@ -12,6 +12,13 @@ const TO: Rgb = [46, 211, 225];
 const WHITE: Rgb = [255, 255, 255];
 const SAMPLES = 4;
 
+/** The colour a share `t` of the way from `a` to `b`. */
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
+
 /** How much of a unit square's point (u, v) a rounded box covers: 1 inside, 0 outside. */
 function inRoundedBox(u: number, v: number, x: number, y: number, side: number, r: number) {
   if (u < x || v < y || u > x + side || v > y + side) return false;
@@ -36,23 +43,27 @@ function drawIcon(size: number): Uint8Array {
   );
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      const acc = [0, 0, 0];
+      const acc: Rgb = [0, 0, 0];
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const u = (px + (sx + 0.5) / SAMPLES) / size;
           const v = (py + (sy + 0.5) / SAMPLES) / size;
           const t = (u + v) / 2;
-          let colour = FROM.map((c, i) => c + (TO[i] - c) * t);
+          let colour = mix(FROM, TO, t);
           for (const { x, y, alpha } of tiles) {
             if (inRoundedBox(u, v, x, y, tile, 0.035)) {
-              colour = colour.map((c, i) => c + (WHITE[i] - c) * alpha);
+              colour = mix(colour, WHITE, alpha);
             }
           }
-          for (let i = 0; i < 3; i++) acc[i] += colour[i];
+          acc[0] += colour[0];
+          acc[1] += colour[1];
+          acc[2] += colour[2];
         }
       }
       const at = (py * size + px) * 3;
-      for (let i = 0; i < 3; i++) rgb[at + i] = Math.round(acc[i] / (SAMPLES * SAMPLES));
+      acc.forEach((sum, i) => {
+        rgb[at + i] = Math.round(sum / (SAMPLES * SAMPLES));
+      });
     }
   }
   return encodePng(size, size, rgb);

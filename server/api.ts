@@ -69,6 +69,10 @@ export function productItem(p: Product, priceField: 'distribution_price' | 'norm
   };
 }
 
+/** An activity's sales and stock as they stand; the shop keeps them for every activity it has. */
+export const activityLive = (ctx: ApiContext, id: number) =>
+  ctx.state.activityState[id] ?? refuse('拼单活动不存在');
+
 const dateAt = (ctx: ApiContext, days: number) => formatTime(ctx.state.startedAt + days * DAY);
 
 /** When the group-buy ends. */
@@ -77,7 +81,7 @@ export const activityEnd = (ctx: ApiContext, a: Activity) =>
 
 /** An activity in a list: the group-buy price, with the from-stock price as the former price. */
 export function activityItem(ctx: ApiContext, a: Activity) {
-  const live = ctx.state.activityState[a.id];
+  const live = activityLive(ctx, a.id);
   return {
     id: a.id,
     product_id: a.product_id,
@@ -97,7 +101,7 @@ export function activityItem(ctx: ApiContext, a: Activity) {
 }
 
 export function activityRecord(ctx: ApiContext, a: Activity) {
-  const live = ctx.state.activityState[a.id];
+  const live = activityLive(ctx, a.id);
   return {
     id: a.id,
     product_id: a.product_id,

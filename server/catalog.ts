@@ -129,30 +129,31 @@ const unitWord = (unit: number) => (unit === 1 ? '片' : '箱');
 
 function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Product {
   const { gallery, scenes } = productPictures(seed.id, seed, pictures);
-  const natures: SkuNature[] = seed.natures.map((n, k) => ({
-    id: seed.id * 10 + k,
-    name: n.name,
-    attr: [],
-  }));
+  // Each nature's values with their records, and every combination of one value per nature,
+  // first nature varying slowest.
+  type Pick = { index: number; factor: number; value: NatureValue };
   let valueSeq = 0;
-  seed.natures.forEach((n, k) => {
-    for (const v of n.values)
-      natures[k].attr.push({ id: seed.id * 100 + valueSeq++, name: v.name });
+  let combos: Pick[][] = [[]];
+  const natures: SkuNature[] = seed.natures.map((n, k) => {
+    const picks = n.values.map((v, index) => ({
+      index,
+      factor: v.factor,
+      value: { id: seed.id * 100 + valueSeq++, name: v.name },
+    }));
+    combos = combos.flatMap((c) => picks.map((pick) => [...c, pick]));
+    return { id: seed.id * 10 + k, name: n.name, attr: picks.map((pick) => pick.value) };
   });
-  // every combination of one value per nature, first nature varying slowest
-  let combos: number[][] = [[]];
-  for (const n of seed.natures) combos = combos.flatMap((c) => n.values.map((_, i) => [...c, i]));
   const notMade = new Set((seed.notMade ?? []).map((c) => c.join(',')));
   const skus: Sku[] = [];
   combos.forEach((combo, index) => {
-    if (notMade.has(combo.join(','))) return;
-    const factor = combo.reduce((f, vi, k) => f * seed.natures[k].values[vi].factor, 1);
+    if (notMade.has(combo.map((pick) => pick.index).join(','))) return;
+    const factor = combo.reduce((f, pick) => f * pick.factor, 1);
     const id = seed.id * 100 + index;
     skus.push({
       id,
       product_id: seed.id,
-      valueIds: combo.map((vi, k) => natures[k].attr[vi].id),
-      names: combo.map((vi, k) => seed.natures[k].values[vi].name),
+      valueIds: combo.map((pick) => pick.value.id),
+      names: combo.map((pick) => pick.value.name),
       pieceCents: cents(seed.piece_price * factor),
       initialStock: seed.stock?.[index] ?? seed.min * 4 + ((id * 7919) % 400),
     });

@@ -70,9 +70,10 @@ export class Params {
   /** The single value of `key` as sent, or undefined when it is absent or blank. */
   raw(key: string): string | undefined {
     const all = this.values.get(key);
-    if (!all || all.length === 0) return undefined;
+    const first = all?.[0];
+    if (!all || first === undefined) return undefined;
     if (all.length > 1) refuse(`参数${key}重复`);
-    return all[0].trim() === '' ? undefined : all[0];
+    return first.trim() === '' ? undefined : first;
   }
 
   /** The single value of an id, number, time or switch; "null" and "undefined" are none. */

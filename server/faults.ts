@@ -42,7 +42,7 @@ const FAULT_KINDS = new Set([
 ]);
 
 /** A path as the switches know it: no query, no leading slash (`factory/user/get`). */
-const normalPath = (path: string) => path.split('?')[0].replace(/^\/+/, '');
+const normalPath = (path: string) => (path.split('?')[0] ?? '').replace(/^\/+/, '');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -73,5 +73,5 @@ export function loadingFeeCents(pieces: number): number {
 export function pairUp(ids: number[], nums: number[]): { id: number; pieces: number }[] {
   if (ids.length !== nums.length) refuse('商品与数量不对应');
   if (nums.some((n) => n > 1_000_000)) refuse('数量过大');
-  return ids.map((id, i) => ({ id, pieces: nums[i] }));
+  return ids.map((id, i) => ({ id, pieces: nums[i] ?? refuse('商品与数量不对应') }));
 }

@@ -170,8 +170,8 @@ describe('a first launch and a reload', () => {
     const accept = { 'accept-encoding': 'br, gzip' };
     const page = await exchange('/', { headers: accept });
     expect(page.status).toBe(200);
-    const html = (await fetch(`${base}/`).then((r) => r.text())) as string;
-    const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const html = await fetch(`${base}/`).then((r) => r.text());
+    const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1] ?? '');
     expect(named).toEqual(SCRIPTS);
 
     let wire = 0;

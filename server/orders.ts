@@ -107,8 +107,15 @@ function noticeText(order: OrderRow): string {
   }
 }
 
+/** The goods line that notices and lists show; an order is never placed without one. */
+function firstGoods(order: OrderRow): OrderGoods {
+  const [first] = order.goods;
+  if (!first) throw new Error(`order ${order.order_no} has no goods`);
+  return first;
+}
+
 function writeNotice(state: ShopState, order: OrderRow, now: number): void {
-  const first = order.goods[0];
+  const first = firstGoods(order);
   state.notices.push({
     id: ++state.seq.notice,
     buyerId: order.buyerId,
@@ -148,7 +155,7 @@ export function progressOrders(state: ShopState, now: number): void {
 
 /** An order as the order lists show it; the goods fields are those of its first line. */
 export function orderRecord(order: OrderRow) {
-  const first = order.goods[0];
+  const first = firstGoods(order);
   const more = order.goods.length > 1 ? ` 等${order.goods.length}种商品` : '';
   return {
     id: order.id,
@@ -186,7 +193,7 @@ const goodsRecord = (g: OrderGoods) => ({
 export function orderDetail(order: OrderRow) {
   return {
     ...orderRecord(order),
-    product: goodsRecord(order.goods[0]),
+    product: goodsRecord(firstGoods(order)),
     goods: order.goods.map(goodsRecord),
     goods_money: yuan(order.goodsCents),
     freight: yuan(order.freightCents),
@@ -218,8 +225,8 @@ export function productGoods(product: Product, sku: Sku, num: number): OrderGood
     sku_use_id: sku.id,
     activity_id: null,
     title: product.title,
-    image: product.imageList[0],
-    sku_att: product.natures.map((n, k) => ({ key: n.name, value: sku.names[k] })),
+    image: product.imageList[0] ?? '',
+    sku_att: product.natures.map((n, k) => ({ key: n.name, value: sku.names[k] ?? '' })),
     pieceCents: sku.pieceCents,
     unit: product.unit,
     num,
@@ -234,7 +241,7 @@ export function activityGoods(activity: Activity, num: number, orderType: 0 | 1)
     sku_use_id: null,
     activity_id: activity.id,
     title: activity.title,
-    image: activity.imageList[0],
+    image: activity.imageList[0] ?? '',
     sku_att: activity.sku_att,
     pieceCents: orderType === 0 ? activity.pieceCents : activity.directPieceCents,
     unit: activity.unit,

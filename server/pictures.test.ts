@@ -24,7 +24,9 @@ function longestWhiteRun(width: number, height: number, rgb: Uint8Array): number
 function colourCount(rgb: Uint8Array): number {
   const seen = new Set<number>();
   for (let i = 0; i < rgb.length; i += 3)
-    seen.add(((rgb[i] >> 3) << 10) | ((rgb[i + 1] >> 3) << 5) | (rgb[i + 2] >> 3));
+    seen.add(
+      (((rgb[i] ?? 0) >> 3) << 10) | (((rgb[i + 1] ?? 0) >> 3) << 5) | ((rgb[i + 2] ?? 0) >> 3),
+    );
   return seen.size;
 }
 

@@ -31,24 +31,26 @@ describe('png encoder', () => {
     const parts = chunks(png);
     expect(parts.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
     expect(parts.every((c) => c.crcOk)).toBe(true);
-    const ihdr = new DataView(parts[0].data.buffer, parts[0].data.byteOffset);
-    expect([ihdr.getUint32(0), ihdr.getUint32(4), parts[0].data[8], parts[0].data[9]]).toEqual([
+    const [head, body] = parts;
+    if (!head || !body) throw new Error('IHDR or IDAT missing');
+    const ihdr = new DataView(head.data.buffer, head.data.byteOffset);
+    expect([ihdr.getUint32(0), ihdr.getUint32(4), head.data[8], head.data[9]]).toEqual([
       w,
       h,
       8,
       2,
     ]);
     // undo the row filters (none, sub, up) and compare with the input
-    const raw = inflateSync(Buffer.from(parts[1].data));
+    const raw = inflateSync(Buffer.from(body.data));
     const stride = w * 3;
     const out = new Uint8Array(w * h * 3);
     for (let y = 0; y < h; y++) {
       const filter = raw[y * (stride + 1)];
       expect([0, 1, 2]).toContain(filter);
       for (let x = 0; x < stride; x++) {
-        const v = raw[y * (stride + 1) + 1 + x];
-        const left = x >= 3 ? out[y * stride + x - 3] : 0;
-        const up = y > 0 ? out[(y - 1) * stride + x] : 0;
+        const v = raw[y * (stride + 1) + 1 + x] ?? 0;
+        const left = x >= 3 ? (out[y * stride + x - 3] ?? 0) : 0;
+        const up = y > 0 ? (out[(y - 1) * stride + x] ?? 0) : 0;
         out[y * stride + x] = (v + (filter === 1 ? left : filter === 2 ? up : 0)) & 255;
       }
     }

@@ -30,9 +30,9 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8
       if (filter === 2 && y === 0) continue;
       let score = 0;
       for (let x = 0; x < stride; x++) {
-        const value = rgb[row + x];
-        const left = x >= 3 ? rgb[row + x - 3] : 0;
-        const up = y > 0 ? rgb[row - stride + x] : 0;
+        const value = rgb[row + x] ?? 0;
+        const left = x >= 3 ? (rgb[row + x - 3] ?? 0) : 0;
+        const up = y > 0 ? (rgb[row - stride + x] ?? 0) : 0;
         const residue = (filter === 0 ? value : filter === 1 ? value - left : value - up) & 0xff;
         score += residue < 128 ? residue : 256 - residue;
       }
@@ -42,9 +42,9 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8
       }
     }
     for (let x = 0; x < stride; x++) {
-      const value = rgb[row + x];
-      const left = x >= 3 ? rgb[row + x - 3] : 0;
-      const up = y > 0 ? rgb[row - stride + x] : 0;
+      const value = rgb[row + x] ?? 0;
+      const left = x >= 3 ? (rgb[row + x - 3] ?? 0) : 0;
+      const up = y > 0 ? (rgb[row - stride + x] ?? 0) : 0;
       candidate[x] =
         (bestFilter === 0 ? value : bestFilter === 1 ? value - left : value - up) & 0xff;
     }

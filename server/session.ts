@@ -101,8 +101,8 @@ export function sendSms(
     refuse(`验证码已发送，请${left}秒后再试`);
   }
   state.sms = state.sms.filter((row) => row.expiresAt > now && !sameTarget(row, target));
-  const r = randomBytes(2);
-  const code = String(1000 + (((r[0] << 8) | r[1]) % 9000));
+  const [hi = 0, lo = 0] = randomBytes(2);
+  const code = String(1000 + (((hi << 8) | lo) % 9000));
   state.sms.push({
     ...target,
     code,

@@ -55,11 +55,10 @@ describe('protocol', () => {
     expect(first.data).toBeNull();
     const lines = (await api.get('factory/cart/getAll')).data as { id: number }[];
     expect(lines.length).toBe(3);
-    expect(
-      (await api.post('factory/cart/delete', { ids: [lines[0].id, lines[1].id] })).data,
-    ).toBeNull();
+    const [one = 0, two = 0, three] = lines.map((l) => l.id);
+    expect((await api.post('factory/cart/delete', { ids: [one, two] })).data).toBeNull();
     expect((await api.get('factory/cart/getAll')).data.map((l: { id: number }) => l.id)).toEqual([
-      lines[2].id,
+      three,
     ]);
   });
 

@@ -108,7 +108,7 @@ export function createControl({
 export function registerTestRoutes(app: Hono, control: ShopControl, log: RequestLogEntry[]): void {
   const body = async (c: Context) => {
     try {
-      return ((await c.req.json()) ?? {}) as Record<string, unknown>;
+      return (await c.req.json()) ?? {};
     } catch {
       return {};
     }

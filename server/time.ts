@@ -24,7 +24,7 @@ export const formatDate = (ms: number) => formatTime(ms).slice(0, 10);
 export function parseMinute(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})$/.exec(text.trim());
   if (!m) return null;
-  const [y, mo, d, h, mi] = m.slice(1).map(Number);
+  const [y = 0, mo = 1, d = 1, h = 0, mi = 0] = m.slice(1).map(Number);
   const ms = Date.UTC(y, mo - 1, d, h, mi) - OFFSET;
   // reject dates that roll over, such as February 30th
   return formatTime(ms).slice(0, 16) === `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}` ? ms : null;

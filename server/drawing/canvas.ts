@@ -77,13 +77,16 @@ export class Canvas {
     if (x < x0 || y < y0 || x >= x1 || y >= y1) return;
     const i = (y * this.w + x) * 3;
     const t = a >= 1 ? 1 : a;
-    this.px[i] = clamp(this.px[i] + (c[0] - this.px[i]) * t);
-    this.px[i + 1] = clamp(this.px[i + 1] + (c[1] - this.px[i + 1]) * t);
-    this.px[i + 2] = clamp(this.px[i + 2] + (c[2] - this.px[i + 2]) * t);
+    const r = this.px[i] ?? 0;
+    const g = this.px[i + 1] ?? 0;
+    const b = this.px[i + 2] ?? 0;
+    this.px[i] = clamp(r + (c[0] - r) * t);
+    this.px[i + 1] = clamp(g + (c[1] - g) * t);
+    this.px[i + 2] = clamp(b + (c[2] - b) * t);
   }
   get(x: number, y: number): Rgb {
     const i = (M.min(this.h - 1, M.max(0, y)) * this.w + M.min(this.w - 1, M.max(0, x))) * 3;
-    return [this.px[i], this.px[i + 1], this.px[i + 2]];
+    return [this.px[i] ?? 0, this.px[i + 1] ?? 0, this.px[i + 2] ?? 0];
   }
   /** Runs `paint` for every pixel of the box, with the pixel's centre. */
   each(

@@ -120,7 +120,7 @@ function drawPatternInside(
             [size, 0],
             [0, size],
             [size, size],
-          ])
+          ] as const)
             cv.disc(x0 + dx, y0 + dy, size * 0.12, shade(accent, 0.8));
           cv.rect(x0, y0, size, 2, grout);
           cv.rect(x0, y0, 2, size, grout);
@@ -149,9 +149,9 @@ export function meanColour(cv: Canvas): Rgb {
   let g = 0;
   let b = 0;
   for (let i = 0; i < cv.px.length; i += 3) {
-    r += cv.px[i];
-    g += cv.px[i + 1];
-    b += cv.px[i + 2];
+    r += cv.px[i] ?? 0;
+    g += cv.px[i + 1] ?? 0;
+    b += cv.px[i + 2] ?? 0;
   }
   const n = cv.px.length / 3;
   return [clamp(r / n), clamp(g / n), clamp(b / n)];

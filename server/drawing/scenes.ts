@@ -31,7 +31,7 @@ export function drawRoom(cv: Canvas, spec: TileSpec): void {
       const v = ((depth * 60) % 200) | 0;
       const i = (v * 200 + u) * 3;
       const light = 0.75 + (0.25 * (y - horizon)) / (cv.h - horizon);
-      cv.set(x, y, shade([tile.px[i], tile.px[i + 1], tile.px[i + 2]], light));
+      cv.set(x, y, shade([tile.px[i] ?? 0, tile.px[i + 1] ?? 0, tile.px[i + 2] ?? 0], light));
     }
   }
   // a window of light on the wall

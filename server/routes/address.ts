@@ -110,7 +110,8 @@ export const addressEndpoints: Endpoint[] = [
       const hadDefault = rows.some((r) => r.isDefault);
       ctx.state.addresses = ctx.state.addresses.filter((a) => !ids.has(a.id));
       const rest = ordered(ownAddresses(ctx));
-      if (hadDefault && rest.length > 0) makeDefault(ctx, rest[0]);
+      const [first] = rest;
+      if (hadDefault && first) makeDefault(ctx, first);
       return null;
     },
   },

@@ -31,7 +31,7 @@ export function cartLineRecord(ctx: ApiContext, line: CartRow) {
 /** Refuses a quantity outside the product's minimum and the SKU's stock, as the cart words it. */
 export function checkQuantity(ctx: ApiContext, product: Product, sku: Sku, num: number): void {
   const unit = unitWord(product.unit);
-  const stock = ctx.state.skuStock[sku.id];
+  const stock = ctx.state.skuStock[sku.id] ?? 0;
   if (stock < product.min) refuse(`${product.title}（${sku.names.join(' ')}）库存不足`);
   if (num < product.min) refuse(`${product.min}${unit}起定`);
   if (num > stock) refuse(`最大可定${stock}${unit}`);
@@ -55,27 +55,28 @@ export const cartEndpoints: Endpoint[] = [
       if (skuIds.length !== nums.length) refuse('规格与数量不对应');
       const buyer = ctx.buyer();
       skuIds.forEach((skuId, i) => {
+        const num = nums[i] ?? refuse('规格与数量不对应');
         const sku = ctx.catalog.skus.get(skuId);
         if (!sku || sku.product_id !== productId) refuse('商品规格不存在');
         const product = ctx.catalog.products.get(productId)!;
         const line = ctx.state.cart.find((l) => l.buyerId === buyer.id && l.sku_use_id === skuId);
         if (line) {
-          const stock = ctx.state.skuStock[skuId];
-          if (line.num + nums[i] > stock)
+          const stock = ctx.state.skuStock[skuId] ?? 0;
+          if (line.num + num > stock)
             refuse(
               `购物车中已有${line.num}${unitWord(product.unit)}，库存仅剩${stock}${unitWord(product.unit)}`,
             );
-          line.num += nums[i];
+          line.num += num;
           line.check = true;
         } else {
-          checkQuantity(ctx, product, sku!, nums[i]);
+          checkQuantity(ctx, product, sku!, num);
           if (ownCartLines(ctx).length >= CART_LIMIT) refuse('购物车已满，请先结算或删除部分商品');
           ctx.state.cart.push({
             id: ++ctx.state.seq.cart,
             buyerId: buyer.id,
             sku_use_id: skuId,
             product_id: productId,
-            num: nums[i],
+            num,
             check: true,
           });
         }

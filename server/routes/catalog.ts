@@ -3,6 +3,7 @@
 
 import {
   activityItem,
+  activityLive,
   activityOfProduct,
   activityRecord,
   listedProduct,
@@ -86,7 +87,7 @@ export const catalogEndpoints: Endpoint[] = [
     path: 'product/getByLayoutId',
     handle: (ctx) => {
       const entry = layoutEntry(ctx, ['newProduct', 'productDiscount', 'recommendProduct']);
-      const showcase = PRODUCT_SHOWCASES[entry.id];
+      const showcase = PRODUCT_SHOWCASES[entry.id] ?? refuse('首页版块不存在');
       const field = entry.label === 'productDiscount' ? 'normal_price' : 'distribution_price';
       return {
         title: showcase.title,
@@ -99,7 +100,7 @@ export const catalogEndpoints: Endpoint[] = [
     path: 'flattenActivity/getByLayoutId',
     handle: (ctx) => {
       const entry = layoutEntry(ctx, ['flattenProduct', 'customizedProduct']);
-      const showcase = ACTIVITY_SHOWCASES[entry.id];
+      const showcase = ACTIVITY_SHOWCASES[entry.id] ?? refuse('首页版块不存在');
       return {
         title: showcase.title,
         tips: showcase.tips,
@@ -245,7 +246,7 @@ export const catalogEndpoints: Endpoint[] = [
       const { scope, n } = topN(ctx);
       const list = activities(ctx)
         .filter((a) => scope.has(a.shop_ctg_id))
-        .sort((a, b) => ctx.state.activityState[b.id].sales - ctx.state.activityState[a.id].sales)
+        .sort((a, b) => activityLive(ctx, b.id).sales - activityLive(ctx, a.id).sales)
         .slice(0, n)
         .map((a) => activityItem(ctx, a));
       return { list };

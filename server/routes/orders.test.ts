@@ -19,7 +19,7 @@ describe("a buyer's day", () => {
     await api.signIn('demo', '123456');
     // a product in boxes: 800×800mm 亮光 of product 101 (4 pieces a box, at least 10 boxes)
     const natures = (await api.get('factory/skuNature/getByProductId', { productId: 101 })).data;
-    const ids = natures.map((n: { attr: { id: number }[] }) => n.attr[0].id);
+    const ids = natures.map((n: { attr: { id: number }[] }) => n.attr[0]?.id);
     ids[0] = natures[0].attr[1].id;
     const sku = (
       await api.get('factory/skuUse/getByProductIdAndSkuNatureIds', {
@@ -161,10 +161,12 @@ describe('order rules', () => {
 
   it('cancelling gives the stock back and pays nothing', async () => {
     const order = seeded(1);
-    const sku = order.goods[0].sku_use_id!;
-    const stock = state().skuStock[sku];
+    const [goods] = order.goods;
+    if (!goods) throw new Error('seeded order without goods');
+    const sku = goods.sku_use_id!;
+    const stock = state().skuStock[sku] ?? 0;
     expect((await api.get('factory/order/cancel', { id: order.id })).data).toBeNull();
-    expect(state().skuStock[sku]).toBe(stock + order.goods[0].num);
+    expect(state().skuStock[sku]).toBe(stock + goods.num);
     expect(
       await api.get('factory/payOrder/payOffLine', { id: order.pay_order_id, type: 0 }),
     ).toMatchObject({

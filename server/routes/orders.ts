@@ -1,7 +1,14 @@
 // Freight and loading-fee quotes, placing orders (from the cart, direct, group-buy, custom-made),
 // the order lists and actions, and offline payment.
 
-import { activityEnd, ownAddress, unitWord, type ApiContext, type Endpoint } from '../api';
+import {
+  activityEnd,
+  activityLive,
+  ownAddress,
+  unitWord,
+  type ApiContext,
+  type Endpoint,
+} from '../api';
 import { yuan } from '../catalog';
 import { page, refuse, type Params } from '../envelope';
 import { freightCents, loadingFeeCents, pairUp, zoneOf } from '../fees';
@@ -13,7 +20,7 @@ import {
   productGoods,
   setStatus,
 } from '../orders';
-import type { AddressRow, OrderGoods, OrderRow, OrderStatus } from '../state';
+import type { AddressRow, OrderGoods, OrderRow } from '../state';
 import { DAY, formatTime, parseMinute } from '../time';
 import { checkQuantity, ownCartLines } from './cart';
 
@@ -101,10 +108,11 @@ function placed(order: OrderRow) {
 /** Takes an order's goods from stock (sign 1) or puts them back (sign -1). */
 function takeStock(ctx: ApiContext, order: OrderRow, sign: 1 | -1): void {
   for (const g of order.goods) {
-    if (g.sku_use_id !== null) ctx.state.skuStock[g.sku_use_id] -= sign * g.num;
+    if (g.sku_use_id !== null)
+      ctx.state.skuStock[g.sku_use_id] = (ctx.state.skuStock[g.sku_use_id] ?? 0) - sign * g.num;
     // group-buys count towards their target; custom-made orders are made on top of it
     else if (g.activity_id !== null && order.orderType === 0) {
-      const live = ctx.state.activityState[g.activity_id];
+      const live = activityLive(ctx, g.activity_id);
       live.sales += sign * g.num;
       live.stock -= sign * g.num;
     }
@@ -201,7 +209,7 @@ function flattenOrder(ctx: ApiContext, orderType: 0 | 1) {
   const unit = unitWord(activity.unit);
   if (orderType === 0) {
     if (ctx.now > activityEnd(ctx, activity)) refuse('拼单已结束');
-    const left = ctx.state.activityState[activity.id].stock;
+    const left = activityLive(ctx, activity.id).stock;
     if (num > left) refuse(`本次拼单最多还可订${left}${unit}`);
   } else {
     if (num < activity.min) refuse(`${activity.min}${unit}起定`);
@@ -312,7 +320,7 @@ export const orderEndpoints: Endpoint[] = [
       const order = ctx.state.orders.find((o) => o.id === pay.orderId)!;
       if (order.status === 8) refuse('该订单已提交线下付款，请等待客服联系');
       if (order.status !== 1) refuse('该订单不是待付款状态');
-      setStatus(ctx.state, order, 8 as OrderStatus, ctx.now);
+      setStatus(ctx.state, order, 8, ctx.now);
       return null;
     },
   },

@@ -11,7 +11,7 @@ export type DemoBuyer = {
   head_img: string;
 };
 
-export const DEMO_BUYERS: DemoBuyer[] = [
+export const DEMO_BUYERS: [DemoBuyer, ...DemoBuyer[]] = [
   {
     id: 1,
     account: 'demo',

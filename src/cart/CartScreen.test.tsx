@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { nth } from '@/test/nth';
 import { answer, cartOf, setCart } from '@/test/shopFixtures';
 
 // Every row's stepper counts its drawings, by the quantity it shows: a row drawn again is seen.
@@ -39,8 +40,8 @@ function openCart(at: 'CartTab' | 'Cart2', lines: Parameters<typeof setCart>[1])
 const fields = () => screen.getAllByLabelText('数量');
 
 async function type(index: number, text: string) {
-  fireEvent.changeText(fields()[index], text);
-  fireEvent(fields()[index], 'blur');
+  fireEvent.changeText(nth(fields(), index), text);
+  fireEvent(nth(fields(), index), 'blur');
   await advance(10);
 }
 
@@ -89,7 +90,7 @@ describe('a clamped quantity is what the server orders', () => {
     await advance(10);
     await type(0, typed);
     expect(screen.getByText(toast)).toBeOnTheScreen();
-    expect(fields()[0].props.value).toBe(shown);
+    expect(nth(fields(), 0).props.value).toBe(shown);
     expect(targets(shop, 'factory/cart/update')).toEqual([
       `factory/cart/update?id=${ids[0]}&num=${written}`,
     ]);
@@ -101,7 +102,7 @@ describe('a clamped quantity is what the server orders', () => {
     await advance(10);
     await type(0, '5');
     expect(screen.getByText('10箱起定')).toBeOnTheScreen();
-    expect(fields()[0].props.value).toBe('20');
+    expect(nth(fields(), 0).props.value).toBe('20');
     expect(targets(shop, 'factory/cart/update')).toEqual([]);
   });
 
@@ -116,12 +117,12 @@ describe('a clamped quantity is what the server orders', () => {
     expect(targets(shop, 'factory/cart/update')).toEqual([
       `factory/cart/update?id=${ids[0]}&num=11`,
     ]);
-    expect(fields()[0].props.value).toBe('11');
+    expect(nth(fields(), 0).props.value).toBe('11');
     // Into the field and out again without typing keeps it, and asks nothing more.
-    fireEvent(fields()[0], 'focus');
-    fireEvent(fields()[0], 'blur');
+    fireEvent(nth(fields(), 0), 'focus');
+    fireEvent(nth(fields(), 0), 'blur');
     await advance(10);
-    expect(fields()[0].props.value).toBe('11');
+    expect(nth(fields(), 0).props.value).toBe('11');
     expect(targets(shop, 'factory/cart/update')).toHaveLength(1);
   });
 });
@@ -141,11 +142,11 @@ test('overlapping updates of two lines: each answer changes its own line only', 
   expect(hold.held).toHaveLength(2);
   // Until the server accepts, each line shows what it had.
   expect(fields().map((f) => f.props.value)).toEqual(['10', '50']);
-  await act(() => hold.held[1].release());
+  await act(() => nth(hold.held, 1).release());
   await advance(10);
   expect(fields().map((f) => f.props.value)).toEqual(['10', '70']);
   // A refusal of the first line leaves the second line's accepted change in place.
-  await act(() => hold.held[0].release());
+  await act(() => nth(hold.held, 0).release());
   await advance(10);
   expect(screen.getByText('最大可定11箱')).toBeOnTheScreen();
   expect(fields().map((f) => f.props.value)).toEqual(['10', '70']);
@@ -181,7 +182,7 @@ test('"去结算" opens the confirmation with the selected lines, whole, in cart
     { sku: TILE, num: 10, check: false },
   ]);
   await advance(10);
-  fireEvent.press(screen.getAllByLabelText('选择')[1]);
+  fireEvent.press(nth(screen.getAllByLabelText('选择'), 1));
   fireEvent.press(screen.getByText('去结算(2)'));
   await advance(10);
   expect(appStack().routes).toEqual(['BottomTabNavigator', 'Cart2', 'PlaceOrder']);
@@ -200,13 +201,13 @@ test('a quantity change or a selection redraws its own row only', async () => {
   ]);
   await advance(10);
   mockStepperDrawn.length = 0;
-  fireEvent.press(screen.getAllByLabelText('增加')[1]);
+  fireEvent.press(nth(screen.getAllByLabelText('增加'), 1));
   await advance(10);
   expect(fields().map((f) => f.props.value)).toEqual(['20', '31', '40']);
   expect(mockStepperDrawn.length).toBeGreaterThan(0);
   expect(new Set(mockStepperDrawn)).toEqual(new Set([31]));
   mockStepperDrawn.length = 0;
-  fireEvent.press(screen.getAllByLabelText('选择')[2]);
+  fireEvent.press(nth(screen.getAllByLabelText('选择'), 2));
   expect(new Set(mockStepperDrawn)).toEqual(new Set([40]));
 });
 
@@ -226,7 +227,7 @@ describe('when no quantity fits both limits, nothing is written', () => {
       await advance(10);
     }
     expect(screen.getByText(`库存仅剩${stock}箱，不足10箱起定`)).toBeOnTheScreen();
-    expect(fields()[0].props.value).toBe('12');
+    expect(nth(fields(), 0).props.value).toBe('12');
     expect(targets(shop, 'factory/cart/update')).toEqual([]);
     expect(cartOf(shop.shop)).toEqual([{ id: ids[0], num: 12 }]);
   });
@@ -271,7 +272,7 @@ describe('"去结算" carries the quantities the shop settled', () => {
     fireEvent.press(screen.getByText('去结算(1)'));
     await advance(10);
     expect(appStack().routes.at(-1)).not.toBe('PlaceOrder');
-    await act(() => hold.held[0].release());
+    await act(() => nth(hold.held, 0).release());
     await advance(10);
     expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
     expect(settleData()).toEqual([10]);
@@ -327,7 +328,7 @@ test('a line without a usable price shows it blank, and the total of the selecti
   expect(screen.getByText('合计:￥')).toBeOnTheScreen();
   expect(screen.queryByText(/NaN|undefined|abc/)).toBeNull();
   // Only the priced line selected: its total is known again.
-  fireEvent.press(screen.getAllByLabelText('选择')[1]);
-  fireEvent.press(screen.getAllByLabelText('选择')[2]);
+  fireEvent.press(nth(screen.getAllByLabelText('选择'), 1));
+  fireEvent.press(nth(screen.getAllByLabelText('选择'), 2));
   expect(screen.getByText('合计:￥20')).toBeOnTheScreen();
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { nth } from '@/test/nth';
 import { isLoading } from '@/ui/feedback';
 
 beforeEach(() => jest.useFakeTimers());
@@ -27,7 +28,7 @@ test('the first top category with children lists its first sub-category, under a
   ]);
   expect(isLoading()).toBe(true);
   hold.stop();
-  await hold.held[0].release();
+  await nth(hold.held, 0).release();
   await advance(10);
   expect(targets(requests).slice(2)).toEqual([
     'factory/product?shopCtgId=11&pageSize=10&pageNum=1',
@@ -82,7 +83,7 @@ test('a slow first page of one category arriving after the next one is dropped',
   fireEvent.press(screen.getByRole('tab', { name: '木纹砖' }));
   await advance(10);
   expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
-  await hold.held[0].release();
+  await nth(hold.held, 0).release();
   await advance(10);
   expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();
   expect(screen.queryByText('晶钻白微晶石')).toBeNull();
@@ -98,7 +99,7 @@ test('sub-categories of a top category left behind never replace the current chi
   hold.stop();
   fireEvent.press(screen.getByRole('tab', { name: '大理石瓷砖' }));
   await advance(10);
-  await hold.held[0].release();
+  await nth(hold.held, 0).release();
   await advance(10);
   expect(screen.getByRole('tab', { name: '岩板' }).props.accessibilityState.selected).toBe(true);
   expect(screen.queryByRole('button', { name: '花砖' })).toBeNull();
@@ -115,7 +116,7 @@ test('an empty category shows its empty view until a category with products has 
   await advance(10);
   expect(screen.getByText('该分类暂无产品~')).toBeOnTheScreen();
   hold.stop();
-  await hold.held[0].release();
+  await nth(hold.held, 0).release();
   await advance(10);
   expect(screen.queryByText('该分类暂无产品~')).toBeNull();
   expect(screen.getByText('北欧橡木纹砖')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { EventBus } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
 import { goBack, navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { nth } from '@/test/nth';
 import { pxToDp } from '@/ui/scale';
 
 const NB = '\u00a0';
@@ -146,7 +147,7 @@ test.each([
 test('the link 优惠促销 opens the discount list, as its showcase\'s "更多" does', async () => {
   await openHome();
   // The text appears twice: first the link, then the title of the discount showcase.
-  fireEvent.press(screen.getAllByText('优惠促销')[0]);
+  fireEvent.press(nth(screen.getAllByText('优惠促销'), 0));
   await advance(10);
   expect(appStack().routes).toEqual(['BottomTabNavigator', 'Discount']);
 });
@@ -157,7 +158,7 @@ test.each([
   [2, 'CustomMade'],
 ])('the "更多" link number %i opens %s', async (n, route) => {
   await openHome();
-  fireEvent.press(screen.getAllByText('更多')[n]);
+  fireEvent.press(nth(screen.getAllByText('更多'), n));
   await advance(10);
   expect(appStack().routes).toEqual(['BottomTabNavigator', route]);
   expect(appStack().params[1]).toBeUndefined();

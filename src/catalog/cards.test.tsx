@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readProductSection } from '@/net/records/catalog';
+import { nth } from '@/test/nth';
 import { pxToDp } from '@/ui/scale';
 import { Gradient } from '@/ui/theme';
 
@@ -151,7 +152,7 @@ test('a full bar is cut at its end; an empty target leaves it empty', () => {
       (n: { type: unknown; props: { colors?: string[] } }) =>
         typeof n.type !== 'string' && n.props.colors?.[0] === Gradient.spellFill[0],
     );
-    const w = style(fills[0]).width as number;
+    const w = style(nth(fills, 0)).width as number;
     unmount();
     return w / width;
   };

@@ -56,23 +56,24 @@ export function useCategoryTree(options: {
       };
       if (!hasChildren(top)) {
         // Whatever sub-categories are still on their way belong to another top category.
-        latest(Promise.resolve(null), 'children');
+        void latest(Promise.resolve(null), 'children');
         listItself();
         return;
       }
       const request = getSubCategories(top.id);
       latest(maskChildren ? withLoading(request) : request, 'children').then(
         (children) => {
+          const [first] = children;
           setChips(children);
-          setChipId(children[0]?.id);
+          setChipId(first?.id);
           // No sub-category came after all: the top category lists its own products rather
           // than leave those of the one chosen before under its name.
-          if (children.length === 0) {
+          if (!first) {
             listItself();
             return;
           }
           setChipsShown(true);
-          setCurrentId(children[0].id);
+          setCurrentId(first.id);
         },
         // The chips and the list keep what they showed.
         () => undefined,
@@ -84,10 +85,11 @@ export function useCategoryTree(options: {
   useEffect(() => {
     latest(loadTops(), 'tops').then(
       (list) => {
+        const [first] = list;
         setTops(list);
-        if (list.length === 0) return;
+        if (!first) return;
         setTopIndex(0);
-        enterTop(list[0]);
+        enterTop(first);
       },
       () => undefined,
     );

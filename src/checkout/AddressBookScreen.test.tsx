@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { nth } from '@/test/nth';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,7 +35,7 @@ test('the chooser hands the chosen address back: the confirmation asks for the d
   const marks = screen.getAllByLabelText('选择');
   const chosen = shop.shop.control.state.addresses.find((a) => a.name === LI)!;
   shop.requests.length = 0;
-  fireEvent.press(marks[2]);
+  fireEvent.press(nth(marks, 2));
   await advance(10);
   expect(appStack().routes.slice(1)).toEqual(['PlaceOrderCustom']);
   expect(appStack().params[1]).toMatchObject({
@@ -67,7 +68,7 @@ test('the chooser refreshes at every return into view, the address list only whe
   renderApp({ at: 'AddressList', signedIn: true, shop: list });
   await advance(10);
   expect(screen.queryAllByLabelText('选择')).toEqual([]);
-  fireEvent.press(screen.getAllByLabelText('编辑地址')[0]);
+  fireEvent.press(nth(screen.getAllByLabelText('编辑地址'), 0));
   await advance(10);
   act(() => goBack());
   await advance(10);
@@ -88,7 +89,7 @@ test('"删除" removes the row at once without asking the list again', async () 
   renderApp({ at: 'AddressList', signedIn: true, shop });
   await advance(10);
   const li = shop.shop.control.state.addresses.find((a) => a.name === LI)!;
-  fireEvent.press(screen.getAllByText('删除')[2]);
+  fireEvent.press(nth(screen.getAllByText('删除'), 2));
   await advance(10);
   expect(shop.requests.at(-1)?.target).toBe(`factory/address/delete?ids=${li.id}`);
   expect(screen.getByText('删除成功！')).toBeOnTheScreen();
@@ -101,7 +102,7 @@ test('"设为默认" updates the row with its own fields, tells, and the badge m
   renderApp({ at: 'AddressList', signedIn: true, shop });
   await advance(10);
   const li = shop.shop.control.state.addresses.find((a) => a.name === LI)!;
-  fireEvent.press(screen.getAllByText('设为默认')[2]);
+  fireEvent.press(nth(screen.getAllByText('设为默认'), 2));
   await advance(10);
   const update = shop.requests.find((r) => r.path === 'factory/address/update')!;
   expect(update.query).toEqual([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { nth } from '@/test/nth';
 
 import { loadRegionTable } from './regionTable';
 
@@ -77,7 +78,7 @@ describe('"保存并使用" from the chooser', () => {
     await advance(10);
     expect(saves.held).toHaveLength(1);
     saves.stop();
-    await act(() => saves.held[0].release());
+    await act(() => nth(saves.held, 0).release());
     await advance(10);
 
     expect(addresses()).toHaveLength(before + 1);
@@ -111,7 +112,7 @@ describe('"保存并使用" from the chooser', () => {
   ])('the confirmation gets %s', async (_name, readable) => {
     const shop = startShop();
     const state = shop.shop.control.state;
-    const buyer = state.addresses[0].buyerId;
+    const buyer = nth(state.addresses, 0).buyerId;
     state.addresses = state.addresses.filter((a) => a.buyerId !== buyer);
     if (!readable) shop.shop.control.fault('factory/address/get', { kind: 'drop' });
     await openFormFromChooser(shop, '请选择收货地址');
@@ -121,14 +122,14 @@ describe('"保存并使用" from the chooser', () => {
 
     const saved = state.addresses.filter((a) => a.buyerId === buyer);
     expect(saved).toHaveLength(1);
-    expect(saved[0].isDefault).toBe(true);
+    expect(nth(saved, 0).isDefault).toBe(true);
     expect(appStack().routes.slice(1)).toEqual(['PlaceOrderCustom']);
     expect(appStack().params[1]).toMatchObject({
-      address: { id: saved[0].id, name: '赵新', default: readable },
+      address: { id: nth(saved, 0).id, name: '赵新', default: readable },
     });
     expect(screen.queryByText('默认') !== null).toBe(readable);
     expect(shop.requests.at(-2)?.target).toBe(
-      `${FREIGHT}?addressId=${saved[0].id}&productIds=907&nums=40`,
+      `${FREIGHT}?addressId=${nth(saved, 0).id}&productIds=907&nums=40`,
     );
   });
 
@@ -224,7 +225,7 @@ test('editing: loaded values; an untouched region is sent unchanged, a new one j
   fireEvent.changeText(screen.getByLabelText('联系人'), '王建国二');
   fireEvent.press(screen.getByText('保存'));
   await advance(10);
-  expect(updates()[0].query).toEqual([
+  expect(nth(updates(), 0).query).toEqual([
     ['id', String(wang.id)],
     ['name', '王建国二'],
     ['phone', '0571-86001234'],
@@ -245,6 +246,6 @@ test('editing: loaded values; an untouched region is sent unchanged, a new one j
   await chooseRegion(['浙江省', '杭州市', '西湖区']);
   await act(async () => fireEvent.press(screen.getByText('保存')));
   await advance(10);
-  expect(updates()[1].query).toContainEqual(['addressArray', '浙江省杭州市西湖区']);
+  expect(nth(updates(), 1).query).toContainEqual(['addressArray', '浙江省杭州市西湖区']);
   expect(wang.province_name + wang.city_name + wang.district_name).toBe('浙江省杭州市西湖区');
 });

@@ -1,6 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, render } from '@testing-library/react-native';
 
+import { nth } from '@/test/nth';
+
 import { LATEST_DELIVERY } from './deliveryTime';
 import { DeliveryTimePicker } from './DeliveryTimePicker.android';
 
@@ -16,7 +18,7 @@ test('the date dialog goes no earlier than now; an hour already past today is no
   jest.spyOn(DateTimePickerAndroid, 'dismiss').mockImplementation(async () => true);
   const p = { visible: true, onConfirm: jest.fn(), onCancel: jest.fn() };
   render(<DeliveryTimePicker {...p} />);
-  const date = open.mock.calls[0][0];
+  const [date] = nth(open.mock.calls, 0);
   expect(date).toMatchObject({
     mode: 'date',
     value: new Date(2031, 4, 6, 10, 30),

@@ -48,8 +48,9 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
     });
     return () => {
       open = false;
-      DateTimePickerAndroid.dismiss('date');
-      DateTimePickerAndroid.dismiss('time');
+      // A dialog that is not up has nothing to dismiss; the refusal says no more than that.
+      DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+      DateTimePickerAndroid.dismiss('time').catch(() => undefined);
     };
   }, [visible]);
   return null;

@@ -33,7 +33,9 @@ describe('iOS: the earliest choice is the moment the picker opens', () => {
     jest.setSystemTime(LATER);
     fireEvent.press(screen.getByText('确认'));
     expect(p.onConfirm).toHaveBeenLastCalledWith('2031-05-06 10:45');
-    act(() => wheels().onValueChange({}, new Date(2031, 4, 7, 9, 5)));
+    act(() => {
+      wheels().onValueChange({}, new Date(2031, 4, 7, 9, 5));
+    });
     fireEvent.press(screen.getByText('确认'));
     expect(p.onConfirm).toHaveBeenLastCalledWith('2031-05-07 09:05');
 
@@ -63,7 +65,9 @@ describe('the browser: its field starts at now with now as its least value', () 
     expect(field().min).toBe('2031-05-06T10:30');
     expect(field().value).toBe('2031-05-06T10:30');
     expect(field().max).toBe('2050-12-03T00:00');
-    act(() => field().onChange({ currentTarget: { value: typed } }));
+    act(() => {
+      field().onChange({ currentTarget: { value: typed } });
+    });
     jest.setSystemTime(LATER);
     fireEvent.press(screen.getByText('确认'));
     if (sent === null) expect(p.onConfirm).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { activityItem, directPurchaseItem } from '@/product/offers';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
 import { seedToken } from '@/test/memoryTokenStore';
+import { nth } from '@/test/nth';
 import { setCart } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
 
@@ -190,9 +191,9 @@ test('the delivery time: "尽快发货" while none is held asks nothing; a picke
 
   fireEvent.press(screen.getByLabelText('配送时间 尽快发货'));
   fireEvent.press(menuEntry('选择时间'));
-  act(() =>
-    screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2030, 2, 5, 9, 7)),
-  );
+  act(() => {
+    screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2030, 2, 5, 9, 7));
+  });
   fireEvent.press(screen.getByText('确认'));
   await advance(10);
   expect(screen.getByText('2030-03-05 09:07')).toBeOnTheScreen();
@@ -221,7 +222,9 @@ test('a newer run wins: the fees of an older delivery time, answered late, chang
   const soon = new Date(Date.now() + 2 * 3600 * 1000);
   fireEvent.press(screen.getByLabelText('配送时间 尽快发货'));
   fireEvent.press(menuEntry('选择时间'));
-  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, soon));
+  act(() => {
+    screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, soon);
+  });
   fireEvent.press(screen.getByText('确认'));
   await advance(10);
   fireEvent.press(screen.getByLabelText(`配送时间 ${deliveryTimeText(soon)}`));
@@ -229,10 +232,10 @@ test('a newer run wins: the fees of an older delivery time, answered late, chang
   await advance(10);
   hold.stop();
   expect(hold.held.map((h) => h.url.includes('deliveryTime='))).toEqual([true, false]);
-  await act(() => hold.held[1].release());
+  await act(() => nth(hold.held, 1).release());
   await advance(10);
   expect(screen.getByText('￥901.84')).toBeOnTheScreen();
-  await act(() => hold.held[0].release());
+  await act(() => nth(hold.held, 0).release());
   await advance(10);
   expect(screen.getByText('￥901.84')).toBeOnTheScreen();
   expect(isLoading()).toBe(false);
@@ -265,7 +268,7 @@ describe('double submission', () => {
     await advance(10);
     hold.stop();
     expect(submits()).toHaveLength(1);
-    await act(() => hold.held[0].release());
+    await act(() => nth(hold.held, 0).release());
     await advance(10);
     expect(appStack().routes.at(-1)).toBe('Pay');
     const first = appStack().params.at(-1);
@@ -317,7 +320,7 @@ describe('double submission', () => {
     expect(sent(shop).filter((t) => t.includes('payOffLine'))).toEqual([
       `factory/payOrder/payOffLine?id=${order.pay_order_id}&type=0`,
     ]);
-    await act(() => hold.held[0].release());
+    await act(() => nth(hold.held, 0).release());
     await advance(10);
     expect(appStack().routes.at(-1)).toBe('PayResult');
     expect(order.status).toBe(8);
@@ -500,7 +503,7 @@ describe('a submit whose answer was lost is found, not placed again', () => {
     act(() => goBack());
     await advance(10);
     expect(appStack().routes.at(-1)).toBe('PlaceOrderOnly');
-    await act(() => hold.held[0].release());
+    await act(() => nth(hold.held, 0).release());
     await advance(10);
     expect(appStack().routes.at(-1)).toBe('Pay');
     expect(ordersOf(shop)).toBe(before + 1);
@@ -523,8 +526,8 @@ describe('what was confirmed is what is ordered', () => {
     const lines = await getCart();
     await open('PlaceOrder', lines, shop);
     const cart = shop.shop.control.state.cart;
-    cart.find((l) => l.id === lines[0].id)!.num = 12;
-    shop.shop.control.state.cart = cart.filter((l) => l.id !== lines[1].id);
+    cart.find((l) => l.id === nth(lines, 0).id)!.num = 12;
+    shop.shop.control.state.cart = cart.filter((l) => l.id !== nth(lines, 1).id);
     const before = ordersOf(shop);
 
     fireEvent.press(screen.getByText('提交订单'));
@@ -540,7 +543,7 @@ describe('what was confirmed is what is ordered', () => {
 
     fireEvent.press(screen.getByText('提交订单'));
     await advance(10);
-    expect(sent(shop).at(-1)).toMatch(`factory/order/saveByCart?cartIds=${lines[0].id}&`);
+    expect(sent(shop).at(-1)).toMatch(`factory/order/saveByCart?cartIds=${nth(lines, 0).id}&`);
     const order = shop.shop.control.state.orders.at(-1)!;
     expect(order.goods.map((g) => g.num)).toEqual([12]);
     expect(appStack().params.at(-1)).toMatchObject({ money: order.moneyCents / 100 });

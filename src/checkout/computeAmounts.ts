@@ -70,7 +70,8 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
       run.showAddress(null);
       return;
     }
-    address = listed.length > 0 ? addressOfDefault(listed[0]) : null;
+    const [first] = listed;
+    address = first ? addressOfDefault(first) : null;
   }
   run.showAddress(address);
   if (!address) return;

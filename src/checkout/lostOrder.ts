@@ -44,7 +44,7 @@ export function changedCartItems(
   const fresh = confirmed.flatMap((item) => cart.filter((line) => line.id === item.id).slice(0, 1));
   const same =
     fresh.length === confirmed.length &&
-    fresh.every((line, index) => line.num === confirmed[index].num);
+    fresh.every((line, index) => line.num === confirmed[index]?.num);
   return same ? null : readConfirmItems(fresh);
 }
 

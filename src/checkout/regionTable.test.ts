@@ -1,3 +1,5 @@
+import { nth } from '@/test/nth';
+
 import {
   loadRegionTable,
   moveColumn,
@@ -47,7 +49,7 @@ describe('the whole table', () => {
 
   it('cascades: a new province starts at its first city and district', () => {
     const guangdong = table.findIndex((p) => p.name === '广东省');
-    const foshan = table[guangdong].city.findIndex((c) => c.name === '佛山市');
+    const foshan = nth(table, guangdong).city.findIndex((c) => c.name === '佛山市');
     let at = moveColumn([0, 0, 0], 0, guangdong);
     at = moveColumn(at, 1, foshan);
     at = moveColumn(at, 2, 0);

@@ -19,9 +19,9 @@ export type AreaList = {
 };
 
 const byCode = (list: Record<string, string>) =>
-  Object.keys(list)
-    .sort()
-    .map((code) => ({ code, name: list[code] }));
+  Object.entries(list)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([code, name]) => ({ code, name }));
 
 /** Provinces by code; each city under the province of its first two digits, districts likewise. */
 export function toRegionTable(list: AreaList): RegionTable {
@@ -138,7 +138,7 @@ export function stepColumn(
   by: number,
 ): RegionPositions {
   const columns = regionColumns(table, positions);
-  const length = [columns.provinces, columns.cities, columns.areas][column].length;
+  const length = [columns.provinces, columns.cities, columns.areas].at(column)?.length ?? 0;
   const index = clampIndex(columns.positions[column] + by, length);
   return moveColumn(columns.positions, column, index);
 }
@@ -149,12 +149,14 @@ export function stepColumn(
  */
 export function positionsOf(table: RegionTable, text: string): RegionPositions {
   const p = table.findIndex((province) => text.startsWith(province.name));
-  if (p < 0) return [0, 0, 0];
-  const afterProvince = text.slice(table[p].name.length);
-  const c = table[p].city.findIndex((city) => afterProvince.startsWith(city.name));
-  if (c < 0) return [p, 0, 0];
-  const district = afterProvince.slice(table[p].city[c].name.length);
-  return [p, c, Math.max(0, table[p].city[c].area.indexOf(district))];
+  const province = table[p];
+  if (!province) return [0, 0, 0];
+  const afterProvince = text.slice(province.name.length);
+  const c = province.city.findIndex((city) => afterProvince.startsWith(city.name));
+  const city = province.city[c];
+  if (!city) return [p, 0, 0];
+  const district = afterProvince.slice(city.name.length);
+  return [p, c, Math.max(0, city.area.indexOf(district))];
 }
 
 /** The names at the positions: province, city, district. */

@@ -23,12 +23,12 @@ type State = { index?: number; routes: Route[] };
 function appScreensOf(state: State | undefined) {
   const app = state?.routes.find((r) => r.name === 'App')?.state;
   if (!app) return undefined;
-  const top = app.routes[app.routes.length - 1];
-  const tabs = app.routes[0].state;
+  const top = app.routes.at(-1);
+  const tabs = app.routes[0]?.state;
   return {
     routes: app.routes.map((r) => r.name),
-    params: top.params,
-    tab: tabs ? tabs.routes[tabs.index ?? tabs.routes.length - 1].name : undefined,
+    params: top?.params,
+    tab: tabs ? tabs.routes.at(tabs.index ?? -1)?.name : undefined,
   };
 }
 
@@ -90,7 +90,7 @@ describe('addresses', () => {
     ['/nowhere', undefined],
   ])('%s opens %j', (path, expected) => {
     renderApp({ at: 'HomeTab', signedIn: true });
-    const state = getStateFromPath(path, linkingConfig) as State | undefined;
+    const state = getStateFromPath(path, linkingConfig);
     const opened = appScreensOf(state);
     if (expected === undefined) expect(state).toBeUndefined();
     else expect(opened).toMatchObject(expected);

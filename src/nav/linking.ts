@@ -100,10 +100,10 @@ function completed<S extends AnyState>(state: S): S {
       return {
         ...route,
         params: complete ? complete(params) : params,
-        ...(route.state ? { state: completed(route.state as AnyState) } : {}),
+        ...(route.state ? { state: completed(route.state) } : {}),
       };
     }),
-  } as S;
+  };
 }
 
 function focused(state: AnyState | undefined) {
@@ -138,11 +138,11 @@ export const getStateFromPath: typeof stateOfPath = (path, options) => {
  * address of its own shows that of the main screen beneath it.
  */
 export const getPathFromState: typeof pathOfState = (state, options) => {
-  const group = focused(state as AnyState);
+  const group = focused(state);
   const held = heldLinkNow();
   if (group?.name === 'AuthLoading') return held?.path ?? '/';
   if (group?.name === 'Auth' && held) return held.path;
-  const stack = group?.name === 'App' ? (group.state as AnyState | undefined) : undefined;
+  const stack = group?.name === 'App' ? group.state : undefined;
   const top = focused(stack);
   const appScreens = linkingConfig.screens.App;
   const paths = typeof appScreens === 'object' ? (appScreens.screens ?? {}) : {};

@@ -6,9 +6,9 @@ import { goBack, navigate, navigationRef } from './navigation';
 
 function appRouteKeys(): string[] {
   const root = navigationRef.getRootState()!;
-  const stack = root.routes[root.index].state;
-  const tabs = stack?.routes[0]?.state;
-  return [root.routes[root.index].key, ...(tabs?.routes.map((r) => r.key!) ?? [])];
+  const group = root.routes[root.index];
+  const tabs = group?.state?.routes[0]?.state;
+  return [group?.key ?? '', ...(tabs?.routes.map((r) => r.key!) ?? [])];
 }
 
 describe('navigate', () => {

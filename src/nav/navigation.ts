@@ -92,7 +92,7 @@ export function returnToGroup(group: keyof RootParamList): void {
 function appStackState(): AnyState | undefined {
   const root = rootState();
   const group = root?.routes[root.index];
-  return group?.name === 'App' ? (group.state as AnyState | undefined) : undefined;
+  return group?.name === 'App' ? group.state : undefined;
 }
 
 /**
@@ -142,7 +142,7 @@ function selectTab(name: TabRoute): void {
   if (stack.routes.length > 1) {
     navigationRef.dispatch({ ...StackActions.popTo('BottomTabNavigator'), target: stack.key });
   }
-  const tabs = stack.routes[0]?.state as AnyState | undefined;
+  const tabs = stack.routes[0]?.state;
   if (tabs?.key) {
     navigationRef.dispatch({ ...TabActions.jumpTo(name), target: tabs.key });
   } else {
@@ -164,7 +164,7 @@ function selectTab(name: TabRoute): void {
  */
 export function navigate<R extends NavigableRoute>(name: R, ...args: NavigateArgs<R>): void {
   if (!navigationRef.isReady()) return;
-  const params = args[0] as object | undefined;
+  const params = args[0];
   if (isGroupName(name)) {
     enterGroup(name);
     return;

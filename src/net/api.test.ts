@@ -1,5 +1,6 @@
 import { formEntries, startShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
+import { nth } from '@/test/nth';
 
 import { failureText, formOf, get, getOrNoAnswer, isNoAnswer, NETWORK_FAILURE, post } from './api';
 import { devLog } from './devLog';
@@ -51,8 +52,8 @@ describe('URL of a get', () => {
     ['factory/x', { q: '😀' }, 'factory/x?q=%F0%9F%98%80'],
   ])('%s with %j', async (path, params, expected) => {
     await get(path, params);
-    expect(sent[0].url).toBe(HOST + expected);
-    expect(sent[0].init.method).toBe('GET');
+    expect(nth(sent, 0).url).toBe(HOST + expected);
+    expect(nth(sent, 0).init.method).toBe('GET');
   });
 
   test('plain number forms', () => {
@@ -108,16 +109,16 @@ describe('headers', () => {
     await post('factory/token/delete');
     const [first, second] = sent.map((s) => s.init.headers as Record<string, string>);
     expect(first).toEqual({ Token: 'null', Accept: 'application/json', FactoryId: '56' });
-    expect(second.Token).toBe('tok-1');
+    expect(second?.Token).toBe('tok-1');
   });
 });
 
 describe('post form', () => {
   test('one part per entry, one part per list element, in the caller order', async () => {
     await post('factory/cart/delete', { ids: [4, 9], flag: true, name: '张三' });
-    expect(sent[0].url).toBe(`${HOST}factory/cart/delete`);
-    expect(sent[0].init.method).toBe('POST');
-    const form = sent[0].init.body as FormData;
+    expect(nth(sent, 0).url).toBe(`${HOST}factory/cart/delete`);
+    expect(nth(sent, 0).init.method).toBe('POST');
+    const form = nth(sent, 0).init.body as FormData;
     expect(formEntries(form)).toEqual([
       ['ids', '4'],
       ['ids', '9'],

@@ -18,8 +18,9 @@ test('only the newest request of a key is passed on, whatever order the answers 
   const first = deferred<string>();
   const second = deferred<string>();
   const other = deferred<string>();
-  result.current(first.promise, 'list').then((v) => seen.push(v));
-  result.current(second.promise, 'list').then((v) => seen.push(v));
+  const failed = (e: unknown) => seen.push(`failed ${String(e)}`);
+  result.current(first.promise, 'list').then((v) => seen.push(v), failed);
+  result.current(second.promise, 'list').then((v) => seen.push(v), failed);
   result.current(other.promise, 'header').catch((e) => seen.push(`failed ${e}`));
   await act(async () => {
     second.resolve('category 2');

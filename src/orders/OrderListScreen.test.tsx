@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, appStack, renderApp, type SentRequest } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { nth } from '@/test/nth';
 import { answer } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
 
@@ -124,7 +125,7 @@ test('a second tap while the request is out sends nothing', async () => {
   expect(isLoading()).toBe(true);
   expect(hold.held).toHaveLength(1);
   hold.stop();
-  await hold.held[0].release();
+  await nth(hold.held, 0).release();
   await advance(10);
   fireEvent.press(screen.getByText('已完成'));
   await advance(10);

@@ -92,7 +92,7 @@ export default function PurchasesDetailScreen() {
             <Text style={styles.infoText} numberOfLines={1}>
               {order.order_no}
             </Text>
-            <SmallActionButton title="复制" toDo={() => copyWithToast(order.order_no)} />
+            <SmallActionButton title="复制" toDo={() => void copyWithToast(order.order_no)} />
           </InfoRow>
           <InfoRow label="下单时间">
             <Text style={styles.infoText}>{detail.gmt_create}</Text>

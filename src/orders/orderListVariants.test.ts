@@ -1,15 +1,16 @@
 import { HOST } from '@/net/config';
 import { orderPage } from '@/net/endpoints/orders';
+import { nth } from '@/test/nth';
 
 import { orderListVariants, orderTabs, type OrderListRoute } from './orderListVariants';
 
 /** Every request's target after the host, answered with an empty page. */
 function recordRequests(): { requests: { target: string }[] } {
   const requests: { target: string }[] = [];
-  global.fetch = (async (input: RequestInfo | URL) => {
+  global.fetch = async (input: RequestInfo | URL) => {
     requests.push({ target: String(input).slice(HOST.length) });
     return new Response(JSON.stringify({ code: 200, success: true, data: { list: [], total: 0 } }));
-  }) as typeof fetch;
+  };
   return { requests };
 }
 
@@ -71,9 +72,9 @@ test.each<[OrderListRoute, string[], string[]]>([
 
 test('a later page carries the same query with only the page number moved on', async () => {
   const { requests } = recordRequests();
-  const [, unpaid] = orderTabs(orderListVariants.CustomMadeOrderList);
+  const unpaid = nth(orderTabs(orderListVariants.CustomMadeOrderList), 1);
   await orderPage('customMade', unpaid.filter)(3, 10);
-  expect(requests[0].target).toBe(
+  expect(nth(requests, 0).target).toBe(
     'factory/flattenOrder?orderType=1&status=1&pageSize=10&pageNum=3',
   );
 });

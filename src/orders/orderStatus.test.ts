@@ -1,4 +1,5 @@
 import { readOrderRecord } from '@/net/records/orders';
+import { nth } from '@/test/nth';
 
 import { detailPayInfo, payInfoOf, payOrderIdOf, readPayInfo, usableButtons } from './orderActions';
 import { statusRow } from './orderStatus';
@@ -29,8 +30,8 @@ test('the main action is filled and the others outlined', () => {
     ['取消订单', 2],
     ['付款', 1],
   ]);
-  expect(statusRow(4).buttons[0].type).toBe(1);
-  expect(statusRow(6).buttons[0].type).toBe(2);
+  expect(nth(statusRow(4).buttons, 0).type).toBe(1);
+  expect(nth(statusRow(6).buttons, 0).type).toBe(2);
 });
 
 test('a name such as toString is no status', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, appStack, renderApp, startShop } from '@/test/harness';
+import { nth } from '@/test/nth';
 import { answer, sentTargets } from '@/test/shopFixtures';
 
 beforeEach(() => jest.useFakeTimers());
@@ -139,7 +140,7 @@ test('ordering a group-buy hands on one item in its order, at the group-buy pric
   expect(routes).toEqual(['BottomTabNavigator', 'SpellDetail', 'PlaceOrderSpell']);
   const data = (params.at(-1) as { data: object[] }).data;
   expect(data).toHaveLength(1);
-  expect(Object.entries(data[0])).toEqual([
+  expect(Object.entries(nth(data, 0))).toEqual([
     ['activityId', 77],
     ['productId', 950],
     ['num', 3],
@@ -202,7 +203,7 @@ test('ordering a custom-made offer pays the made-to-order price as the piece pri
   await advance(20);
   const { routes, params } = appStack();
   expect(routes.at(-1)).toBe('PlaceOrderCustom');
-  const [item] = (params.at(-1) as { data: Record<string, unknown>[] }).data;
+  const item = nth((params.at(-1) as { data: Record<string, unknown>[] }).data, 0);
   expect(Object.keys(item)).toEqual([
     'activityId',
     'productId',

@@ -5,6 +5,7 @@ import { Gallery } from 'react-native-zoom-toolkit';
 import { navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { nth } from '@/test/nth';
 import { answer, sentTargets } from '@/test/shopFixtures';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 
@@ -87,7 +88,7 @@ test('a new id reloads in the same screen and an answer for the old id never lan
   await advance(20);
   expect(screen.getByText('雅士灰全抛釉')).toBeOnTheScreen();
   await act(async () => {
-    await held.held[0].release();
+    await nth(held.held, 0).release();
   });
   await advance(20);
   expect(screen.queryByText('云境白全抛釉')).toBeNull();
@@ -168,12 +169,14 @@ test('the active tab changes at exactly the sections\u2019 offsets, and a tab ju
 test('the badge counts the pictures; the viewer opens at the picture and moves the strip', async () => {
   await openProduct(101);
   expect(screen.getByText('1/3')).toBeOnTheScreen();
-  fireEvent.press(screen.getAllByLabelText('查看大图')[0]);
+  fireEvent.press(nth(screen.getAllByLabelText('查看大图'), 0));
   await advance(10);
   const viewer = screen.UNSAFE_getByType(Gallery);
   expect(viewer.props.initialIndex).toBe(0);
   expect(viewer.props.data).toHaveLength(3);
-  act(() => viewer.props.onIndexChange(2));
+  act(() => {
+    viewer.props.onIndexChange(2);
+  });
   expect(screen.getAllByText('3/3').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByLabelText('关闭'));
   await advance(10);
@@ -282,7 +285,7 @@ test('opening and closing the viewer ten times leaves no timer or listener behin
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((t, h) => track(back(t, h)));
   const timers = jest.getTimerCount();
   for (let i = 0; i < 10; i++) {
-    fireEvent.press(screen.getAllByLabelText('查看大图')[0]);
+    fireEvent.press(nth(screen.getAllByLabelText('查看大图'), 0));
     await advance(300);
     expect(screen.UNSAFE_getByType(Gallery)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭'));

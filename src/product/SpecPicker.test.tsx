@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { nth } from '@/test/nth';
 import { answer, sentTargets } from '@/test/shopFixtures';
 import { isLoading } from '@/ui/feedback';
 
@@ -211,7 +212,7 @@ test('opened for the cart, closed, then bought at once: one item, nothing in the
   expect(sentTargets(requests, 'factory/cart/save')).toEqual([]);
   const { routes, params } = appStack();
   expect(routes).toEqual(['BottomTabNavigator', 'ProductDetail', 'PlaceOrderOnly']);
-  const [item] = (params.at(-1) as { data: object[] }).data;
+  const item = nth((params.at(-1) as { data: object[] }).data, 0);
   expect(Object.entries(item)).toEqual([
     ['productId', 101],
     ['skuUseIds', 10100],
@@ -289,7 +290,7 @@ test('a tap on the mask and the system back action close the sheet', async () =>
   await openProduct(startShop());
   fireEvent.press(screen.getByText('立即购买'));
   await advance(300);
-  fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+  fireEvent.press(nth(screen.getAllByLabelText('关闭'), 0));
   expect(screen.queryByText('确定')).toBeNull();
   fireEvent.press(screen.getByText('立即购买'));
   await advance(300);
@@ -348,7 +349,7 @@ describe('while a lookup is out', () => {
       // The one mask is drawn in the sheet's window, over its chips and its "确定".
       const masks = screen.getAllByLabelText('加载中');
       expect(masks).toHaveLength(1);
-      expect(insideSheet(masks[0])).toBe(true);
+      expect(insideSheet(nth(masks, 0))).toBe(true);
       expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
       fireEvent.press(screen.getByText('确定'));
       await advance(10);
@@ -381,14 +382,14 @@ test('a refusal raised in the open sheet is drawn in the sheet, and only there',
   const toasts = screen.getAllByRole('alert');
   expect(toasts).toHaveLength(1);
   expect(toasts[0]).toHaveTextContent('数量超出范围~');
-  expect(insideSheet(toasts[0])).toBe(true);
+  expect(insideSheet(nth(toasts, 0))).toBe(true);
 
   // Closed, the sheet hands the overlay back to the root.
   fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
   await advance(10);
   const after = screen.getAllByRole('alert');
   expect(after).toHaveLength(1);
-  expect(insideSheet(after[0])).toBe(false);
+  expect(insideSheet(nth(after, 0))).toBe(false);
 });
 
 test('three quick taps on "确定" add the quantity once', async () => {

@@ -32,7 +32,7 @@ function entriesOf(load: Load<unknown>): Map<number, Entry> {
 
 /** Sends `load(id)` now unless an answer for it is already on its way or waiting. */
 export function prefetch<T>(load: Load<T>, id: number): void {
-  const entries = entriesOf(load as Load<unknown>);
+  const entries = entriesOf(load);
   const there = entries.get(id);
   if (there && now() - there.at < PREFETCH_KEEP_MS) return;
   const entry: Entry = { answer: load(id), at: now() };
@@ -53,7 +53,7 @@ export function prefetched<T>(
   id: number | undefined,
 ): Promise<T> {
   if (id === undefined) return load(id);
-  const entries = held.get(load as Load<unknown>);
+  const entries = held.get(load);
   const entry = entries?.get(id);
   if (!entries || !entry) return load(id);
   entries.delete(id);

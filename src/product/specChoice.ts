@@ -12,10 +12,11 @@ export const NO_CHOICE: Choice = { ids: [], names: [] };
  * values, has no complete choice: the server needs one value per nature to find a SKU.
  */
 export function firstChoice(natures: readonly SkuNature[]): Choice | null {
-  if (natures.length === 0 || natures.some((nature) => nature.attr.length === 0)) return null;
+  const firsts = natures.flatMap((nature) => nature.attr.slice(0, 1));
+  if (natures.length === 0 || firsts.length < natures.length) return null;
   return {
-    ids: natures.map((nature) => nature.attr[0].id),
-    names: natures.map((nature) => nature.attr[0].name),
+    ids: firsts.map((value) => value.id),
+    names: firsts.map((value) => value.name),
   };
 }
 

@@ -49,7 +49,7 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
 export function startShop(options: ShopOptions = {}): TestShop {
   const shop = createShop({ testMode: true, quiet: true, ...options });
   const requests: SentRequest[] = [];
-  global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+  global.fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
     const parsed = new URL(url);
     const headers = headerRecord(init.headers);
@@ -74,7 +74,7 @@ export function startShop(options: ShopOptions = {}): TestShop {
         signal: init.signal,
       }),
     );
-  }) as typeof fetch;
+  };
   return { shop, requests };
 }
 
@@ -84,7 +84,7 @@ type InitialState = AppProps['initialState'];
 
 /** The navigation state of the app opened at one route, with the main screen beneath App routes. */
 export function initialStateFor(at: StartAt, params?: object): InitialState {
-  if (at === 'AuthLoading' || at === 'Auth') return { routes: [{ name: at }] } as InitialState;
+  if (at === 'AuthLoading' || at === 'Auth') return { routes: [{ name: at }] };
   if (isTabRoute(at)) {
     return {
       routes: [
@@ -103,7 +103,7 @@ export function initialStateFor(at: StartAt, params?: object): InitialState {
           },
         },
       ],
-    } as InitialState;
+    };
   }
   return {
     routes: [
@@ -112,7 +112,7 @@ export function initialStateFor(at: StartAt, params?: object): InitialState {
         state: { index: 1, routes: [{ name: 'BottomTabNavigator' }, { name: at, params }] },
       },
     ],
-  } as InitialState;
+  };
 }
 
 export type RenderAppOptions = {
@@ -160,7 +160,7 @@ export async function settle(): Promise<void> {
 export function appStack(): { routes: string[]; tab?: string; params: unknown[] } {
   const root = navigationRef.getRootState()!;
   const group = root.routes[root.index];
-  const stack = group.state;
+  const stack = group?.state;
   const routes = stack?.routes.map((r) => r.name) ?? [];
   const tabs = stack?.routes[0]?.state;
   return {
@@ -172,5 +172,7 @@ export function appStack(): { routes: string[]; tab?: string; params: unknown[] 
 
 export function currentGroupName(): keyof RootParamList {
   const root = navigationRef.getRootState()!;
-  return root.routes[root.index].name as keyof RootParamList;
+  const group = root.routes[root.index];
+  if (!group) throw new Error('no route group is shown');
+  return group.name as keyof RootParamList;
 }

@@ -12,7 +12,7 @@ export function holdRequests(match: (url: string) => boolean): {
   const inner = global.fetch;
   const held: HeldRequest[] = [];
   let holding = true;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  global.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const answer = inner(input, init);
     if (!holding || !match(url)) return answer;
@@ -24,7 +24,7 @@ export function holdRequests(match: (url: string) => boolean): {
         },
       });
     });
-  }) as typeof fetch;
+  };
   return {
     held,
     stop: () => {

@@ -92,7 +92,7 @@ export function decimalText(value: unknown): string {
   }
   const match = DECIMAL_TEXT.exec(text);
   if (!match) return '';
-  const [, sign, whole = '', fraction = '', exponent] = match;
+  const [, sign = '', whole = '', fraction = '', exponent] = match;
   if (whole === '' && fraction === '') return '';
   if (exponent === undefined) return text;
   return plainDigits(sign, whole + fraction, whole.length + Number(exponent));

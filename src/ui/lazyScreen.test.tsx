@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { nth } from '@/test/nth';
 
 import { lazyScreen, preloadEveryScreen, preloadInIdleTime } from './lazyScreen';
 
@@ -123,8 +124,8 @@ test('in idle time after the delay, one screen after another; a failure does not
   stop();
 
   b.mockImplementation(() => Promise.resolve({ default: Hello }));
-  await screens[1].preload();
-  expect(screens[1].loaded).toBe(true);
+  await nth(screens, 1).preload();
+  expect(nth(screens, 1).loaded).toBe(true);
 });
 
 test('the screens of the first taps load at once, each code once; the rest wait for idle time', async () => {

@@ -42,7 +42,7 @@ export function lazyScreen<P extends object>(
   const preload = () => {
     loading ??= load().then(
       (module) => {
-        screen = module[name];
+        screen = module[name] ?? null;
       },
       (reason: unknown) => {
         loading = null;

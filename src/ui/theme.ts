@@ -188,7 +188,7 @@ type Converted<T> = { readonly [K in keyof T]: number };
 
 function convert<T extends Record<string, number>>(table: T): Converted<T> {
   const out = {} as { [K in keyof T]: number };
-  for (const key of Object.keys(table) as (keyof T)[]) out[key] = pxToDp(table[key]);
+  for (const [key, value] of Object.entries(table)) out[key as keyof T] = pxToDp(value);
   return out;
 }
 

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { advance, renderApp } from '@/test/harness';
+import { nth } from '@/test/nth';
 import { isLoading } from '@/ui/feedback';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -42,9 +43,9 @@ test('three cards, in order; "拨打" dials each number as sent', async () => {
   ]);
   const labels = screen.getAllByText(/^(联系电话|客服热线|客服QQ)$/).map((t) => t.props.children);
   expect(labels).toEqual(['联系电话', '客服热线', '客服QQ']);
-  const [first, second] = screen.getAllByText('拨打');
-  fireEvent.press(first);
-  fireEvent.press(second);
+  const calls = screen.getAllByText('拨打');
+  fireEvent.press(nth(calls, 0));
+  fireEvent.press(nth(calls, 1));
   expect(Linking.openURL).toHaveBeenNthCalledWith(1, 'tel:0757-8234 5678');
   expect(Linking.openURL).toHaveBeenNthCalledWith(2, 'tel:400-880-5656');
 });

@@ -26,7 +26,13 @@ function call(number: string): void {
 const CARDS: readonly Card[] = [
   { field: 'contact', label: '联系电话', icon: PhoneIcon, button: '拨打', run: call },
   { field: 'service_hotline', label: '客服热线', icon: HotlineIcon, button: '拨打', run: call },
-  { field: 'qq', label: '客服QQ', icon: QqIcon, button: '复制', run: copyWithToast },
+  {
+    field: 'qq',
+    label: '客服QQ',
+    icon: QqIcon,
+    button: '复制',
+    run: (qq) => void copyWithToast(qq),
+  },
 ];
 
 /** The factory's contact numbers: call them, or copy the QQ number. */

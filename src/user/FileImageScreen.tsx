@@ -40,14 +40,14 @@ export default function FileImageScreen() {
             accessibilityHint="长按图片下载"
             accessibilityActions={[{ name: 'longpress', label: '下载' }]}
             onAccessibilityAction={({ nativeEvent }) => {
-              if (nativeEvent.actionName === 'longpress') savePicture();
+              if (nativeEvent.actionName === 'longpress') void savePicture();
             }}
             onLongPress={() => {
-              savePicture();
+              void savePicture();
             }}
             // Browsers give keys no long press; Enter or Space on the focused picture saves it.
             onPress={(event) => {
-              if (fromKeyboard(event)) savePicture();
+              if (fromKeyboard(event)) void savePicture();
             }}
             pressedStyle="none"
           >

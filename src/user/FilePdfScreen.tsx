@@ -29,7 +29,7 @@ export default function FilePdfScreen() {
             title="下载"
             width={300}
             toDo={() => {
-              openPdf();
+              void openPdf();
             }}
           />
         </View>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, appStack, renderApp, type SentRequest } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
+import { nth } from '@/test/nth';
 
 import { noticeTexts } from './noticeTexts';
 
@@ -109,8 +110,8 @@ test('a row opens the detail of its own notice, which asks for it by id', async 
   const newest = [...shop.control.state.notices]
     .filter((n) => n.buyerId === 1)
     .sort((a, b) => b.time - a.time || b.id - a.id);
-  const second = newest[1];
-  fireEvent.press(screen.getAllByText(`编号：${second.number}`)[0]);
+  const second = nth(newest, 1);
+  fireEvent.press(nth(screen.getAllByText(`编号：${second.number}`), 0));
   await advance(10);
   expect(appStack().routes.at(-1)).toBe('MessageDetail');
   expect(appStack().params.at(-1)).toEqual({ id: second.id });

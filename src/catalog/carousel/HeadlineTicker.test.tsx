@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
+import { nth } from '@/test/nth';
+
 import { HeadlineTicker } from './HeadlineTicker';
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,7 +42,7 @@ test('moves that never report their end still leave the window on a drawn line',
   const shown = renderTicker();
   for (let tick = 1; tick <= 7; tick++) {
     act(() => jest.advanceTimersByTime(2000));
-    const line = -targets[targets.length - 1] / HEIGHT;
+    const line = -nth(targets, -1) / HEIGHT;
     // Lines 0..2 and the copy of the first at 3; the copy stands for the first headline.
     expect(line).toBeGreaterThanOrEqual(1);
     expect(line).toBeLessThanOrEqual(LINES.length);

@@ -68,7 +68,7 @@ export function HeadlineTicker<T>({
     };
   }, [count, height, pause, offset, screenShown]);
 
-  const lines = count > 1 ? [...items, items[0]] : items;
+  const lines = count > 1 ? [...items, ...items.slice(0, 1)] : items;
   return (
     <View
       style={[styles.window, { height }]}

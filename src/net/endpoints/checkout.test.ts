@@ -1,5 +1,6 @@
 import { startShop, type TestShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
+import { nth } from '@/test/nth';
 
 import { deleteCartLines, getCart, updateCartLine } from './cart';
 import {
@@ -25,7 +26,7 @@ async function targetOf(call: () => Promise<unknown>): Promise<string> {
   shop.requests.length = 0;
   await call().catch(() => undefined);
   expect(shop.requests).toHaveLength(1);
-  return shop.requests[0].target;
+  return nth(shop.requests, 0).target;
 }
 
 const F = 'factory/';
@@ -108,15 +109,15 @@ test('cart requests, and the answers read', async () => {
     [10101, 10, true],
     [21100, 50, true],
   ]);
-  expect(await targetOf(() => updateCartLine(lines[0].id, 11))).toBe(
-    `${F}cart/update?id=${lines[0].id}&num=11`,
+  expect(await targetOf(() => updateCartLine(nth(lines, 0).id, 11))).toBe(
+    `${F}cart/update?id=${nth(lines, 0).id}&num=11`,
   );
-  expect(await updateCartLine(lines[0].id, 12)).toEqual({ done: true });
+  expect(await updateCartLine(nth(lines, 0).id, 12)).toEqual({ done: true });
   // A refusal carried in the data is not done, and keeps its text.
   shop.shop.control.refusalInData('factory/cart/update');
-  expect(await updateCartLine(lines[0].id, 5)).toEqual({ done: false, msg: '10箱起定' });
-  expect(await targetOf(() => deleteCartLines([lines[0].id, lines[1].id]))).toBe(
-    `${F}cart/delete?ids=${lines[0].id},${lines[1].id}`,
+  expect(await updateCartLine(nth(lines, 0).id, 5)).toEqual({ done: false, msg: '10箱起定' });
+  expect(await targetOf(() => deleteCartLines([nth(lines, 0).id, nth(lines, 1).id]))).toBe(
+    `${F}cart/delete?ids=${nth(lines, 0).id},${nth(lines, 1).id}`,
   );
 });
 

@@ -1,5 +1,6 @@
 import { startShop, type TestShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
+import { nth } from '@/test/nth';
 
 import { listRequests, PAGE_SIZE, SEARCH_PAGE_SIZE, type FetchPage } from './lists';
 
@@ -15,7 +16,7 @@ async function targetOf(fetchPage: FetchPage, pageNum: number, pageSize: number)
   shop.requests.length = 0;
   await fetchPage(pageNum, pageSize).catch(() => undefined);
   expect(shop.requests).toHaveLength(1);
-  return shop.requests[0].target;
+  return nth(shop.requests, 0).target;
 }
 
 describe('the requests of the server lists', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { nth } from '@/test/nth';
 import { pxToDp } from '@/ui/scale';
 
 import { BOX_ID, SIZE_SCRIPT } from '../description';
@@ -15,7 +16,7 @@ const WIDTH = pxToDp(750);
 
 /** The height of the box around the web view or frame. */
 function boxHeight(): number {
-  const box = screen.UNSAFE_getAllByType(View)[0];
+  const box = nth(screen.UNSAFE_getAllByType(View), 0);
   return StyleSheet.flatten(box.props.style).height as number;
 }
 

@@ -110,7 +110,8 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
       return { x: x - box.left - box.width / 2, y: y - box.top - box.height / 2 };
     };
     const pair = () => {
-      const [a, b] = [...pointers.values()];
+      // Called with two pointers down; the defaults only keep the types whole.
+      const [a = { x: 0, y: 0 }, b = a] = [...pointers.values()];
       return {
         distance: Math.max(1, Math.hypot(b.x - a.x, b.y - a.y)),
         centre: fromCentre((a.x + b.x) / 2, (a.y + b.y) / 2),

@@ -4,6 +4,7 @@ import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { nth } from '@/test/nth';
 import { dismissAllToasts, FeedbackHost, hideLoading, showLoading, showMsg } from '@/ui/feedback';
 
 import { BottomSheet } from './BottomSheet';
@@ -18,7 +19,7 @@ afterEach(() => {
 /** Where an element is drawn: the first text of the sheet whose window holds it, or "root". */
 function placeOf(element: ReactTestInstance): string {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    if (node.type === Modal) return node.findAllByType(Text)[0].props.children as string;
+    if (node.type === Modal) return nth(node.findAllByType(Text), 0).props.children as string;
   }
   return 'root';
 }
@@ -45,7 +46,7 @@ function overlayPlaces() {
   const toasts = screen.getAllByRole('alert');
   expect(masks).toHaveLength(1);
   expect(toasts).toHaveLength(1);
-  return [placeOf(masks[0]), placeOf(toasts[0])];
+  return [placeOf(nth(masks, 0)), placeOf(nth(toasts, 0))];
 }
 
 test.each<[string, Open, string]>([

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
+import { nth } from '@/test/nth';
 import { pxToDp } from '@/ui/scale';
 
 import { PageHeader } from './PageHeader';
@@ -50,8 +51,9 @@ describe('PageHeader', () => {
     expect(screen.getByText('编辑')).toBeOnTheScreen();
     const header = screen.toJSON() as HostNode;
     const [row] = header.children as HostNode[];
-    const [left, middle, right] = row.children as HostNode[];
-    expect(row.children).toHaveLength(3);
+    expect(row?.children).toHaveLength(3);
+    const cells = row?.children as HostNode[];
+    const [left, middle, right] = [nth(cells, 0), nth(cells, 1), nth(cells, 2)];
     expect(left.props.style).toMatchObject({ width: pxToDp(100) });
     expect(middle.children).toBeNull();
     expect(middle.props.style).toMatchObject({ flex: 1 });

@@ -80,7 +80,7 @@ describe('GradientButton', () => {
     render(<GradientButton title="新增收货地址" rightView={() => <Text>＋</Text>} />);
     const area = screen.toJSON() as HostNode;
     const [pill] = area.children as HostNode[];
-    const texts = (pill.children as HostNode[]).map((child) => child.children);
+    const texts = (pill?.children as HostNode[]).map((child) => child.children);
     expect(texts).toEqual([['＋'], ['新增收货地址']]);
     expect(pillOf('新增收货地址')).toMatchObject({ width: pxToDp(702) });
   });

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { nth } from '@/test/nth';
+
 import { EmptyView } from './EmptyView';
 import { LoadingPage } from './LoadingPage';
 import { NineCubeGrid } from './NineCubeGrid';
@@ -38,8 +40,8 @@ describe('NineCubeGrid', () => {
       expect(cube.props.style).toMatchObject({ width: 30, height: 30, backgroundColor: '#05a5c4' });
     }
     expect(loops).toHaveLength(1);
-    expect(loops[0].stop).not.toHaveBeenCalled();
+    expect(nth(loops, 0).stop).not.toHaveBeenCalled();
     unmount();
-    expect(loops[0].stop).toHaveBeenCalled();
+    expect(nth(loops, 0).stop).toHaveBeenCalled();
   });
 });

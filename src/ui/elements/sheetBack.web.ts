@@ -20,8 +20,7 @@ let listening = false;
 type Marked = Record<string, unknown> | null;
 
 const current = (): Marked => window.history.state as Marked;
-const depthOf = (state: Marked): number =>
-  typeof state?.[KEY] === 'number' ? (state[KEY] as number) : 0;
+const depthOf = (state: Marked): number => (typeof state?.[KEY] === 'number' ? state[KEY] : 0);
 
 function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {
@@ -33,7 +32,7 @@ function onPopState(event: PopStateEvent): void {
   const closing = openSheets.filter((sheet) => sheet.depth > depthOf(landed));
   if (closing.length === 0) return;
   // Landed on the page the sheets were opened on: nothing for navigation to do.
-  if (landed?.id === closing[0].pageId) event.stopImmediatePropagation();
+  if (landed?.id === closing[0]?.pageId) event.stopImmediatePropagation();
   closing.reverse().forEach((sheet) => {
     openSheets.splice(openSheets.indexOf(sheet), 1);
     sheet.close();

@@ -151,7 +151,9 @@ describe('toasts', () => {
     ${'showError'}       | ${showError}       | ${'error'}
   `('$name shows the $icon picture above its text on iOS', ({ show, icon }) => {
     render(<FeedbackHost />);
-    act(() => show('提示'));
+    act(() => {
+      show('提示');
+    });
     expect(screen.getByTestId(`toast-icon-${icon}`)).toBeOnTheScreen();
     expect(screen.getByRole('alert')).toHaveTextContent('提示');
   });

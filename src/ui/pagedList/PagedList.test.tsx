@@ -60,7 +60,8 @@ function Screen({
   );
 }
 
-async function answer(call: Call, data: unknown) {
+async function answer(call: Call | undefined, data: unknown) {
+  if (!call) throw new Error('no such request was sent');
   await act(async () => call.resolve(data));
 }
 

@@ -40,7 +40,7 @@ function placementOf(style: RefreshControlProps['style']): ViewStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   const placed: Record<string, unknown> = {};
   for (const key of PLACEMENT) if (flat[key] !== undefined) placed[key] = flat[key];
-  return placed as ViewStyle;
+  return placed;
 }
 
 // Browser styles that React Native's types do not list.
@@ -159,14 +159,16 @@ export function PullToRefresh({
     };
 
     const touchStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1) {
+      const touch = e.touches[0];
+      if (e.touches.length !== 1 || !touch) {
         start = null;
         return;
       }
-      begin(e.touches[0].clientX, e.touches[0].clientY, e.target, false);
+      begin(touch.clientX, touch.clientY, e.target, false);
     };
     const touchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1) move(e.touches[0].clientX, e.touches[0].clientY, e);
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) move(touch.clientX, touch.clientY, e);
     };
     const mouseDown = (e: MouseEvent) => {
       if (e.button === 0) begin(e.clientX, e.clientY, e.target, true);

@@ -1,3 +1,5 @@
+import { nth } from '@/test/nth';
+
 import {
   cancelPending,
   initialPagedState,
@@ -46,7 +48,7 @@ function drive(
       if (step.request) sent.push(step.request);
     } else {
       const [kind, n] = action;
-      const request = sent[n < 0 ? sent.length + n : n];
+      const request = nth(sent, n);
       state =
         kind === 'answer'
           ? pageArrived(state, request, pageOf(total, request.pageNum), {

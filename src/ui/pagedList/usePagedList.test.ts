@@ -59,11 +59,16 @@ function page(pageNum: number, total: number, size = 10, tag = '') {
   return { total, list: Array.from({ length: count }, (_, i) => `${tag}${first + i + 1}`) };
 }
 
-async function answer(call: Call, data: unknown) {
-  await act(async () => call.resolve(data));
+// A request the hook never sent fails the test here, by name, rather than as a crash.
+function sent(call: Call | undefined): Call {
+  if (!call) throw new Error('no such request was sent');
+  return call;
 }
-async function fail(call: Call, reason: unknown) {
-  await act(async () => call.reject(reason));
+async function answer(call: Call | undefined, data: unknown) {
+  await act(async () => sent(call).resolve(data));
+}
+async function fail(call: Call | undefined, reason: unknown) {
+  await act(async () => sent(call).reject(reason));
 }
 
 function mount(options: PagedListOptions<string>) {
@@ -232,7 +237,7 @@ describe('the loading mask', () => {
     mount({ fetchPage: server.fetchPage, maskOnRefresh: true });
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(hideLoading).not.toHaveBeenCalled();
-    await act(async () => settle(server.calls[0]));
+    await act(async () => settle(sent(server.calls[0])));
     expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
@@ -268,7 +273,7 @@ describe('the loading mask', () => {
     const { unmount } = mount({ fetchPage: server.fetchPage, maskOnRefresh: true });
     unmount();
     expect(hideLoading).toHaveBeenCalledTimes(1);
-    await act(async () => server.calls[0].reject('失败'));
+    await act(async () => sent(server.calls[0]).reject('失败'));
     expect(showMsg).not.toHaveBeenCalled();
     expect(hideLoading).toHaveBeenCalledTimes(1);
   });
