@@ -309,7 +309,7 @@ describe('the first frame after the answer', () => {
     held.stop();
     expect(screen.getByLabelText('页面加载中')).toBeOnTheScreen();
     await act(async () => {
-      await held.held[0].release();
+      await nth(held.held, 0).release();
     });
     // What the blocks under the summary ask for.
     const after = () =>
