@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
-import { OfferCard, type OfferCardLook } from './OfferCard';
 
 /** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
 export const CATEGORY_ROW_HEIGHT = pxToDp(180) + pxToDp(20);

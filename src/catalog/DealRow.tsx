@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
 import { spellProgress } from '@/product/progress';
@@ -9,7 +10,6 @@ import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
 
-import { OfferCard, type OfferCardLook } from './OfferCard';
 
 type Props = {
   record: OfferListItem & { sales?: number; target?: number };

@@ -15,6 +15,7 @@ import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
 import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
+import { PicturesNear } from '@/product/cards/picturesNear';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -26,7 +27,6 @@ import { homeItems, type HomeItem } from './home/homeItems';
 import { IconLinksSection } from './home/IconLinksSection';
 import { NewProductsSection } from './home/NewProductsSection';
 import { NoticesSection } from './home/NoticesSection';
-import { PicturesNear } from './home/picturesNear';
 import { RecommendHeading, RecommendRow } from './home/RecommendItems';
 import {
   productSectionOf,

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
+import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
-import { OfferCard, type OfferCardLook } from './OfferCard';
-import { type TargetKind } from './targets';
 
 type Props = { record: OfferListItem; target: TargetKind };
 

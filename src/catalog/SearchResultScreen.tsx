@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useRouteParams } from '@/nav/navigation';
 import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
+import { ProductCard } from '@/product/cards/ProductCard';
 import type { OfferListItem } from '@/product/offers';
 import { touchArea } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
@@ -11,7 +12,6 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { OfferRow } from './OfferRow';
-import { ProductCard } from './ProductCard';
 import { resultTarget } from './search';
 import { SearchBar, searchPill } from './SearchBar';
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readProductSection } from '@/net/records/catalog';
+import { ProductCard } from '@/product/cards/ProductCard';
 import { pxToDp } from '@/ui/scale';
 import { Gradient } from '@/ui/theme';
 
@@ -9,7 +10,6 @@ import { DealRow } from './DealRow';
 import { FeatureBlock } from './home/FeatureBlock';
 import type { SectionAnswer } from './home/sections';
 import { OfferRow } from './OfferRow';
-import { ProductCard } from './ProductCard';
 
 const NB = '\u00a0';
 /** Texts as drawn: the default matching folds no-break spaces into plain ones. */

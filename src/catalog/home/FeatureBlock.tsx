@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice } from '@/product/offers';
+import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
-import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
-import { type TargetKind } from '../targets';
 import { offerSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 

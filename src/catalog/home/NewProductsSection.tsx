@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { AutoCarousel } from '../carousel/AutoCarousel';
-import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle } from '../SectionTitle';
 import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';

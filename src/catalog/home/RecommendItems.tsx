@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ProductCard } from '@/product/cards/ProductCard';
 import { NBSP, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
-import { ProductCard } from '../ProductCard';
 
 const TWO = `${NBSP}${NBSP}`;
 

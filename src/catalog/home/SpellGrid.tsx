@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { usePicturesNear } from '@/product/cards/picturesNear';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
@@ -8,7 +9,6 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
-import { usePicturesNear } from './picturesNear';
 import { activitySectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 

@@ -14,7 +14,7 @@ import {
 import { imageUrl } from '@/net/config';
 import { Color } from '@/ui/theme';
 
-import { usePicturesNear } from './home/picturesNear';
+import { usePicturesNear } from './picturesNear';
 
 /** The parts of an offer card, styled by each card for its own layout. */
 export type OfferCardLook = {

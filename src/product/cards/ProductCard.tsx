@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openDetailNow } from '@/product/detailPrefetch';
-import { listPrice, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
+import { openDetailNow } from '../detailPrefetch';
+import { listPrice, type OfferListItem } from '../offers';
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { type TargetKind } from './targets';
+import { type TargetKind } from '../targets';
 
 type Props = {
   record: OfferListItem;
