@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { report } from '@/net/report';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -33,11 +33,11 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.page}>
         <Text style={styles.title}>页面出错了</Text>
         <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
-        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+        <Tappable onPress={this.restart} style={styles.button} pressedStyle="none">
           <View style={styles.pill}>
             <Text style={styles.buttonText}>重新打开</Text>
           </View>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { RuleIcon } from '@/assets/image/home/HomeIcons';
@@ -7,7 +7,7 @@ import { TitlePicture } from '@/assets/image/home/TitlePictures';
 import { getActivityTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ActivityListItem } from '@/product/offers';
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -48,14 +48,10 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
       <TransparentHeader
         middle={<TitlePicture kind={variant.picture} width={pxToDp(142)} height={pxToDp(32)} />}
         right={
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setRulesOpen(true)}
-            style={({ pressed }) => [styles.rules, pressed && styles.pressed]}
-          >
+          <Tappable onPress={() => setRulesOpen(true)} style={styles.rules}>
             <Text style={styles.rulesText}>规则</Text>
             <RuleIcon size={pxToDp(28)} />
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.searchBand}>
@@ -71,16 +67,17 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
         {tree.tops.map((top, index) => {
           const selected = index === tree.topIndex;
           return (
-            <Pressable
+            <Tappable
               key={top.id}
-              accessibilityRole="tab"
-              {...a11yState({ selected })}
+              role="tab"
+              state={{ selected }}
               onPress={() => tree.selectTop(index)}
               style={styles.topEntry}
+              pressedStyle="none"
             >
               <Text style={[styles.topText, selected && styles.topTextSelected]}>{top.name}</Text>
               <View style={[styles.topBar, selected && styles.topBarSelected]} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -122,7 +119,6 @@ const styles = StyleSheet.create({
     height: MIN_TOUCH,
   },
   rulesText: { color: Color.white, fontSize: FontDp.noteSize, marginRight: pxToDp(6) },
-  pressed: { opacity: 0.7 },
   searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: pxToDp(24) },
   topStrip: { flexGrow: 0, height: pxToDp(88) },
   topRow: { alignItems: 'center', paddingHorizontal: pxToDp(12) },

@@ -52,7 +52,6 @@ const look: OfferCardLook = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   picture: { width: pxToDp(180), height: pxToDp(180) },
   body: {
     flex: 1,

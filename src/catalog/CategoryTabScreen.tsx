@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, Gradient } from '@/ui/theme';
@@ -98,11 +98,12 @@ function TopRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      {...a11yState({ selected })}
+    <Tappable
+      role="tab"
+      state={{ selected }}
       onPress={onPress}
       style={[styles.topRow, selected && styles.topRowSelected]}
+      pressedStyle="none"
     >
       {selected ? <View style={styles.topMarker} /> : null}
       <Text
@@ -112,7 +113,7 @@ function TopRow({
       >
         {category.name}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -124,9 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: pxToDp(24),
   },
-  // The field is drawn 64 high; its touch area takes the band's full height.
-  pressed: { opacity: 0.8 },
-  fieldText: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize, color: Color.subColor },
+
   panes: { flex: 1, flexDirection: 'row' },
   left: { width: pxToDp(200), flexGrow: 0, backgroundColor: Color.fieldColor },
   // 80 design pixels, but never lower than a thumb needs.

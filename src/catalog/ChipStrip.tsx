@@ -1,5 +1,4 @@
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -84,19 +83,20 @@ export function ChipStrip({
       {tree.chips.map((item) => {
         const selected = item.id === tree.chipId;
         return (
-          <Pressable
+          <Tappable
             key={item.id}
-            accessibilityRole="tab"
-            {...a11yState({ selected })}
+            role="tab"
+            state={{ selected }}
             onPress={() => tree.selectChip(item.id)}
             style={chipArea}
+            pressedStyle="none"
           >
             <View style={[styles.chip, selected && styles.chipSelected]}>
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {item.name}
               </Text>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/image/home/HomeIcons';
 import { getStoredText } from '@/net/endpoints/catalog';
-import { useLatest } from '@/net/useLatest';
-import { BottomSheet, touchArea } from '@/ui/elements';
+import { BottomSheet, Tappable, touchArea } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 export type RulesTitle = '定制规则说明' | '拼单规则说明';
 
@@ -34,16 +33,9 @@ const PANEL_HEIGHT = pxToDp(702);
  * open: the close icon hides it, and so does Back.
  */
 export function RulesSheet({ title, marker, visible, onClose }: Props) {
-  const [text, setText] = useState('');
-  const latest = useLatest();
-
-  useEffect(() => {
-    latest(getStoredText(RULES_TEXT_TITLE[title])).then(
-      (record) => setText(record.content),
-      // Without its text the sheet still opens, empty.
-      () => setText(''),
-    );
-  }, [latest, title]);
+  // Without its text the sheet still opens, empty.
+  const { data } = useRequest(title, () => getStoredText(RULES_TEXT_TITLE[title]));
+  const text = data?.content ?? '';
 
   return (
     <BottomSheet
@@ -56,14 +48,9 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
       <View style={styles.head}>
         <View style={[styles.marker, { backgroundColor: MARKER_COLOURS[marker] }]} />
         <Text style={styles.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={onClose}
-          style={closeArea}
-        >
+        <Tappable label="关闭" onPress={onClose} style={closeArea} pressedStyle="none">
           <CloseIcon size={CLOSE} />
-        </Pressable>
+        </Tappable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.text}>{text}</Text>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
-import { BackArrowDark, MIN_TOUCH } from '@/ui/elements';
+import { BackArrowDark, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -21,14 +21,9 @@ export function SearchBar({ children }: { children: ReactNode }) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => goBack()}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
+        <Tappable label="返回" onPress={() => goBack()} style={styles.back}>
           <BackArrowDark size={pxToDp(58)} />
-        </Pressable>
+        </Tappable>
         {children}
       </View>
     </View>
@@ -51,5 +46,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useRouteParams } from '@/nav/navigation';
 import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
 import { ProductCard } from '@/product/cards/ProductCard';
 import type { OfferListItem } from '@/product/offers';
-import { touchArea } from '@/ui/elements';
+import { Tappable, touchArea } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -52,15 +52,15 @@ export default function SearchResultScreen() {
             {value}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="切换视图"
+        <Tappable
+          label="切换视图"
           accessibilityValue={{ text: view === 'block' ? '块状' : '列表' }}
           onPress={() => setView((v) => (v === 'block' ? 'line' : 'block'))}
           style={styles.toggle}
+          pressedStyle="none"
         >
           <ViewToggleIcon view={view} size={TOGGLE} />
-        </Pressable>
+        </Tappable>
       </SearchBar>
       {view === 'block' ? (
         <PagedList

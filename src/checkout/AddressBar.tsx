@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LocationIcon } from '@/assets/image/address/AddressPictures';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -23,24 +24,24 @@ export function AddressBar({ address, where, frozen = false }: Props) {
   const open = () => navigate('Address', { where });
   if (!address || !address.name) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        disabled={frozen}
+      <Tappable
+        state={{ disabled: frozen }}
         onPress={open}
-        style={({ pressed }) => [styles.bar, styles.empty, pressed && styles.pressed]}
+        style={[styles.bar, styles.empty]}
+        pressedStyle={styles.pressed}
       >
         <LocationIcon size={pxToDp(44)} />
         <Text style={styles.invite}>请选择收货地址</Text>
         <ArrowRight size={pxToDp(36)} />
-      </Pressable>
+      </Tappable>
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={frozen}
+    <Tappable
+      state={{ disabled: frozen }}
       onPress={open}
-      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+      style={styles.bar}
+      pressedStyle={styles.pressed}
     >
       <LocationIcon size={pxToDp(44)} />
       <View style={styles.lines}>
@@ -58,7 +59,7 @@ export function AddressBar({ address, where, frozen = false }: Props) {
         </Text>
       </View>
       <ArrowRight size={pxToDp(36)} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -10,7 +10,7 @@ import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
 import type { AddressFields } from '@/net/records/address';
 import { useLatest } from '@/net/useLatest';
-import { GradientButton, MIN_TOUCH, PageHeader, TextField } from '@/ui/elements';
+import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -194,16 +194,16 @@ export default function AddressFormScreen() {
             keyboardType="phone-pad"
             maxLength={20}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="所在地区"
+          <Tappable
+            label="所在地区"
             onPress={() => region.current?.show()}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={styles.row}
+            pressedStyle={styles.pressed}
           >
             <Text style={styles.label}>所在地区</Text>
             <RegionPicker ref={region} defaultValue={variant.edits ? loadedRegion : '请选择'} />
             <ArrowRight size={pxToDp(36)} />
-          </Pressable>
+          </Tappable>
           <View style={styles.detailRow}>
             <Text style={[styles.label, styles.detailLabel]}>详细地址</Text>
             <TextInput

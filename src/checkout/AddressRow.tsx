@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChooseMark, EditIcon } from '@/assets/image/address/AddressPictures';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color, FontDp } from '@/ui/theme';
@@ -44,14 +44,9 @@ export const AddressRow = memo(function AddressRow({
       ]}
     >
       {hideCheck ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="选择"
-          onPress={choose}
-          style={styles.check}
-        >
+        <Tappable label="选择" onPress={choose} style={styles.check} pressedStyle="none">
           <ChooseMark size={pxToDp(40)} />
-        </Pressable>
+        </Tappable>
       )}
       <View style={[styles.middle, hideCheck && styles.middleAlone]}>
         <View style={styles.firstLine}>
@@ -66,14 +61,14 @@ export const AddressRow = memo(function AddressRow({
           {record.detail}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="编辑地址"
+      <Tappable
+        label="编辑地址"
         onPress={() => navigate('EditAddress', { id: record.id })}
         style={styles.edit}
+        pressedStyle="none"
       >
         <EditIcon size={pxToDp(40)} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SuccessIcon } from '@/assets/image/order/PayPictures';
 import { navigate } from '@/nav/navigation';
-import { MIN_TOUCH, PageHeader } from '@/ui/elements';
+import { MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -19,20 +19,15 @@ export default function PayResultScreen() {
         <Text style={styles.done}>订单提交成功！</Text>
         <Text style={styles.later}>稍后客服将联系您进行支付</Text>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
+          <Tappable
             onPress={() => navigate('HomeTab')}
-            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+            style={[styles.button, styles.outlined]}
           >
             <Text style={styles.outlinedText}>返回首页</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigate('UserTab')}
-            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-          >
+          </Tappable>
+          <Tappable onPress={() => navigate('UserTab')} style={[styles.button, styles.filled]}>
             <Text style={styles.filledText}>查看订单</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>
@@ -62,5 +57,4 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: FontDp.bodySize, color: Color.link },
   filled: { backgroundColor: Color.resultButton },
   filledText: { fontSize: FontDp.bodySize, color: Color.white },
-  pressed: { opacity: 0.8 },
 });

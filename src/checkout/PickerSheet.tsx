@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, BottomSheet, MIN_TOUCH } from '@/ui/elements';
+import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -23,18 +23,18 @@ export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, c
   return (
     <BottomSheet visible={visible} onClose={onCancel}>
       <View style={styles.toolbar}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.tool}>
+        <Tappable onPress={onCancel} style={styles.tool} pressedStyle="none">
           <Text style={styles.toolText}>取消</Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
-          {...a11yState({ disabled: !canConfirm })}
-          onPress={canConfirm ? onConfirm : undefined}
+        <Tappable
+          state={{ disabled: !canConfirm }}
+          onPress={onConfirm}
           style={styles.tool}
+          pressedStyle="none"
         >
           <Text style={[styles.toolText, styles.confirm, !canConfirm && styles.pale]}>确认</Text>
-        </Pressable>
+        </Tappable>
       </View>
       {children}
     </BottomSheet>

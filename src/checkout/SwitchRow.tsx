@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -12,18 +12,19 @@ type Props = { label: string; value: boolean; onChange: (value: boolean) => void
  */
 export function SwitchRow({ label, value, onChange }: Props) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      {...a11yState({ checked: value })}
+    <Tappable
+      role="switch"
+      label={label}
+      state={{ checked: value }}
       onPress={() => onChange(!value)}
       style={styles.row}
+      pressedStyle="none"
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.track, value && styles.trackOn]}>
         <View style={[styles.thumb, value && styles.thumbOn]} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -83,7 +83,6 @@ const bannerLook: OfferCardLook = StyleSheet.create({
     borderRadius: pxToDp(16),
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
   picture: {
     width: pxToDp(210),
     height: pxToDp(210),
@@ -99,7 +98,6 @@ const bannerLook: OfferCardLook = StyleSheet.create({
 
 const tileLook: OfferCardLook = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', paddingHorizontal: pxToDp(8) },
-  pressed: { opacity: 0.8 },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {

@@ -50,7 +50,6 @@ function NewProductTile({ record }: { record: ProductListItem }) {
 
 const tileLook: OfferCardLook = StyleSheet.create({
   card: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: pxToDp(10) },
-  pressed: { opacity: 0.7 },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {

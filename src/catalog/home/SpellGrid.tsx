@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
 import { usePicturesNear } from '@/product/cards/picturesNear';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -24,15 +25,10 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
       <SectionTitle title={title} tips={tips} target="Spell" />
       <View style={styles.grid}>
         {data.map((record, i) => (
-          <Pressable
+          <Tappable
             key={`${record.id}-${i}`}
-            accessibilityRole="button"
             onPress={() => openDetailNow('SpellDetail', record)}
-            style={({ pressed }) => [
-              styles.tile,
-              i % 2 === 0 && styles.even,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.tile, i % 2 === 0 && styles.even]}
           >
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               {record.title}
@@ -55,7 +51,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
             ) : (
               <View style={styles.picture} />
             )}
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </ShowcaseBlock>
@@ -76,7 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   even: { marginRight: GAP },
-  pressed: { opacity: 0.8 },
   title: {
     fontSize: FontDp.contentSize,
     fontWeight: 'bold',

@@ -43,7 +43,6 @@ const look: OfferCardLook = StyleSheet.create({
     shadowOffset: { width: 0, height: pxToDp(4) },
     elevation: 2,
   },
-  pressed: { opacity: 0.85 },
   picture: {
     width: pxToDp(342),
     height: pxToDp(342),
