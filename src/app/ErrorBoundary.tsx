@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { report } from '@/net/report';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = { children: ReactNode; onRestart: () => void };
 type State = { failed: boolean };
@@ -43,7 +43,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-const ROOM = Math.max(0, (MIN_TOUCH - pxToDp(76)) / 2);
+const ROOM = Math.max(0, (MIN_TOUCH - SizeDp.pill) / 2);
 
 const styles = StyleSheet.create({
   page: {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.titleColor },
   tips: {
-    marginTop: pxToDp(20),
+    marginTop: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     color: Color.contentColor,
     textAlign: 'center',
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   button: { marginTop: pxToDp(56) - ROOM, paddingVertical: ROOM },
   pill: {
     paddingHorizontal: pxToDp(72),
-    height: pxToDp(76),
+    height: SizeDp.pill,
     borderRadius: pxToDp(38),
     backgroundColor: Color.blue,
     justifyContent: 'center',

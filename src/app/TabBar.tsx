@@ -9,7 +9,7 @@ import { IsScrolls } from '@/nav/homeScroll';
 import type { TabRoute } from '@/nav/routes';
 import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 import { tabPressEffect } from './tabPress';
 
@@ -78,7 +78,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
-      style={[styles.bar, { height: pxToDp(98) + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { height: SizeDp.row + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route) => {
         const name = route.name as TabRoute;

@@ -10,7 +10,7 @@ import type { ActivityListItem } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { activityVariants, type ActivityListRoute } from './activityVariants';
 import { ChipStrip } from './ChipStrip';
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     height: MIN_TOUCH,
   },
   rulesText: { color: Color.white, fontSize: FontDp.noteSize, marginRight: pxToDp(6) },
-  searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: pxToDp(24) },
+  searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: SpaceDp.page },
   topStrip: { flexGrow: 0, height: pxToDp(88) },
-  topRow: { alignItems: 'center', paddingHorizontal: pxToDp(12) },
+  topRow: { alignItems: 'center', paddingHorizontal: SpaceDp.sm },
   topEntry: {
     height: pxToDp(88),
     paddingHorizontal: pxToDp(22),
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   topText: { fontSize: FontDp.noteSize, color: Color.veil72 },
   topTextSelected: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.white },
-  topBar: { marginTop: pxToDp(8), width: pxToDp(36), height: pxToDp(6), borderRadius: pxToDp(3) },
+  topBar: { marginTop: SpaceDp.xs, width: pxToDp(36), height: pxToDp(6), borderRadius: pxToDp(3) },
   topBarSelected: { backgroundColor: Color.white },
   sheet: {
     flex: 1,

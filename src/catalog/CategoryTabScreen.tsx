@@ -7,7 +7,7 @@ import type { ProductListItem } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { CATEGORY_ROW_HEIGHT, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   band: {
     paddingTop: StatusBarHeight,
-    height: StatusBarHeight + pxToDp(88),
+    height: StatusBarHeight + SizeDp.bar,
     justifyContent: 'center',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
   },
 
   panes: { flex: 1, flexDirection: 'row' },
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   topRow: {
     height: Math.max(pxToDp(80), MIN_TOUCH),
     justifyContent: 'center',
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
   },
   topRowSelected: { backgroundColor: Color.backgroundColor },
   topMarker: {
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
   topTextSelected: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   right: { flex: 1 },
   heading: {
-    marginTop: pxToDp(24),
+    marginTop: SpaceDp.page,
     textAlign: 'center',
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
   list: { flex: 1 },
-  listContent: { paddingBottom: pxToDp(24) },
+  listContent: { paddingBottom: SpaceDp.page },
 });

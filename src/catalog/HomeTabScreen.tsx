@@ -17,7 +17,7 @@ import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { PicturesNear } from '@/product/cards/picturesNear';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { CarouselSection } from './home/CarouselSection';
 import { FeatureBlock } from './home/FeatureBlock';
@@ -179,6 +179,6 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(380) },
   content: {
     paddingTop: StatusBarHeight + pxToDp(HomePage.headerHeight),
-    paddingBottom: pxToDp(40),
+    paddingBottom: SpaceDp.xxl,
   },
 });

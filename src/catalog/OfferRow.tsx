@@ -6,7 +6,7 @@ import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
 import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 
 type Props = { record: OfferListItem; target: TargetKind };
@@ -40,7 +40,7 @@ const look: OfferCardLook = StyleSheet.create({
     height: pxToDp(210),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
     backgroundColor: Color.white,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
@@ -50,7 +50,7 @@ const look: OfferCardLook = StyleSheet.create({
   body: {
     flex: 1,
     height: pxToDp(180),
-    marginLeft: pxToDp(24),
+    marginLeft: SpaceDp.page,
     justifyContent: 'space-between',
     paddingVertical: pxToDp(6),
   },

@@ -4,7 +4,7 @@ import { CloseIcon } from '@/assets/image/home/HomeIcons';
 import { getStoredText } from '@/net/endpoints/catalog';
 import { BottomSheet, Tappable, touchArea } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
 
 export type RulesTitle = '定制规则说明' | '拼单规则说明';
@@ -66,14 +66,14 @@ const closeArea = touchArea(CLOSE, CLOSE);
 const styles = StyleSheet.create({
   panel: {
     height: PANEL_HEIGHT,
-    borderTopLeftRadius: pxToDp(24),
-    borderTopRightRadius: pxToDp(24),
+    borderTopLeftRadius: RadiusDp.xl,
+    borderTopRightRadius: RadiusDp.xl,
   },
   head: {
     height: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(30),
+    paddingHorizontal: SpaceDp.xl,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     width: pxToDp(8),
     height: pxToDp(32),
     borderRadius: pxToDp(4),
-    marginRight: pxToDp(16),
+    marginRight: SpaceDp.md,
   },
   title: { flex: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   scroll: { flex: 1 },
-  content: { padding: pxToDp(30) },
+  content: { padding: SpaceDp.xl },
   text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(48), color: Color.contentColor },
 });

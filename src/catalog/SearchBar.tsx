@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { goBack } from '@/nav/navigation';
 import { BackArrowDark, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 /** The grey pill both search screens put in the bar, so the results echo the field typed in. */
 export const searchPill: ViewStyle = {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
-  row: { height: pxToDp(98), flexDirection: 'row', alignItems: 'center', paddingRight: pxToDp(24) },
+  row: { height: pxToDp(98), flexDirection: 'row', alignItems: 'center', paddingRight: SpaceDp.page },
   // 80 design pixels wide, or a thumb's width; what it grows by overlaps the content beside it.
   back: {
     width: Math.max(BACK, MIN_TOUCH),

@@ -5,7 +5,7 @@ import { navigate } from '@/nav/navigation';
 import type { SearchType } from '@/nav/routes';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 /** How the field sits on its band: a pale veil with white words, or a light field. */
 const tones = {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(32),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
   },
-  text: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize },
+  text: { marginLeft: SpaceDp.sm, fontSize: FontDp.noteSize },
 });

@@ -9,7 +9,7 @@ import type { OfferListItem } from '@/product/offers';
 import { Tappable, touchArea } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { OfferRow } from './OfferRow';
 import { resultTarget } from './search';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(28),
   },
   value: { fontSize: FontDp.contentSize, color: Color.subColor },
-  toggle: touchArea(TOGGLE, TOGGLE, { left: pxToDp(20) }),
+  toggle: touchArea(TOGGLE, TOGGLE, { left: SpaceDp.lg }),
   list: { flex: 1 },
-  blocks: { paddingHorizontal: pxToDp(28), paddingBottom: pxToDp(24) },
+  blocks: { paddingHorizontal: pxToDp(28), paddingBottom: SpaceDp.page },
 });

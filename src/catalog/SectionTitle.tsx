@@ -5,7 +5,7 @@ import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 export type MoreRoute = 'Discount' | 'Spell' | 'CustomMade';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: MIN_TOUCH,
-    paddingLeft: pxToDp(24),
+    paddingLeft: SpaceDp.page,
   },
   moreText: { fontSize: FontDp.lessSize, color: Color.subColor },
 });

@@ -13,7 +13,7 @@ import { useLatest } from '@/net/useLatest';
 import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import {
   addressFields,
@@ -236,15 +236,15 @@ export default function AddressFormScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   scroll: { flex: 1 },
-  content: { paddingTop: pxToDp(20), paddingBottom: pxToDp(40) },
+  content: { paddingTop: SpaceDp.lg, paddingBottom: SpaceDp.xxl },
   group: { backgroundColor: Color.white },
-  switchGroup: { marginTop: pxToDp(20) },
+  switchGroup: { marginTop: SpaceDp.lg },
   row: {
-    minHeight: Math.max(pxToDp(98), MIN_TOUCH),
+    minHeight: Math.max(SizeDp.row, MIN_TOUCH),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: pxToDp(30),
-    paddingRight: pxToDp(24),
+    paddingLeft: SpaceDp.xl,
+    paddingRight: SpaceDp.page,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
     backgroundColor: Color.white,
@@ -253,8 +253,8 @@ const styles = StyleSheet.create({
   label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
   detailRow: {
     flexDirection: 'row',
-    paddingLeft: pxToDp(30),
-    paddingRight: pxToDp(24),
+    paddingLeft: SpaceDp.xl,
+    paddingRight: SpaceDp.page,
     paddingVertical: pxToDp(26),
   },
   detailLabel: { lineHeight: pxToDp(44) },

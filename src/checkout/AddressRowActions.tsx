@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AddressRecord } from '@/nav/routes';
 import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp } from '@/ui/theme';
 
 type Props = {
   record: AddressRecord;
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   setDefaultText: { fontSize: FontDp.contentSize, color: Color.titleColor },
   delete: { backgroundColor: Color.orange },
   deleteText: { fontSize: FontDp.contentSize, color: Color.white },
-  firstCorner: { borderTopRightRadius: pxToDp(16) },
-  lastCorner: { borderBottomRightRadius: pxToDp(16) },
+  firstCorner: { borderTopRightRadius: RadiusDp.lg },
+  lastCorner: { borderBottomRightRadius: RadiusDp.lg },
 });

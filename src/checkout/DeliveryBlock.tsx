@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The held delivery time, or null for "尽快发货". */
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   label: { width: pxToDp(150), fontSize: FontDp.contentSize, color: Color.titleColor },
   value: {
     flex: 1,
-    marginRight: pxToDp(8),
+    marginRight: SpaceDp.xs,
     textAlign: 'right',
     fontSize: FontDp.contentSize,
     color: Color.contentColor,

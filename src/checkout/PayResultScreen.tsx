@@ -4,7 +4,7 @@ import { SuccessIcon } from '@/assets/image/order/PayPictures';
 import { navigate } from '@/nav/navigation';
 import { MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 /**
  * The payment request is recorded. Either button returns to the main screen, which closes the
@@ -38,17 +38,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { alignItems: 'center', paddingTop: pxToDp(100) },
   done: {
-    marginTop: pxToDp(40),
+    marginTop: SpaceDp.xxl,
     fontSize: FontDp.headingSize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-  later: { marginTop: pxToDp(16), fontSize: FontDp.contentSize, color: Color.subColor },
+  later: { marginTop: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.subColor },
   buttons: { flexDirection: 'row', marginTop: pxToDp(80) },
   button: {
     width: pxToDp(260),
     height: Math.max(pxToDp(80), MIN_TOUCH),
-    marginHorizontal: pxToDp(20),
+    marginHorizontal: SpaceDp.lg,
     borderRadius: pxToDp(40),
     alignItems: 'center',
     justifyContent: 'center',

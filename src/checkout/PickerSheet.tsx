@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   visible: boolean;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     height: pxToDp(98),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.dividerColor,
     backgroundColor: Color.white,
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
   tool: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolText: { fontSize: pxToDp(34), color: Color.pickerText },
+  toolText: { fontSize: FontDp.headingSize, color: Color.pickerText },
   confirm: { fontWeight: 'bold' },
   pale: { opacity: 0.4 },
   gap: { flex: 1 },

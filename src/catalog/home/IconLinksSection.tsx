@@ -4,7 +4,7 @@ import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { ICON_LINKS } from './sections';
 
@@ -25,11 +25,11 @@ export function IconLinksSection() {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.page,
     paddingVertical: pxToDp(28),
     backgroundColor: Color.white,
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
   },
   link: { flex: 1, alignItems: 'center' },
 

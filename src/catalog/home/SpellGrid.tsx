@@ -7,7 +7,7 @@ import { NBSP, YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
 import { activitySectionOf, type SectionAnswer } from './sections';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: TILE,
     marginBottom: GAP,
     paddingTop: pxToDp(22),
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     borderRadius: pxToDp(14),
     backgroundColor: Color.spellTile,
     overflow: 'hidden',
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     textAlign: 'center',
   },
-  priceRow: { marginTop: pxToDp(10), flexDirection: 'row', alignItems: 'center' },
+  priceRow: { marginTop: SpaceDp.tight, flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
   badge: {
-    marginLeft: pxToDp(12),
+    marginLeft: SpaceDp.sm,
     paddingHorizontal: pxToDp(14),
     height: pxToDp(40),
     borderRadius: pxToDp(20),
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   // The whole picture, at the tile's foot under the texts.
   picture: {
     marginTop: 'auto',
-    marginBottom: pxToDp(20),
+    marginBottom: SpaceDp.lg,
     width: pxToDp(174),
     height: pxToDp(174),
     borderRadius: pxToDp(87),

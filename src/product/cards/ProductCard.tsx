@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { openDetailNow } from '../detailPrefetch';
 import { listPrice, type OfferListItem } from '../offers';
@@ -33,10 +33,10 @@ const look: OfferCardLook = StyleSheet.create({
   card: {
     width: pxToDp(342),
     height: pxToDp(480),
-    marginTop: pxToDp(24),
+    marginTop: SpaceDp.page,
     backgroundColor: Color.white,
-    borderTopLeftRadius: pxToDp(12),
-    borderTopRightRadius: pxToDp(12),
+    borderTopLeftRadius: RadiusDp.md,
+    borderTopRightRadius: RadiusDp.md,
     shadowColor: Color.shadow,
     shadowOpacity: 0.06,
     shadowRadius: pxToDp(12),
@@ -46,10 +46,10 @@ const look: OfferCardLook = StyleSheet.create({
   picture: {
     width: pxToDp(342),
     height: pxToDp(342),
-    borderTopLeftRadius: pxToDp(12),
-    borderTopRightRadius: pxToDp(12),
+    borderTopLeftRadius: RadiusDp.md,
+    borderTopRightRadius: RadiusDp.md,
   },
-  body: { flex: 1, paddingHorizontal: pxToDp(20), justifyContent: 'center' },
+  body: { flex: 1, paddingHorizontal: SpaceDp.lg, justifyContent: 'center' },
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   price: {
     marginTop: pxToDp(14),
@@ -59,4 +59,4 @@ const look: OfferCardLook = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({ even: { marginRight: pxToDp(12) } });
+const styles = StyleSheet.create({ even: { marginRight: SpaceDp.sm } });
