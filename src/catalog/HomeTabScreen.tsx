@@ -87,6 +87,7 @@ const Section = memo(function Section({
  * all sent together as soon as the layout is in, each section filling in as its answer comes.
  */
 export default function HomeTabScreen() {
+  // Not `useRequest`: a chain, the layout's answer names the sections' requests.
   const latest = useLatest();
   const [sections, setSections] = useState<SectionEntry[]>([]);
   const [answers, setAnswers] = useState<Record<number, SectionAnswer>>({});

@@ -43,6 +43,7 @@ export default function AddressBookScreen() {
   const { name: route, params } = useRouteParams<AddressBookRoute>('Address', 'AddressList');
   const variant = bookVariants[route];
   const where = 'where' in params ? params.where : undefined;
+  // Not `useRequest`: deleting and setting the default are writes that edit the paged rows.
   const latest = useLatest();
   const insets = useSafeAreaInsets();
   const list = usePagedList({ fetchPage: addressPages, firstLoad: variant.firstLoad });

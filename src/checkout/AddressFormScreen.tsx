@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,11 @@ import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
 import type { AddressFields } from '@/net/records/address';
-import { useLatest } from '@/net/useLatest';
 import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 import {
   addressFields,
@@ -120,30 +120,28 @@ export default function AddressFormScreen() {
   const variant = formVariants[route];
   const id = 'id' in params ? params.id : undefined;
   const insets = useSafeAreaInsets();
-  const latest = useLatest();
   const [values, setValues] = useState<AddressFormValues>(EMPTY);
-  const [loadedRegion, setLoadedRegion] = useState('');
-  const [loadedId, setLoadedId] = useState<number | null>(null);
   const region = useRef<RegionPickerHandle>(null);
   const once = useOneAtATime();
 
-  useEffect(() => {
-    if (!variant.edits || id === undefined) return;
-    // A failed load leaves the fields empty.
-    latest(getAddress(id), 'load').then(
-      (record) => {
-        setValues({
-          name: record.name,
-          phone: record.phone,
-          detail: record.detail,
-          isDefault: record.default,
-        });
-        setLoadedRegion(record.address);
-        setLoadedId(record.id);
-      },
-      () => undefined,
-    );
-  }, [id, latest, variant.edits]);
+  // A failed load leaves the fields empty.
+  const { data: loaded } = useRequest(
+    variant.edits && id !== undefined ? id : null,
+    () => getAddress(id ?? 0),
+  );
+  const loadedRegion = loaded?.address ?? '';
+  const loadedId = loaded?.id ?? null;
+  // The loaded address fills the fields once; from then on they are the buyer's to edit.
+  const [filledFrom, setFilledFrom] = useState<typeof loaded>(undefined);
+  if (loaded && loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    setValues({
+      name: loaded.name,
+      phone: loaded.phone,
+      detail: loaded.detail,
+      isDefault: loaded.default,
+    });
+  }
 
   const set = (change: Partial<AddressFormValues>) =>
     setValues((current) => ({ ...current, ...change }));

@@ -67,6 +67,7 @@ export default function PlaceOrderScreen() {
   );
   const variant = confirmVariants[route];
   const insets = useSafeAreaInsets();
+  // Not `useRequest`: the amounts are a chain (default address, freight, loading fee).
   const latest = useLatest();
   const dataParam = params.data;
   const addressParam = params.address;
