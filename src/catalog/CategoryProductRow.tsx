@@ -7,7 +7,6 @@ import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
-
 /** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
 export const CATEGORY_ROW_HEIGHT = pxToDp(180) + SpaceDp.lg;
 

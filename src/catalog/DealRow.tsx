@@ -10,7 +10,6 @@ import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
-
 type Props = {
   record: OfferListItem & { sales?: number; target?: number };
   /** 0-based position in its list: the first row has rounded top corners. */

@@ -8,7 +8,6 @@ import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
-
 type Props = { record: OfferListItem; target: TargetKind };
 
 function hasMin(value: unknown): boolean {

@@ -37,7 +37,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
-  row: { height: pxToDp(98), flexDirection: 'row', alignItems: 'center', paddingRight: SpaceDp.page },
+  row: {
+    height: pxToDp(98),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: SpaceDp.page,
+  },
   // 80 design pixels wide, or a thumb's width; what it grows by overlaps the content beside it.
   back: {
     width: Math.max(BACK, MIN_TOUCH),

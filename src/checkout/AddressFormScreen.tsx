@@ -125,9 +125,8 @@ export default function AddressFormScreen() {
   const once = useOneAtATime();
 
   // A failed load leaves the fields empty.
-  const { data: loaded } = useRequest(
-    variant.edits && id !== undefined ? id : null,
-    () => getAddress(id ?? 0),
+  const { data: loaded } = useRequest(variant.edits && id !== undefined ? id : null, () =>
+    getAddress(id ?? 0),
   );
   const loadedRegion = loaded?.address ?? '';
   const loadedId = loaded?.id ?? null;

@@ -19,10 +19,7 @@ export default function PayResultScreen() {
         <Text style={styles.done}>订单提交成功！</Text>
         <Text style={styles.later}>稍后客服将联系您进行支付</Text>
         <View style={styles.buttons}>
-          <Tappable
-            onPress={() => navigate('HomeTab')}
-            style={[styles.button, styles.outlined]}
-          >
+          <Tappable onPress={() => navigate('HomeTab')} style={[styles.button, styles.outlined]}>
             <Text style={styles.outlinedText}>返回首页</Text>
           </Tappable>
           <Tappable onPress={() => navigate('UserTab')} style={[styles.button, styles.filled]}>

@@ -4,7 +4,6 @@ import { ProductCard } from '@/product/cards/ProductCard';
 import { NBSP, type ProductListItem } from '@/product/offers';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
-
 const TWO = `${NBSP}${NBSP}`;
 
 /** The centred heading of the recommendations. */
