@@ -77,6 +77,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // One tappable element sets role, pressed look and touch area; the raw primitive stays in ui/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: 'Use `Tappable` from `@/ui/elements`.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': [
         'warn',

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
 import { heldLinkNow, navigate } from '@/nav/navigation';
@@ -10,7 +10,7 @@ import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
-import { NineCubeGrid, touchArea } from '@/ui/elements';
+import { NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
@@ -143,11 +143,11 @@ export default function AuthLoadingScreen() {
             accessibilityLabel="启动广告"
           />
           {record?.has_ignore_btn ? (
-            <Pressable accessibilityRole="button" onPress={route} style={styles.skip}>
+            <Tappable onPress={route} style={styles.skip} pressedStyle="none">
               <View style={styles.skipBadge}>
                 <Text style={styles.skipText}>跳过</Text>
               </View>
-            </Pressable>
+            </Tappable>
           ) : null}
         </>
       ) : (

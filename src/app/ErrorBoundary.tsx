@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { report } from '@/net/report';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = { children: ReactNode; onRestart: () => void };
 type State = { failed: boolean };
@@ -33,17 +33,17 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.page}>
         <Text style={styles.title}>页面出错了</Text>
         <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
-        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+        <Tappable onPress={this.restart} style={styles.button} pressedStyle="none">
           <View style={styles.pill}>
             <Text style={styles.buttonText}>重新打开</Text>
           </View>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
 }
 
-const ROOM = Math.max(0, (MIN_TOUCH - pxToDp(76)) / 2);
+const ROOM = Math.max(0, (MIN_TOUCH - SizeDp.pill) / 2);
 
 const styles = StyleSheet.create({
   page: {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.titleColor },
   tips: {
-    marginTop: pxToDp(20),
+    marginTop: SpaceDp.lg,
     fontSize: FontDp.contentSize,
     color: Color.contentColor,
     textAlign: 'center',
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   button: { marginTop: pxToDp(56) - ROOM, paddingVertical: ROOM },
   pill: {
     paddingHorizontal: pxToDp(72),
-    height: pxToDp(76),
+    height: SizeDp.pill,
     borderRadius: pxToDp(38),
     backgroundColor: Color.blue,
     justifyContent: 'center',

@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '无参数';
@@ -37,10 +36,10 @@ export function InterimTabScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-  body: { padding: pxToDp(24) },
+  body: { padding: SpaceDp.page },
   name: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   params: {
-    marginTop: pxToDp(20),
+    marginTop: SpaceDp.lg,
     fontSize: FontDp.lessSize,
     color: Color.contentColor,
     fontFamily: 'monospace',

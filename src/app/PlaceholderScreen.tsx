@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import type { LinkRoute } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 export type PlaceholderRoute =
   | 'OrderPayScreen'
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   text: {
     fontSize: FontDp.subTitleSize,
     color: Color.titleColor,
-    marginBottom: pxToDp(40),
+    marginBottom: SpaceDp.xxl,
   },
 });

@@ -1,14 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackToTopIcon, TabIcon, type TabIconName } from '@/assets/image/nav/TabIcons';
 import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
 import type { TabRoute } from '@/nav/routes';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 import { tabPressEffect } from './tabPress';
 
@@ -38,15 +39,16 @@ type ButtonProps = { label: string; selected: boolean; onPress: () => void; chil
 /** One tab of the bar, named for screen readers by its label or by what it does. */
 function TabButton({ label, selected, onPress, children }: ButtonProps) {
   return (
-    <Pressable
+    <Tappable
       role="tab"
-      aria-selected={selected}
-      accessibilityLabel={label}
+      label={label}
+      state={{ selected }}
       onPress={onPress}
       style={styles.tab}
+      pressedStyle="none"
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -76,7 +78,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
-      style={[styles.bar, { height: pxToDp(98) + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { height: SizeDp.row + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route) => {
         const name = route.name as TabRoute;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabStrip } from '@/ui/elements';
-import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { StatusBarHeight } from '@/ui/scale';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 const TABS = ['图文详情', '图文详情2'] as const;
 
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   // The status bar is drawn over the page; the strip sits below it, inside the top 200 units.
   top: { height: 200, paddingTop: StatusBarHeight },
-  body: { padding: pxToDp(24), fontSize: FontDp.contentSize, color: Color.contentColor },
+  body: { padding: SpaceDp.page, fontSize: FontDp.contentSize, color: Color.contentColor },
 });

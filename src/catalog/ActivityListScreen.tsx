@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { RuleIcon } from '@/assets/image/home/HomeIcons';
@@ -7,10 +7,10 @@ import { TitlePicture } from '@/assets/image/home/TitlePictures';
 import { getActivityTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ActivityListItem } from '@/product/offers';
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { activityVariants, type ActivityListRoute } from './activityVariants';
 import { ChipStrip } from './ChipStrip';
@@ -48,14 +48,10 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
       <TransparentHeader
         middle={<TitlePicture kind={variant.picture} width={pxToDp(142)} height={pxToDp(32)} />}
         right={
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setRulesOpen(true)}
-            style={({ pressed }) => [styles.rules, pressed && styles.pressed]}
-          >
+          <Tappable onPress={() => setRulesOpen(true)} style={styles.rules}>
             <Text style={styles.rulesText}>规则</Text>
             <RuleIcon size={pxToDp(28)} />
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.searchBand}>
@@ -71,16 +67,17 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
         {tree.tops.map((top, index) => {
           const selected = index === tree.topIndex;
           return (
-            <Pressable
+            <Tappable
               key={top.id}
-              accessibilityRole="tab"
-              {...a11yState({ selected })}
+              role="tab"
+              state={{ selected }}
               onPress={() => tree.selectTop(index)}
               style={styles.topEntry}
+              pressedStyle="none"
             >
               <Text style={[styles.topText, selected && styles.topTextSelected]}>{top.name}</Text>
               <View style={[styles.topBar, selected && styles.topBarSelected]} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -122,10 +119,9 @@ const styles = StyleSheet.create({
     height: MIN_TOUCH,
   },
   rulesText: { color: Color.white, fontSize: FontDp.noteSize, marginRight: pxToDp(6) },
-  pressed: { opacity: 0.7 },
-  searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: pxToDp(24) },
+  searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: SpaceDp.page },
   topStrip: { flexGrow: 0, height: pxToDp(88) },
-  topRow: { alignItems: 'center', paddingHorizontal: pxToDp(12) },
+  topRow: { alignItems: 'center', paddingHorizontal: SpaceDp.sm },
   topEntry: {
     height: pxToDp(88),
     paddingHorizontal: pxToDp(22),
@@ -134,7 +130,7 @@ const styles = StyleSheet.create({
   },
   topText: { fontSize: FontDp.noteSize, color: Color.veil72 },
   topTextSelected: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.white },
-  topBar: { marginTop: pxToDp(8), width: pxToDp(36), height: pxToDp(6), borderRadius: pxToDp(3) },
+  topBar: { marginTop: SpaceDp.xs, width: pxToDp(36), height: pxToDp(6), borderRadius: pxToDp(3) },
   topBarSelected: { backgroundColor: Color.white },
   sheet: {
     flex: 1,

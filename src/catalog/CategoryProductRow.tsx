@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
-
-import { OfferCard, type OfferCardLook } from './OfferCard';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
-export const CATEGORY_ROW_HEIGHT = pxToDp(180) + pxToDp(20);
+export const CATEGORY_ROW_HEIGHT = pxToDp(180) + SpaceDp.lg;
 
 /**
  * A product of the category browser: a small card with picture, name, subtitle and price. Rows
@@ -39,12 +38,12 @@ export const CategoryProductRow = memo(function CategoryProductRow({
 
 const look: OfferCardLook = StyleSheet.create({
   card: {
-    height: CATEGORY_ROW_HEIGHT - pxToDp(20),
+    height: CATEGORY_ROW_HEIGHT - SpaceDp.lg,
     flexDirection: 'row',
-    marginHorizontal: pxToDp(20),
-    marginTop: pxToDp(20),
+    marginHorizontal: SpaceDp.lg,
+    marginTop: SpaceDp.lg,
     backgroundColor: Color.white,
-    borderRadius: pxToDp(12),
+    borderRadius: RadiusDp.md,
     shadowColor: Color.shadow,
     shadowOpacity: 0.06,
     shadowRadius: pxToDp(10),
@@ -52,7 +51,6 @@ const look: OfferCardLook = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   picture: { width: pxToDp(180), height: pxToDp(180) },
   body: {
     flex: 1,

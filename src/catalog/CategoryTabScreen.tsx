@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { CATEGORY_ROW_HEIGHT, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
@@ -98,11 +98,12 @@ function TopRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      {...a11yState({ selected })}
+    <Tappable
+      role="tab"
+      state={{ selected }}
       onPress={onPress}
       style={[styles.topRow, selected && styles.topRowSelected]}
+      pressedStyle="none"
     >
       {selected ? <View style={styles.topMarker} /> : null}
       <Text
@@ -112,7 +113,7 @@ function TopRow({
       >
         {category.name}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -120,20 +121,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   band: {
     paddingTop: StatusBarHeight,
-    height: StatusBarHeight + pxToDp(88),
+    height: StatusBarHeight + SizeDp.bar,
     justifyContent: 'center',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
   },
-  // The field is drawn 64 high; its touch area takes the band's full height.
-  pressed: { opacity: 0.8 },
-  fieldText: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize, color: Color.subColor },
+
   panes: { flex: 1, flexDirection: 'row' },
   left: { width: pxToDp(200), flexGrow: 0, backgroundColor: Color.fieldColor },
   // 80 design pixels, but never lower than a thumb needs.
   topRow: {
     height: Math.max(pxToDp(80), MIN_TOUCH),
     justifyContent: 'center',
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
   },
   topRowSelected: { backgroundColor: Color.backgroundColor },
   topMarker: {
@@ -149,12 +148,12 @@ const styles = StyleSheet.create({
   topTextSelected: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   right: { flex: 1 },
   heading: {
-    marginTop: pxToDp(24),
+    marginTop: SpaceDp.page,
     textAlign: 'center',
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
   list: { flex: 1 },
-  listContent: { paddingBottom: pxToDp(24) },
+  listContent: { paddingBottom: SpaceDp.page },
 });

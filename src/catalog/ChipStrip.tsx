@@ -1,16 +1,8 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import type { CategoryTree } from './useCategoryTree';
 
@@ -34,22 +26,22 @@ const chip: ViewStyle = {
 // their own padding, so the pills stay where they were. Inside a scroll view a negative margin
 // would be cut off.
 const ROOM = Math.max(0, (MIN_TOUCH - CHIP_HEIGHT) / 2);
-const chipArea: ViewStyle = { paddingVertical: ROOM, marginRight: pxToDp(16) };
+const chipArea: ViewStyle = { paddingVertical: ROOM, marginRight: SpaceDp.md };
 const chipText: TextStyle = { fontSize: FontDp.lessSize, color: Color.contentColor };
 
 /** The activity lists sit their chips on a grey band; the category tab outlines the chosen one. */
 const looks = {
   activity: StyleSheet.create<ChipLook>({
     strip: { flexGrow: 0, backgroundColor: Color.chipStrip },
-    row: { paddingHorizontal: pxToDp(20), paddingVertical: Math.max(0, pxToDp(18) - ROOM) },
+    row: { paddingHorizontal: SpaceDp.lg, paddingVertical: Math.max(0, pxToDp(18) - ROOM) },
     chip: { ...chip, backgroundColor: Color.chipDeep },
     chipSelected: { backgroundColor: Color.white },
     chipText,
     chipTextSelected: { color: Color.titleColor, fontWeight: 'bold' },
   }),
   category: StyleSheet.create<ChipLook>({
-    strip: { flexGrow: 0, marginTop: Math.max(0, pxToDp(20) - ROOM) },
-    row: { paddingHorizontal: pxToDp(20) },
+    strip: { flexGrow: 0, marginTop: Math.max(0, SpaceDp.lg - ROOM) },
+    row: { paddingHorizontal: SpaceDp.lg },
     chip: { ...chip, backgroundColor: Color.chipColor },
     chipSelected: {
       backgroundColor: Color.white,
@@ -84,19 +76,20 @@ export function ChipStrip({
       {tree.chips.map((item) => {
         const selected = item.id === tree.chipId;
         return (
-          <Pressable
+          <Tappable
             key={item.id}
-            accessibilityRole="tab"
-            {...a11yState({ selected })}
+            role="tab"
+            state={{ selected }}
             onPress={() => tree.selectChip(item.id)}
             style={chipArea}
+            pressedStyle="none"
           >
             <View style={[styles.chip, selected && styles.chipSelected]}>
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {item.name}
               </Text>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>

@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
 import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
-
-import { OfferCard, type OfferCardLook } from './OfferCard';
+import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   record: OfferListItem & { sales?: number; target?: number };
@@ -85,7 +84,7 @@ const look: OfferCardLook = StyleSheet.create({
     height: pxToDp(240),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     backgroundColor: Color.white,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
@@ -94,15 +93,15 @@ const look: OfferCardLook = StyleSheet.create({
   picture: { width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(8) },
   body: { flex: 1, marginLeft: pxToDp(22), justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
-  label: { marginTop: pxToDp(8), fontSize: FontDp.smallSize, color: Color.subColor },
+  label: { marginTop: SpaceDp.xs, fontSize: FontDp.smallSize, color: Color.subColor },
   priceLine: { marginTop: pxToDp(14), flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
 });
 
 const styles = StyleSheet.create({
-  first: { borderTopLeftRadius: pxToDp(12), borderTopRightRadius: pxToDp(12) },
+  first: { borderTopLeftRadius: RadiusDp.md, borderTopRightRadius: RadiusDp.md },
   bar: {
-    marginTop: pxToDp(12),
+    marginTop: SpaceDp.sm,
     width: pxToDp(BAR_WIDTH),
     height: pxToDp(26),
     borderRadius: pxToDp(13),
@@ -120,7 +119,7 @@ const styles = StyleSheet.create({
   barRight: { right: pxToDp(12) },
   suffix: { fontSize: FontDp.smallSize, fontWeight: 'normal', color: Color.contentColor },
   former: {
-    marginLeft: pxToDp(10),
+    marginLeft: SpaceDp.tight,
     fontSize: FontDp.subSize,
     fontWeight: 'normal',
     color: Color.subColor,
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginLeft: 'auto',
-    paddingHorizontal: pxToDp(16),
+    paddingHorizontal: SpaceDp.md,
     height: pxToDp(44),
     borderRadius: pxToDp(22),
     borderWidth: pxToDp(2),

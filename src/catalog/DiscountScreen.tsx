@@ -6,7 +6,7 @@ import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { DealRow } from './DealRow';
 import { TransparentHeader } from './TransparentHeader';
@@ -44,6 +44,6 @@ export default function DiscountScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(500) },
-  list: { flex: 1, marginTop: pxToDp(20) },
-  content: { marginHorizontal: pxToDp(24), paddingBottom: pxToDp(40) },
+  list: { flex: 1, marginTop: SpaceDp.lg },
+  content: { marginHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
 });

@@ -15,8 +15,9 @@ import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
 import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
+import { PicturesNear } from '@/product/cards/picturesNear';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { CarouselSection } from './home/CarouselSection';
 import { FeatureBlock } from './home/FeatureBlock';
@@ -26,7 +27,6 @@ import { homeItems, type HomeItem } from './home/homeItems';
 import { IconLinksSection } from './home/IconLinksSection';
 import { NewProductsSection } from './home/NewProductsSection';
 import { NoticesSection } from './home/NoticesSection';
-import { PicturesNear } from './home/picturesNear';
 import { RecommendHeading, RecommendRow } from './home/RecommendItems';
 import {
   productSectionOf,
@@ -87,6 +87,7 @@ const Section = memo(function Section({
  * all sent together as soon as the layout is in, each section filling in as its answer comes.
  */
 export default function HomeTabScreen() {
+  // Not `useRequest`: a chain, the layout's answer names the sections' requests.
   const latest = useLatest();
   const [sections, setSections] = useState<SectionEntry[]>([]);
   const [answers, setAnswers] = useState<Record<number, SectionAnswer>>({});
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(380) },
   content: {
     paddingTop: StatusBarHeight + pxToDp(HomePage.headerHeight),
-    paddingBottom: pxToDp(40),
+    paddingBottom: SpaceDp.xxl,
   },
 });

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
+import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
-
-import { OfferCard, type OfferCardLook } from './OfferCard';
-import { type TargetKind } from './targets';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = { record: OfferListItem; target: TargetKind };
 
@@ -40,7 +39,7 @@ const look: OfferCardLook = StyleSheet.create({
     height: pxToDp(210),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
     backgroundColor: Color.white,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
@@ -50,7 +49,7 @@ const look: OfferCardLook = StyleSheet.create({
   body: {
     flex: 1,
     height: pxToDp(180),
-    marginLeft: pxToDp(24),
+    marginLeft: SpaceDp.page,
     justifyContent: 'space-between',
     paddingVertical: pxToDp(6),
   },

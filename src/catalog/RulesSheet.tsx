@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/image/home/HomeIcons';
 import { getStoredText } from '@/net/endpoints/catalog';
-import { useLatest } from '@/net/useLatest';
-import { BottomSheet, touchArea } from '@/ui/elements';
+import { BottomSheet, Tappable, touchArea } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 export type RulesTitle = '定制规则说明' | '拼单规则说明';
 
@@ -34,16 +33,9 @@ const PANEL_HEIGHT = pxToDp(702);
  * open: the close icon hides it, and so does Back.
  */
 export function RulesSheet({ title, marker, visible, onClose }: Props) {
-  const [text, setText] = useState('');
-  const latest = useLatest();
-
-  useEffect(() => {
-    latest(getStoredText(RULES_TEXT_TITLE[title])).then(
-      (record) => setText(record.content),
-      // Without its text the sheet still opens, empty.
-      () => setText(''),
-    );
-  }, [latest, title]);
+  // Without its text the sheet still opens, empty.
+  const { data } = useRequest(title, () => getStoredText(RULES_TEXT_TITLE[title]));
+  const text = data?.content ?? '';
 
   return (
     <BottomSheet
@@ -56,14 +48,9 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
       <View style={styles.head}>
         <View style={[styles.marker, { backgroundColor: MARKER_COLOURS[marker] }]} />
         <Text style={styles.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={onClose}
-          style={closeArea}
-        >
+        <Tappable label="关闭" onPress={onClose} style={closeArea} pressedStyle="none">
           <CloseIcon size={CLOSE} />
-        </Pressable>
+        </Tappable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.text}>{text}</Text>
@@ -79,14 +66,14 @@ const closeArea = touchArea(CLOSE, CLOSE);
 const styles = StyleSheet.create({
   panel: {
     height: PANEL_HEIGHT,
-    borderTopLeftRadius: pxToDp(24),
-    borderTopRightRadius: pxToDp(24),
+    borderTopLeftRadius: RadiusDp.xl,
+    borderTopRightRadius: RadiusDp.xl,
   },
   head: {
     height: pxToDp(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(30),
+    paddingHorizontal: SpaceDp.xl,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
@@ -94,10 +81,10 @@ const styles = StyleSheet.create({
     width: pxToDp(8),
     height: pxToDp(32),
     borderRadius: pxToDp(4),
-    marginRight: pxToDp(16),
+    marginRight: SpaceDp.md,
   },
   title: { flex: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   scroll: { flex: 1 },
-  content: { padding: pxToDp(30) },
+  content: { padding: SpaceDp.xl },
   text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(48), color: Color.contentColor },
 });

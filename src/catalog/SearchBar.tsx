@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
-import { BackArrowDark, MIN_TOUCH } from '@/ui/elements';
+import { BackArrowDark, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 /** The grey pill both search screens put in the bar, so the results echo the field typed in. */
 export const searchPill: ViewStyle = {
@@ -21,14 +21,9 @@ export function SearchBar({ children }: { children: ReactNode }) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => goBack()}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
+        <Tappable label="返回" onPress={() => goBack()} style={styles.back}>
           <BackArrowDark size={pxToDp(58)} />
-        </Pressable>
+        </Tappable>
         {children}
       </View>
     </View>
@@ -42,7 +37,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
-  row: { height: pxToDp(98), flexDirection: 'row', alignItems: 'center', paddingRight: pxToDp(24) },
+  row: {
+    height: pxToDp(98),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: SpaceDp.page,
+  },
   // 80 design pixels wide, or a thumb's width; what it grows by overlaps the content beside it.
   back: {
     width: Math.max(BACK, MIN_TOUCH),
@@ -51,5 +51,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

@@ -1,16 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import type { SearchType } from '@/nav/routes';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 /** How the field sits on its band: a pale veil with white words, or a light field. */
 const tones = {
-  veiled: { field: Color.veil25, text: Color.white, icon: Color.white, pressed: 0.7 },
-  light: { field: Color.veil90, text: Color.subColor, icon: undefined, pressed: 0.8 },
+  veiled: { field: Color.veil25, text: Color.white, icon: Color.white },
+  light: { field: Color.veil90, text: Color.subColor, icon: undefined },
 } as const;
 
 type Props = { type: SearchType; text: string; tone: keyof typeof tones };
@@ -19,24 +19,13 @@ type Props = { type: SearchType; text: string; tone: keyof typeof tones };
 export function SearchEntry({ type, text, tone }: Props) {
   const look = tones[tone];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigate('Search', { type })}
-      style={styles.area}
-    >
-      {({ pressed }) => (
-        <View
-          style={[
-            styles.field,
-            { backgroundColor: look.field },
-            pressed && { opacity: look.pressed },
-          ]}
-        >
-          <SearchIcon size={pxToDp(30)} color={look.icon} />
-          <Text style={[styles.text, { color: look.text }]}>{text}</Text>
-        </View>
-      )}
-    </Pressable>
+    // The touch area around the field is bare, so fading the whole area fades only the field.
+    <Tappable onPress={() => navigate('Search', { type })} style={styles.area}>
+      <View style={[styles.field, { backgroundColor: look.field }]}>
+        <SearchIcon size={pxToDp(30)} color={look.icon} />
+        <Text style={[styles.text, { color: look.text }]}>{text}</Text>
+      </View>
+    </Tappable>
   );
 }
 
@@ -48,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(32),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(24),
+    paddingHorizontal: SpaceDp.page,
   },
-  text: { marginLeft: pxToDp(12), fontSize: FontDp.noteSize },
+  text: { marginLeft: SpaceDp.sm, fontSize: FontDp.noteSize },
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderApp, startShop } from '@/test/harness';
 import { sentTargets } from '@/test/shopFixtures';
@@ -28,4 +28,13 @@ test.each([
   await advance(10);
   expect(sentTargets(requests, 'factory/product?search=')).toHaveLength(1);
   expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('the view toggle reads the view it shows aloud', async () => {
+  renderApp({ at: 'SearchResult', params: { value: '岩板', type: 'Product' }, signedIn: true });
+  await advance(10);
+  const toggle = () => screen.getByRole('button', { name: '切换视图' });
+  expect(toggle()).toHaveAccessibilityValue({ text: '块状' });
+  fireEvent.press(toggle());
+  expect(toggle()).toHaveAccessibilityValue({ text: '列表' });
 });

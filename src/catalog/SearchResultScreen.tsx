@@ -1,17 +1,17 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useRouteParams } from '@/nav/navigation';
 import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
+import { ProductCard } from '@/product/cards/ProductCard';
 import type { OfferListItem } from '@/product/offers';
-import { touchArea } from '@/ui/elements';
+import { Tappable, touchArea } from '@/ui/elements';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { OfferRow } from './OfferRow';
-import { ProductCard } from './ProductCard';
 import { resultTarget } from './search';
 import { SearchBar, searchPill } from './SearchBar';
 
@@ -52,15 +52,15 @@ export default function SearchResultScreen() {
             {value}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="切换视图"
+        <Tappable
+          label="切换视图"
           accessibilityValue={{ text: view === 'block' ? '块状' : '列表' }}
           onPress={() => setView((v) => (v === 'block' ? 'line' : 'block'))}
           style={styles.toggle}
+          pressedStyle="none"
         >
           <ViewToggleIcon view={view} size={TOGGLE} />
-        </Pressable>
+        </Tappable>
       </SearchBar>
       {view === 'block' ? (
         <PagedList
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pxToDp(28),
   },
   value: { fontSize: FontDp.contentSize, color: Color.subColor },
-  toggle: touchArea(TOGGLE, TOGGLE, { left: pxToDp(20) }),
+  toggle: touchArea(TOGGLE, TOGGLE, { left: SpaceDp.lg }),
   list: { flex: 1 },
-  blocks: { paddingHorizontal: pxToDp(28), paddingBottom: pxToDp(24) },
+  blocks: { paddingHorizontal: pxToDp(28), paddingBottom: SpaceDp.page },
 });

@@ -5,7 +5,7 @@ import { SearchIcon } from '@/assets/image/home/HomeIcons';
 import { navigate, useFocusStep, useRouteParams } from '@/nav/navigation';
 import { showMsg } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { isSearchable } from './search';
 import { SearchBar, searchPill } from './SearchBar';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginLeft: pxToDp(12),
+    marginLeft: SpaceDp.sm,
     paddingVertical: 0,
     fontSize: FontDp.contentSize,
     color: Color.titleColor,

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 export type MoreRoute = 'Discount' | 'Spell' | 'CustomMade';
 
@@ -29,14 +29,10 @@ export function SectionTitle({ title, tips, target, hideMore }: Props) {
       </Text>
       {hideMore || !target ? null : (
         // A button rather than a link: in the browser a link without an address ignores Enter.
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigate(target)}
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-        >
+        <Tappable onPress={() => navigate(target)} style={styles.more}>
           <Text style={styles.moreText}>更多</Text>
           <ArrowRightIcon size={pxToDp(26)} color={Color.subColor} />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
@@ -60,8 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: MIN_TOUCH,
-    paddingLeft: pxToDp(24),
+    paddingLeft: SpaceDp.page,
   },
   moreText: { fontSize: FontDp.lessSize, color: Color.subColor },
-  pressed: { opacity: 0.6 },
 });

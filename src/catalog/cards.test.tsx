@@ -2,15 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readProductSection } from '@/net/records/catalog';
+import { ProductCard } from '@/product/cards/ProductCard';
 import { nth } from '@/test/nth';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Gradient } from '@/ui/theme';
+import { Color, Gradient } from '@/ui/theme';
 
 import { DealRow } from './DealRow';
 import { FeatureBlock } from './home/FeatureBlock';
 import type { SectionAnswer } from './home/sections';
 import { OfferRow } from './OfferRow';
-import { ProductCard } from './ProductCard';
 
 const NB = '\u00a0';
 /** Texts as drawn: the default matching folds no-break spaces into plain ones. */
@@ -192,4 +193,29 @@ test('a showcase whose list holds a null still draws its records', () => {
   render(<FeatureBlock kind="discount" answer={showcase({ title: '优惠促销', tips: '', data })} />);
   expect(screen.getByText('砖1')).toBeOnTheScreen();
   expect(screen.getByText('砖3')).toBeOnTheScreen();
+});
+
+const record = { id: 1, product_id: 9, title: '砖', normal_price: 5 };
+test.each([
+  [
+    'a grid card fades',
+    () => <ProductCard record={record} index={0} target="ProductDetail" />,
+    'fade',
+  ],
+  [
+    'a search row darkens its ground',
+    () => <OfferRow record={record} target="ProductDetail" />,
+    { backgroundColor: Color.pressedList },
+  ],
+  [
+    'a deal row darkens its own ground',
+    () => <DealRow record={record} index={0} target="SpellDetail" spell />,
+    { backgroundColor: Color.pressedDeal },
+  ],
+])('pressed, %s', (_name, draw, look) => {
+  render(draw());
+  const pressed: unknown = screen.UNSAFE_getByType(Tappable).props.pressedStyle;
+  expect(typeof pressed === 'string' ? pressed : StyleSheet.flatten(pressed as never)).toEqual(
+    look,
+  );
 });

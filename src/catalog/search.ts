@@ -1,6 +1,5 @@
 import type { SearchType } from '@/nav/routes';
-
-import type { TargetKind } from './targets';
+import type { TargetKind } from '@/product/targets';
 
 /** Whether a typed text can be searched: white space alone cannot. */
 export function isSearchable(text: string): boolean {

@@ -40,6 +40,7 @@ export function useCategoryTree(options: {
   maskChildren: boolean;
 }): CategoryTree {
   const { loadTops, maskChildren } = options;
+  // Not `useRequest`: a chain, the first top's sub-categories follow the tops' answer.
   const latest = useLatest();
   const [tops, setTops] = useState<ShopCategory[]>([]);
   const [topIndex, setTopIndex] = useState(-1);

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, MIN_TOUCH } from '@/ui/elements';
+import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -16,23 +16,19 @@ export function ActionMenu<E extends string>({ visible, entries, onChoose, onCan
   return (
     <BottomSheet visible={visible} onClose={onCancel} panelStyle={styles.panel}>
       {entries.map((entry) => (
-        <Pressable
+        <Tappable
           key={entry}
-          accessibilityRole="button"
           onPress={() => onChoose(entry)}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          style={styles.entry}
+          pressedStyle={styles.pressed}
         >
           <Text style={styles.text}>{entry}</Text>
-        </Pressable>
+        </Tappable>
       ))}
       <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onCancel}
-        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-      >
+      <Tappable onPress={onCancel} style={styles.entry} pressedStyle={styles.pressed}>
         <Text style={[styles.text, styles.cancel]}>取消</Text>
-      </Pressable>
+      </Tappable>
     </BottomSheet>
   );
 }

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LocationIcon } from '@/assets/image/address/AddressPictures';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { withoutLineBreaks } from './addressForm';
 import { DefaultBadge } from './DefaultBadge';
@@ -23,24 +24,24 @@ export function AddressBar({ address, where, frozen = false }: Props) {
   const open = () => navigate('Address', { where });
   if (!address || !address.name) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        disabled={frozen}
+      <Tappable
+        state={{ disabled: frozen }}
         onPress={open}
-        style={({ pressed }) => [styles.bar, styles.empty, pressed && styles.pressed]}
+        style={[styles.bar, styles.empty]}
+        pressedStyle={styles.pressed}
       >
         <LocationIcon size={pxToDp(44)} />
         <Text style={styles.invite}>请选择收货地址</Text>
         <ArrowRight size={pxToDp(36)} />
-      </Pressable>
+      </Tappable>
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={frozen}
+    <Tappable
+      state={{ disabled: frozen }}
       onPress={open}
-      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+      style={styles.bar}
+      pressedStyle={styles.pressed}
     >
       <LocationIcon size={pxToDp(44)} />
       <View style={styles.lines}>
@@ -58,7 +59,7 @@ export function AddressBar({ address, where, frozen = false }: Props) {
         </Text>
       </View>
       <ArrowRight size={pxToDp(36)} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -67,27 +68,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: pxToDp(160),
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    paddingHorizontal: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    paddingHorizontal: SpaceDp.page,
     paddingVertical: pxToDp(28),
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   empty: { justifyContent: 'center' },
   pressed: { backgroundColor: Color.pressedRow },
   invite: {
     flex: 1,
-    marginLeft: pxToDp(16),
+    marginLeft: SpaceDp.md,
     fontSize: FontDp.bodySize,
     color: Color.titleColor,
     textAlign: 'center',
   },
-  lines: { flex: 1, marginHorizontal: pxToDp(20) },
+  lines: { flex: 1, marginHorizontal: SpaceDp.lg },
   regionLine: { flexDirection: 'row', alignItems: 'center' },
   region: { flexShrink: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
   detail: {
-    marginVertical: pxToDp(10),
+    marginVertical: SpaceDp.tight,
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,

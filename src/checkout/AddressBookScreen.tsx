@@ -13,7 +13,7 @@ import { showMsg, withLoading } from '@/ui/feedback';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { PagedList, usePagedList, type FirstLoad } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { addressFields } from './addressForm';
 import { AddressRow } from './AddressRow';
@@ -43,6 +43,7 @@ export default function AddressBookScreen() {
   const { name: route, params } = useRouteParams<AddressBookRoute>('Address', 'AddressList');
   const variant = bookVariants[route];
   const where = 'where' in params ? params.where : undefined;
+  // Not `useRequest`: deleting and setting the default are writes that edit the paged rows.
   const latest = useLatest();
   const insets = useSafeAreaInsets();
   const list = usePagedList({ fetchPage: addressPages, firstLoad: variant.firstLoad });
@@ -150,9 +151,9 @@ export default function AddressBookScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1 },
-  content: { margin: pxToDp(24) },
-  firstRow: { borderTopLeftRadius: pxToDp(16), borderTopRightRadius: pxToDp(16) },
-  lastRow: { borderBottomLeftRadius: pxToDp(16), borderBottomRightRadius: pxToDp(16) },
-  plus: { marginRight: pxToDp(10) },
-  foot: { backgroundColor: Color.backgroundColor, paddingHorizontal: pxToDp(24) },
+  content: { margin: SpaceDp.page },
+  firstRow: { borderTopLeftRadius: RadiusDp.lg, borderTopRightRadius: RadiusDp.lg },
+  lastRow: { borderBottomLeftRadius: RadiusDp.lg, borderBottomRightRadius: RadiusDp.lg },
+  plus: { marginRight: SpaceDp.tight },
+  foot: { backgroundColor: Color.backgroundColor, paddingHorizontal: SpaceDp.page },
 });

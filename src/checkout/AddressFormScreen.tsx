@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -9,11 +9,11 @@ import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
 import type { AddressFields } from '@/net/records/address';
-import { useLatest } from '@/net/useLatest';
-import { GradientButton, MIN_TOUCH, PageHeader, TextField } from '@/ui/elements';
+import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { useRequest } from '@/ui/useRequest';
 
 import {
   addressFields,
@@ -120,30 +120,27 @@ export default function AddressFormScreen() {
   const variant = formVariants[route];
   const id = 'id' in params ? params.id : undefined;
   const insets = useSafeAreaInsets();
-  const latest = useLatest();
   const [values, setValues] = useState<AddressFormValues>(EMPTY);
-  const [loadedRegion, setLoadedRegion] = useState('');
-  const [loadedId, setLoadedId] = useState<number | null>(null);
   const region = useRef<RegionPickerHandle>(null);
   const once = useOneAtATime();
 
-  useEffect(() => {
-    if (!variant.edits || id === undefined) return;
-    // A failed load leaves the fields empty.
-    latest(getAddress(id), 'load').then(
-      (record) => {
-        setValues({
-          name: record.name,
-          phone: record.phone,
-          detail: record.detail,
-          isDefault: record.default,
-        });
-        setLoadedRegion(record.address);
-        setLoadedId(record.id);
-      },
-      () => undefined,
-    );
-  }, [id, latest, variant.edits]);
+  // A failed load leaves the fields empty.
+  const { data: loaded } = useRequest(variant.edits && id !== undefined ? id : null, () =>
+    getAddress(id ?? 0),
+  );
+  const loadedRegion = loaded?.address ?? '';
+  const loadedId = loaded?.id ?? null;
+  // The loaded address fills the fields once; from then on they are the buyer's to edit.
+  const [filledFrom, setFilledFrom] = useState<typeof loaded>(undefined);
+  if (loaded && loaded !== filledFrom) {
+    setFilledFrom(loaded);
+    setValues({
+      name: loaded.name,
+      phone: loaded.phone,
+      detail: loaded.detail,
+      isDefault: loaded.default,
+    });
+  }
 
   const set = (change: Partial<AddressFormValues>) =>
     setValues((current) => ({ ...current, ...change }));
@@ -194,16 +191,16 @@ export default function AddressFormScreen() {
             keyboardType="phone-pad"
             maxLength={20}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="所在地区"
+          <Tappable
+            label="所在地区"
             onPress={() => region.current?.show()}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={styles.row}
+            pressedStyle={styles.pressed}
           >
             <Text style={styles.label}>所在地区</Text>
             <RegionPicker ref={region} defaultValue={variant.edits ? loadedRegion : '请选择'} />
             <ArrowRight size={pxToDp(36)} />
-          </Pressable>
+          </Tappable>
           <View style={styles.detailRow}>
             <Text style={[styles.label, styles.detailLabel]}>详细地址</Text>
             <TextInput
@@ -236,15 +233,15 @@ export default function AddressFormScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   scroll: { flex: 1 },
-  content: { paddingTop: pxToDp(20), paddingBottom: pxToDp(40) },
+  content: { paddingTop: SpaceDp.lg, paddingBottom: SpaceDp.xxl },
   group: { backgroundColor: Color.white },
-  switchGroup: { marginTop: pxToDp(20) },
+  switchGroup: { marginTop: SpaceDp.lg },
   row: {
-    minHeight: Math.max(pxToDp(98), MIN_TOUCH),
+    minHeight: Math.max(SizeDp.row, MIN_TOUCH),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: pxToDp(30),
-    paddingRight: pxToDp(24),
+    paddingLeft: SpaceDp.xl,
+    paddingRight: SpaceDp.page,
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
     backgroundColor: Color.white,
@@ -253,8 +250,8 @@ const styles = StyleSheet.create({
   label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
   detailRow: {
     flexDirection: 'row',
-    paddingLeft: pxToDp(30),
-    paddingRight: pxToDp(24),
+    paddingLeft: SpaceDp.xl,
+    paddingRight: SpaceDp.page,
     paddingVertical: pxToDp(26),
   },
   detailLabel: { lineHeight: pxToDp(44) },

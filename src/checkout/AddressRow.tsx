@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChooseMark, EditIcon } from '@/assets/image/address/AddressPictures';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { DefaultBadge } from './DefaultBadge';
 import { handAddressBack } from './handAddressBack';
@@ -44,14 +44,9 @@ export const AddressRow = memo(function AddressRow({
       ]}
     >
       {hideCheck ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="选择"
-          onPress={choose}
-          style={styles.check}
-        >
+        <Tappable label="选择" onPress={choose} style={styles.check} pressedStyle="none">
           <ChooseMark size={pxToDp(40)} />
-        </Pressable>
+        </Tappable>
       )}
       <View style={[styles.middle, hideCheck && styles.middleAlone]}>
         <View style={styles.firstLine}>
@@ -66,26 +61,26 @@ export const AddressRow = memo(function AddressRow({
           {record.detail}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="编辑地址"
+      <Tappable
+        label="编辑地址"
         onPress={() => navigate('EditAddress', { id: record.id })}
         style={styles.edit}
+        pressedStyle="none"
       >
         <EditIcon size={pxToDp(40)} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 });
 
-const RADIUS = pxToDp(16);
+const RADIUS = RadiusDp.lg;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: pxToDp(150),
-    paddingVertical: pxToDp(24),
+    paddingVertical: SpaceDp.page,
     backgroundColor: Color.white,
   },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
@@ -98,16 +93,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1 },
-  middleAlone: { marginLeft: pxToDp(30) },
-  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(12) },
+  middleAlone: { marginLeft: SpaceDp.xl },
+  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: SpaceDp.sm },
   name: {
     flexShrink: 1,
-    marginRight: pxToDp(20),
+    marginRight: SpaceDp.lg,
     fontSize: FontDp.bodySize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-  phone: { marginRight: pxToDp(16), fontSize: FontDp.contentSize, color: Color.contentColor },
+  phone: { marginRight: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.contentColor },
   place: { fontSize: FontDp.lessSize, lineHeight: pxToDp(36), color: Color.contentColor },
   edit: {
     width: Math.max(MIN_TOUCH, pxToDp(96)),

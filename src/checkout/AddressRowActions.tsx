@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AddressRecord } from '@/nav/routes';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp } from '@/ui/theme';
 
 type Props = {
   record: AddressRecord;
@@ -26,27 +27,20 @@ export function AddressRowActions({
   const corners = [index === 0 && styles.firstCorner, index === count - 1 && styles.lastCorner];
   return (
     <View style={styles.actions}>
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
         onPress={() => onSetDefault(record)}
         onFocus={onFocus}
-        style={({ pressed }) => [styles.button, styles.setDefault, pressed && styles.pressed]}
+        style={[styles.button, styles.setDefault]}
       >
         <Text style={styles.setDefaultText}>设为默认</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      </Tappable>
+      <Tappable
         onPress={() => onDelete(record)}
         onFocus={onFocus}
-        style={({ pressed }) => [
-          styles.button,
-          styles.delete,
-          ...corners,
-          pressed && styles.pressed,
-        ]}
+        style={[styles.button, styles.delete, ...corners]}
       >
         <Text style={styles.deleteText}>删除</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -60,7 +54,6 @@ const styles = StyleSheet.create({
   setDefaultText: { fontSize: FontDp.contentSize, color: Color.titleColor },
   delete: { backgroundColor: Color.orange },
   deleteText: { fontSize: FontDp.contentSize, color: Color.white },
-  firstCorner: { borderTopRightRadius: pxToDp(16) },
-  lastCorner: { borderBottomRightRadius: pxToDp(16) },
-  pressed: { opacity: 0.8 },
+  firstCorner: { borderTopRightRadius: RadiusDp.lg },
+  lastCorner: { borderBottomRightRadius: RadiusDp.lg },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { goodsTotal } from './computeAmounts';
 import type { ConfirmItem } from './confirmItems';
@@ -36,11 +36,11 @@ export function AmountSummary({ items, freight, loadingFee }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    paddingHorizontal: pxToDp(24),
-    paddingVertical: pxToDp(12),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    paddingHorizontal: SpaceDp.page,
+    paddingVertical: SpaceDp.sm,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   row: {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** "默认" on a small gradient pill: the buyer's default address. */
 export function DefaultBadge() {
@@ -21,14 +21,14 @@ export function DefaultBadge() {
 const styles = StyleSheet.create({
   pill: {
     height: pxToDp(32),
-    paddingHorizontal: pxToDp(10),
-    borderRadius: pxToDp(16),
+    paddingHorizontal: SpaceDp.tight,
+    borderRadius: RadiusDp.lg,
     justifyContent: 'center',
-    marginRight: pxToDp(12),
+    marginRight: SpaceDp.sm,
   },
   // One line as high as the pill, with no font padding, so the word sits in its middle.
   text: {
-    fontSize: pxToDp(20),
+    fontSize: FontDp.subSize,
     color: Color.white,
     lineHeight: pxToDp(32),
     includeFontPadding: false,

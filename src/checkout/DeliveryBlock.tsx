@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
-import { MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The held delivery time, or null for "尽快发货". */
@@ -20,17 +20,16 @@ type Props = {
 export function DeliveryBlock({ time, openMenu, changeMessage, message, frozen = false }: Props) {
   return (
     <View style={styles.block}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`配送时间 ${time ?? '尽快发货'}`}
-        disabled={frozen}
+      <Tappable
+        label={`配送时间 ${time ?? '尽快发货'}`}
+        state={{ disabled: frozen }}
         onPress={openMenu}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={styles.row}
       >
         <Text style={styles.label}>配送时间</Text>
         <Text style={styles.value}>{time ?? '尽快发货'}</Text>
         <ArrowRight size={pxToDp(36)} />
-      </Pressable>
+      </Tappable>
       <View style={[styles.row, styles.last]}>
         <Text style={styles.label}>留言</Text>
         <TextInput
@@ -58,11 +57,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.dividerColor,
   },
   last: { borderBottomWidth: 0 },
-  pressed: { opacity: 0.7 },
+
   label: { width: pxToDp(150), fontSize: FontDp.contentSize, color: Color.titleColor },
   value: {
     flex: 1,
-    marginRight: pxToDp(8),
+    marginRight: SpaceDp.xs,
     textAlign: 'right',
     fontSize: FontDp.contentSize,
     color: Color.contentColor,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import {
   deliveryTimeText,
@@ -66,11 +66,11 @@ const field = {
   width: '100%',
   boxSizing: 'border-box',
   height: pxToDp(98),
-  padding: `0 ${pxToDp(24)}px`,
-  fontSize: pxToDp(32),
+  padding: `0 ${SpaceDp.page}px`,
+  fontSize: FontDp.subTitleSize,
   color: Color.pickerText,
   border: `1px solid ${Color.dividerColor}`,
-  borderRadius: pxToDp(12),
+  borderRadius: RadiusDp.md,
   background: Color.white,
   fontFamily: 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif',
 } as const;
@@ -78,7 +78,7 @@ const field = {
 const styles = StyleSheet.create({
   body: {
     paddingHorizontal: pxToDp(32),
-    paddingVertical: pxToDp(60),
+    paddingVertical: SpaceDp.huge,
     backgroundColor: Color.white,
   },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { goodsPriceText, goodsQuantityText, goodsSpecText, type GoodsItem } from './goodsTexts';
 
@@ -52,17 +52,17 @@ export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow
 const PICTURE = pxToDp(180);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: pxToDp(24) },
+  row: { flexDirection: 'row', paddingVertical: SpaceDp.page },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderRadius: pxToDp(8),
     backgroundColor: Color.pictureColor,
   },
-  texts: { flex: 1, marginLeft: pxToDp(24), justifyContent: 'space-between' },
+  texts: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
-  spec: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
+  spec: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
-  quantity: { marginLeft: pxToDp(16), fontSize: FontDp.lessSize, color: Color.subColor },
+  quantity: { marginLeft: SpaceDp.md, fontSize: FontDp.lessSize, color: Color.subColor },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SuccessIcon } from '@/assets/image/order/PayPictures';
 import { navigate } from '@/nav/navigation';
-import { MIN_TOUCH, PageHeader } from '@/ui/elements';
+import { MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 /**
  * The payment request is recorded. Either button returns to the main screen, which closes the
@@ -19,20 +19,12 @@ export default function PayResultScreen() {
         <Text style={styles.done}>订单提交成功！</Text>
         <Text style={styles.later}>稍后客服将联系您进行支付</Text>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigate('HomeTab')}
-            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-          >
+          <Tappable onPress={() => navigate('HomeTab')} style={[styles.button, styles.outlined]}>
             <Text style={styles.outlinedText}>返回首页</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigate('UserTab')}
-            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-          >
+          </Tappable>
+          <Tappable onPress={() => navigate('UserTab')} style={[styles.button, styles.filled]}>
             <Text style={styles.filledText}>查看订单</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>
@@ -43,17 +35,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { alignItems: 'center', paddingTop: pxToDp(100) },
   done: {
-    marginTop: pxToDp(40),
+    marginTop: SpaceDp.xxl,
     fontSize: FontDp.headingSize,
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-  later: { marginTop: pxToDp(16), fontSize: FontDp.contentSize, color: Color.subColor },
+  later: { marginTop: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.subColor },
   buttons: { flexDirection: 'row', marginTop: pxToDp(80) },
   button: {
     width: pxToDp(260),
     height: Math.max(pxToDp(80), MIN_TOUCH),
-    marginHorizontal: pxToDp(20),
+    marginHorizontal: SpaceDp.lg,
     borderRadius: pxToDp(40),
     alignItems: 'center',
     justifyContent: 'center',
@@ -62,5 +54,4 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: FontDp.bodySize, color: Color.link },
   filled: { backgroundColor: Color.resultButton },
   filledText: { fontSize: FontDp.bodySize, color: Color.white },
-  pressed: { opacity: 0.8 },
 });

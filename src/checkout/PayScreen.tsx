@@ -13,7 +13,7 @@ import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** Offline payment of an order: the amount, the one method, and "确定". */
 export default function PayScreen() {
@@ -67,28 +67,28 @@ export default function PayScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-  body: { flex: 1, paddingHorizontal: pxToDp(24) },
+  body: { flex: 1, paddingHorizontal: SpaceDp.page },
   due: {
-    marginTop: pxToDp(60),
+    marginTop: SpaceDp.huge,
     textAlign: 'center',
     fontSize: FontDp.bodySize,
     color: Color.titleColor,
   },
   money: { fontSize: pxToDp(56), fontWeight: 'bold', color: Color.yellow },
   choose: {
-    marginTop: pxToDp(60),
-    marginBottom: pxToDp(20),
+    marginTop: SpaceDp.huge,
+    marginBottom: SpaceDp.lg,
     fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: pxToDp(30),
-    borderRadius: pxToDp(16),
+    padding: SpaceDp.xl,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
-  method: { flex: 1, marginLeft: pxToDp(24) },
+  method: { flex: 1, marginLeft: SpaceDp.page },
   name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
-  hint: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
+  hint: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
 });

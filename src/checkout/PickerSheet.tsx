@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, BottomSheet, MIN_TOUCH } from '@/ui/elements';
+import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   visible: boolean;
@@ -23,18 +23,18 @@ export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, c
   return (
     <BottomSheet visible={visible} onClose={onCancel}>
       <View style={styles.toolbar}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.tool}>
+        <Tappable onPress={onCancel} style={styles.tool} pressedStyle="none">
           <Text style={styles.toolText}>取消</Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
-          {...a11yState({ disabled: !canConfirm })}
-          onPress={canConfirm ? onConfirm : undefined}
+        <Tappable
+          state={{ disabled: !canConfirm }}
+          onPress={onConfirm}
           style={styles.tool}
+          pressedStyle="none"
         >
           <Text style={[styles.toolText, styles.confirm, !canConfirm && styles.pale]}>确认</Text>
-        </Pressable>
+        </Tappable>
       </View>
       {children}
     </BottomSheet>
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     height: pxToDp(98),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(12),
+    paddingHorizontal: SpaceDp.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.dividerColor,
     backgroundColor: Color.white,
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
   tool: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolText: { fontSize: pxToDp(34), color: Color.pickerText },
+  toolText: { fontSize: FontDp.headingSize, color: Color.pickerText },
   confirm: { fontWeight: 'bold' },
   pale: { opacity: 0.4 },
   gap: { flex: 1 },

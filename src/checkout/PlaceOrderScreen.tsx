@@ -15,8 +15,7 @@ import type { PlacedOrder } from '@/net/records/checkout';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { ActionMenu } from './ActionMenu';
 import { AddressBar } from './AddressBar';
@@ -68,6 +67,7 @@ export default function PlaceOrderScreen() {
   );
   const variant = confirmVariants[route];
   const insets = useSafeAreaInsets();
+  // Not `useRequest`: the amounts are a chain (default address, freight, loading fee).
   const latest = useLatest();
   const dataParam = params.data;
   const addressParam = params.address;
@@ -271,17 +271,17 @@ export default function PlaceOrderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   scroll: { flex: 1 },
-  content: { paddingBottom: pxToDp(40) },
+  content: { paddingBottom: SpaceDp.xxl },
   panel: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
-    paddingHorizontal: pxToDp(24),
-    borderRadius: pxToDp(16),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
+    paddingHorizontal: SpaceDp.page,
+    borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
   notice: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(20),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.lg,
     fontSize: FontDp.lessSize,
     color: Color.orange,
   },

@@ -42,6 +42,7 @@ const START: RegionPositions = [0, 0, 0];
  * opening at the latest.
  */
 export function RegionPicker({ defaultValue = '', ref }: Props) {
+  // Not `useRequest`: the table loads at the first opening, not at mount, and places the wheels.
   const latest = useLatest();
   const [value, setValue] = useState<RegionValue>(defaultValue);
   const valueRef = useRef<RegionValue>(value);

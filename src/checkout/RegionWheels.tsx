@@ -2,8 +2,7 @@ import { areaList } from '@vant/area-data';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import {
   moveColumn,
@@ -73,5 +72,5 @@ export function RegionWheels({ table, positions, onMove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row', paddingHorizontal: pxToDp(12), backgroundColor: Color.white },
+  wheels: { flexDirection: 'row', paddingHorizontal: SpaceDp.sm, backgroundColor: Color.white },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { NBSP, totalAmountText } from '@/product/offers';
 import { BarButton, BottomBar } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient } from '@/ui/theme';
+import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** Unknown (undefined): shown blank. */
@@ -26,7 +26,7 @@ export function SubmitBar({ payable, submit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: pxToDp(24) },
+  bar: { paddingHorizontal: SpaceDp.page },
   total: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
   amount: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.yellow },
   tax: { fontSize: FontDp.subSize, color: Color.subColor },

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { Tappable } from '@/ui/elements';
 
 // The browser's row, drawn here with the phone's primitives: a sideways scroller.
 import { SwipeRow, type SwipeRowHandle } from './SwipeRow.web';
@@ -12,9 +14,9 @@ function row() {
     <SwipeRow
       ref={handle}
       renderActions={(open) => (
-        <Pressable accessibilityRole="button" onFocus={open} onPress={onDelete}>
+        <Tappable onFocus={open} onPress={onDelete}>
           <Text>删除</Text>
-        </Pressable>
+        </Tappable>
       )}
     >
       <Text>李秀梅</Text>

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { a11yState, MIN_TOUCH } from '@/ui/elements';
+import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = { label: string; value: boolean; onChange: (value: boolean) => void };
 
@@ -12,18 +12,19 @@ type Props = { label: string; value: boolean; onChange: (value: boolean) => void
  */
 export function SwitchRow({ label, value, onChange }: Props) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      {...a11yState({ checked: value })}
+    <Tappable
+      role="switch"
+      label={label}
+      state={{ checked: value }}
       onPress={() => onChange(!value)}
       style={styles.row}
+      pressedStyle="none"
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.track, value && styles.trackOn]}>
         <View style={[styles.thumb, value && styles.thumbOn]} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -33,11 +34,11 @@ const THUMB = TRACK_H - pxToDp(8);
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: Math.max(pxToDp(98), MIN_TOUCH),
+    minHeight: Math.max(SizeDp.row, MIN_TOUCH),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: pxToDp(30),
-    paddingRight: pxToDp(24),
+    paddingLeft: SpaceDp.xl,
+    paddingRight: SpaceDp.page,
     backgroundColor: Color.white,
   },
   label: { flex: 1, fontSize: FontDp.bodySize, color: Color.titleColor },
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     width: TRACK_W,
     height: TRACK_H,
     borderRadius: TRACK_H / 2,
-    padding: pxToDp(4),
+    padding: SpaceDp.xxs,
     backgroundColor: Color.dividerColor,
   },
   trackOn: { backgroundColor: Color.link },

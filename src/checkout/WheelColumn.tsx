@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, FontDp } from '@/ui/theme';
 
 import { wheelKeys } from './wheelKeys';
 import { WheelPicker } from './wheelPicker';
@@ -73,7 +73,7 @@ export const WheelColumn = memo(function WheelColumn({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  item: { fontSize: pxToDp(32), color: Color.pickerText },
+  item: { fontSize: FontDp.subTitleSize, color: Color.pickerText },
   overlay: { borderRadius: 0 },
   blank: { height: ITEM_HEIGHT * 5 },
 });

@@ -1,5 +1,6 @@
-import { detailId, openDetail, type Targetable, type TargetKind } from '@/catalog/targets';
 import { getActivityByProduct, getProduct } from '@/net/endpoints/product';
+
+import { detailId, openDetail, type Targetable, type TargetKind } from './targets';
 
 /**
  * The detail screens' first request, sent from the tap that opens them instead of after their

@@ -1,4 +1,3 @@
-import { detailId, type TargetKind } from '@/catalog/targets';
 import type { PlaceOrderRoute } from '@/nav/routes';
 import { NETWORK_FAILURE } from '@/net/api';
 import {
@@ -22,6 +21,7 @@ import {
   spellPriceBlock,
   type PriceBlock,
 } from './prices';
+import { detailId, type TargetKind } from './targets';
 import { customMadeQuantityNote, datePart, lowestQuantity, type QuantityPlace } from './units';
 
 /** Which offer a detail screen shows; every block draws the variant of its kind. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useUserRecord } from '@/account/userRecord';
 import { PageHeader } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
 
@@ -40,13 +40,13 @@ export default function UserInfoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   row: {
-    height: pxToDp(98),
+    height: SizeDp.row,
     backgroundColor: Color.white,
-    paddingHorizontal: pxToDp(30),
+    paddingHorizontal: SpaceDp.xl,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  avatarRow: { height: pxToDp(180), marginTop: pxToDp(20) },
+  avatarRow: { height: pxToDp(180), marginTop: SpaceDp.lg },
   divider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
   label: { width: pxToDp(180), fontSize: FontDp.subTitleSize, color: Color.titleColor },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

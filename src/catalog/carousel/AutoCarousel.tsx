@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, RadiusDp } from '@/ui/theme';
 
 import { useScreenShown } from './useScreenShown';
 
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   dot: {
     width: pxToDp(12),
     height: pxToDp(12),
-    borderRadius: pxToDp(6),
+    borderRadius: RadiusDp.sm,
     marginHorizontal: pxToDp(6),
   },
   lightDot: { backgroundColor: Color.veil45 },

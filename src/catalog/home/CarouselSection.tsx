@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { slidesOf, type SectionAnswer } from './sections';
 import { AutoCarousel } from '../carousel/AutoCarousel';
@@ -34,10 +34,10 @@ export function CarouselSection({ answer }: { answer: SectionAnswer | undefined 
 
 const styles = StyleSheet.create({
   frame: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(8),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.xs,
     height: pxToDp(320),
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
     overflow: 'hidden',
     backgroundColor: Color.veil20,
   },

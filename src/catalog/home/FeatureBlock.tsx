@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice } from '@/product/offers';
+import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
-import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
-import { type TargetKind } from '../targets';
 import { offerSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
@@ -79,31 +79,29 @@ const bannerLook: OfferCardLook = StyleSheet.create({
     height: pxToDp(250),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxToDp(20),
-    borderRadius: pxToDp(16),
+    paddingHorizontal: SpaceDp.lg,
+    borderRadius: RadiusDp.lg,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
   picture: {
     width: pxToDp(210),
     height: pxToDp(210),
-    borderRadius: pxToDp(12),
+    borderRadius: RadiusDp.md,
     backgroundColor: Color.white,
   },
-  body: { flex: 1, marginLeft: pxToDp(24) },
+  body: { flex: 1, marginLeft: SpaceDp.page },
   title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
-  label: { marginTop: pxToDp(10), fontSize: FontDp.lessSize, color: Color.contentColor },
+  label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.contentColor },
   priceLine: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1, fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.orange },
 });
 
 const tileLook: OfferCardLook = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', paddingHorizontal: pxToDp(8) },
-  pressed: { opacity: 0.8 },
+  card: { flex: 1, alignItems: 'center', paddingHorizontal: SpaceDp.xs },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
-    marginTop: pxToDp(12),
+    marginTop: SpaceDp.sm,
     fontSize: FontDp.lessSize,
     color: Color.titleColor,
     maxWidth: '100%',
@@ -118,14 +116,14 @@ const tileLook: OfferCardLook = StyleSheet.create({
 
 const styles = StyleSheet.create({
   badge: {
-    marginLeft: pxToDp(16),
-    paddingHorizontal: pxToDp(16),
+    marginLeft: SpaceDp.md,
+    paddingHorizontal: SpaceDp.md,
     height: pxToDp(44),
     borderRadius: pxToDp(22),
     borderWidth: pxToDp(2),
     justifyContent: 'center',
   },
   badgeText: { fontSize: FontDp.smallSize, fontWeight: 'bold' },
-  tiles: { flexDirection: 'row', marginTop: pxToDp(24) },
+  tiles: { flexDirection: 'row', marginTop: SpaceDp.page },
   divided: { borderRightWidth: pxToDp(1), borderRightColor: Color.dividerColor },
 });

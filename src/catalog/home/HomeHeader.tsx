@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSubscription } from '@/nav/eventBus';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { HomePage } from './homeGeometry';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   row: {
     height: pxToDp(HomePage.headerHeight),
     justifyContent: 'center',
-    paddingHorizontal: pxToDp(30),
+    paddingHorizontal: SpaceDp.xl,
   },
   name: {
     fontSize: FontDp.brandSize,

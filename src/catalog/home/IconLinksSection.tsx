@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { ICON_LINKS } from './sections';
 
@@ -12,15 +13,10 @@ export function IconLinksSection() {
   return (
     <View style={styles.row}>
       {ICON_LINKS.map((link) => (
-        <Pressable
-          key={link.text}
-          accessibilityRole="button"
-          onPress={() => navigate(link.to)}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
+        <Tappable key={link.text} onPress={() => navigate(link.to)} style={styles.link}>
           <IconLinkIcon name={link.icon} size={pxToDp(96)} />
           <Text style={styles.text}>{link.text}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );
@@ -29,13 +25,13 @@ export function IconLinksSection() {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.page,
     paddingVertical: pxToDp(28),
     backgroundColor: Color.white,
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
   },
   link: { flex: 1, alignItems: 'center' },
-  pressed: { opacity: 0.7 },
+
   text: { marginTop: pxToDp(14), fontSize: FontDp.noteSize, color: Color.titleColor },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, type ProductListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { AutoCarousel } from '../carousel/AutoCarousel';
-import { OfferCard, type OfferCardLook } from '../OfferCard';
 import { SectionTitle } from '../SectionTitle';
 import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
@@ -49,12 +49,11 @@ function NewProductTile({ record }: { record: ProductListItem }) {
 }
 
 const tileLook: OfferCardLook = StyleSheet.create({
-  card: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: pxToDp(10) },
-  pressed: { opacity: 0.7 },
+  card: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: SpaceDp.tight },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
-    marginTop: pxToDp(12),
+    marginTop: SpaceDp.sm,
     fontSize: FontDp.lessSize,
     color: Color.titleColor,
     maxWidth: '100%',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NoticeIcon } from '@/assets/image/home/HomeIcons';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { noticesOf, type SectionAnswer } from './sections';
 import { HeadlineTicker } from '../carousel/HeadlineTicker';
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: LINE,
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(24),
-    paddingHorizontal: pxToDp(20),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.page,
+    paddingHorizontal: SpaceDp.lg,
     backgroundColor: Color.white,
     borderRadius: pxToDp(36),
   },
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     width: pxToDp(2),
     height: pxToDp(28),
     backgroundColor: Color.dividerColor,
-    marginHorizontal: pxToDp(16),
+    marginHorizontal: SpaceDp.md,
   },
   line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   label: { fontWeight: 'bold', color: Color.titleColor },

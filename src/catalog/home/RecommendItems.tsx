@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ProductCard } from '@/product/cards/ProductCard';
 import { NBSP, type ProductListItem } from '@/product/offers';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
-
-import { ProductCard } from '../ProductCard';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 const TWO = `${NBSP}${NBSP}`;
 
@@ -35,8 +33,8 @@ export function RecommendRow({ records, first }: { records: ProductListItem[]; f
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', marginTop: pxToDp(40) },
+  heading: { alignItems: 'center', marginTop: SpaceDp.xxl },
   title: { fontSize: FontDp.headingSize, fontWeight: 'bold', color: Color.titleColor },
-  tips: { marginTop: pxToDp(8), fontSize: FontDp.lessSize, color: Color.subColor },
-  row: { flexDirection: 'row', marginHorizontal: pxToDp(24) },
+  tips: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+  row: { flexDirection: 'row', marginHorizontal: SpaceDp.page },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pxToDp } from '@/ui/scale';
-import { Color } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** The white rounded block every showcase stands in. */
 export function ShowcaseBlock({ children }: { children: ReactNode }) {
@@ -10,16 +10,16 @@ export function ShowcaseBlock({ children }: { children: ReactNode }) {
 }
 
 /** Width inside a showcase block, in device units. */
-export const BLOCK_INNER = pxToDp(702) - 2 * pxToDp(20);
+export const BLOCK_INNER = pxToDp(702) - 2 * SpaceDp.lg;
 
 const styles = StyleSheet.create({
   block: {
-    marginHorizontal: pxToDp(24),
-    marginTop: pxToDp(24),
-    paddingHorizontal: pxToDp(20),
-    paddingBottom: pxToDp(24),
+    marginHorizontal: SpaceDp.page,
+    marginTop: SpaceDp.page,
+    paddingHorizontal: SpaceDp.lg,
+    paddingBottom: SpaceDp.page,
     backgroundColor: Color.white,
-    borderRadius: pxToDp(16),
+    borderRadius: RadiusDp.lg,
     overflow: 'hidden',
   },
 });

@@ -1,14 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { usePicturesNear } from '@/product/cards/picturesNear';
 import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
+import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
-import { usePicturesNear } from './picturesNear';
 import { activitySectionOf, type SectionAnswer } from './sections';
 import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
@@ -24,15 +25,10 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
       <SectionTitle title={title} tips={tips} target="Spell" />
       <View style={styles.grid}>
         {data.map((record, i) => (
-          <Pressable
+          <Tappable
             key={`${record.id}-${i}`}
-            accessibilityRole="button"
             onPress={() => openDetailNow('SpellDetail', record)}
-            style={({ pressed }) => [
-              styles.tile,
-              i % 2 === 0 && styles.even,
-              pressed && styles.pressed,
-            ]}
+            style={[styles.tile, i % 2 === 0 && styles.even]}
           >
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               {record.title}
@@ -55,7 +51,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
             ) : (
               <View style={styles.picture} />
             )}
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </ShowcaseBlock>
@@ -69,14 +65,13 @@ const styles = StyleSheet.create({
     height: TILE,
     marginBottom: GAP,
     paddingTop: pxToDp(22),
-    paddingHorizontal: pxToDp(20),
+    paddingHorizontal: SpaceDp.lg,
     borderRadius: pxToDp(14),
     backgroundColor: Color.spellTile,
     overflow: 'hidden',
     alignItems: 'center',
   },
   even: { marginRight: GAP },
-  pressed: { opacity: 0.8 },
   title: {
     fontSize: FontDp.contentSize,
     fontWeight: 'bold',
@@ -84,10 +79,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     textAlign: 'center',
   },
-  priceRow: { marginTop: pxToDp(10), flexDirection: 'row', alignItems: 'center' },
+  priceRow: { marginTop: SpaceDp.tight, flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
   badge: {
-    marginLeft: pxToDp(12),
+    marginLeft: SpaceDp.sm,
     paddingHorizontal: pxToDp(14),
     height: pxToDp(40),
     borderRadius: pxToDp(20),
@@ -98,7 +93,7 @@ const styles = StyleSheet.create({
   // The whole picture, at the tile's foot under the texts.
   picture: {
     marginTop: 'auto',
-    marginBottom: pxToDp(20),
+    marginBottom: SpaceDp.lg,
     width: pxToDp(174),
     height: pxToDp(174),
     borderRadius: pxToDp(87),

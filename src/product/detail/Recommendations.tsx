@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProductCard } from '@/catalog/ProductCard';
 import type { OfferListItem } from '@/net/records/offers';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
 
+import { ProductCard } from '../cards/ProductCard';
 import { detailVariants, otherOffers, type DetailOf, type OfferKind } from '../detailVariants';
 
 type Props<K extends OfferKind> = {

@@ -49,6 +49,8 @@ export type TappableProps = {
   | 'accessibilityHint'
   | 'accessibilityActions'
   | 'onAccessibilityAction'
+  // A control whose picture shows a setting (the view toggle) reads that setting aloud.
+  | 'accessibilityValue'
 >;
 
 /**

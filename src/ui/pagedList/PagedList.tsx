@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { EmptyView } from '@/ui/elements';
-import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { PullToRefresh } from './PullToRefresh';
 import type { PagedListState } from './usePagedList';
@@ -84,7 +83,7 @@ export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<
 const styles = StyleSheet.create({
   footer: {
     alignItems: 'center',
-    paddingVertical: pxToDp(20),
+    paddingVertical: SpaceDp.lg,
   },
   footerText: {
     fontSize: FontDp.lessSize,

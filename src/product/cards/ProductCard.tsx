@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openDetailNow } from '@/product/detailPrefetch';
-import { listPrice, type OfferListItem } from '@/product/offers';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
+import { openDetailNow } from '../detailPrefetch';
+import { listPrice, type OfferListItem } from '../offers';
 import { OfferCard, type OfferCardLook } from './OfferCard';
-import { type TargetKind } from './targets';
+import { type TargetKind } from '../targets';
 
 type Props = {
   record: OfferListItem;
@@ -33,24 +33,23 @@ const look: OfferCardLook = StyleSheet.create({
   card: {
     width: pxToDp(342),
     height: pxToDp(480),
-    marginTop: pxToDp(24),
+    marginTop: SpaceDp.page,
     backgroundColor: Color.white,
-    borderTopLeftRadius: pxToDp(12),
-    borderTopRightRadius: pxToDp(12),
+    borderTopLeftRadius: RadiusDp.md,
+    borderTopRightRadius: RadiusDp.md,
     shadowColor: Color.shadow,
     shadowOpacity: 0.06,
     shadowRadius: pxToDp(12),
     shadowOffset: { width: 0, height: pxToDp(4) },
     elevation: 2,
   },
-  pressed: { opacity: 0.85 },
   picture: {
     width: pxToDp(342),
     height: pxToDp(342),
-    borderTopLeftRadius: pxToDp(12),
-    borderTopRightRadius: pxToDp(12),
+    borderTopLeftRadius: RadiusDp.md,
+    borderTopRightRadius: RadiusDp.md,
   },
-  body: { flex: 1, paddingHorizontal: pxToDp(20), justifyContent: 'center' },
+  body: { flex: 1, paddingHorizontal: SpaceDp.lg, justifyContent: 'center' },
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   price: {
     marginTop: pxToDp(14),
@@ -60,4 +59,4 @@ const look: OfferCardLook = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({ even: { marginRight: pxToDp(12) } });
+const styles = StyleSheet.create({ even: { marginRight: SpaceDp.sm } });

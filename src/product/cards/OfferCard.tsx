@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,14 +11,16 @@ import {
 } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { Tappable } from '@/ui/elements';
 import { Color } from '@/ui/theme';
 
-import { usePicturesNear } from './home/picturesNear';
+import { usePicturesNear } from './picturesNear';
 
 /** The parts of an offer card, styled by each card for its own layout. */
 export type OfferCardLook = {
   card: ViewStyle;
-  pressed: ViewStyle;
+  /** A row darkens its ground while pressed; without this the card fades. */
+  pressed?: ViewStyle;
   picture: ImageStyle;
   body: ViewStyle;
   title: TextStyle;
@@ -75,11 +76,11 @@ export function OfferCard({
     </Text>
   );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tappable
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [look.card, style, pressed && look.pressed]}
+      style={[look.card, style]}
+      pressedStyle={look.pressed ?? 'fade'}
     >
       {backdrop ? <View style={StyleSheet.absoluteFill}>{backdrop}</View> : null}
       {near ? (
@@ -114,7 +115,7 @@ export function OfferCard({
           priceText
         )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
