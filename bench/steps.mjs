@@ -161,7 +161,8 @@ await withShop(async ({ base, browser }) => {
       page.getByText('提交订单', { exact: true }),
       () => document.body.innerText.includes('订单支付'),
       null,
-      [[P.submit]],
+      // The cart is read again just before a cart order is sent, so what was confirmed is ordered.
+      [[P.cart], [P.submit]],
     );
     await step(
       page,
