@@ -8,7 +8,15 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        // Metro takes gesture handler from its sources (the package's "react-native" field), where
+        // the worklets plugin marks every gesture callback; its prebuilt CommonJS copy has lost the
+        // marks on the inline ones, and a gesture with mixed callbacks complains at each mount.
+        '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+        '^react-native-gesture-handler/(ReanimatedSwipeable|ReanimatedDrawerLayout|Swipeable|DrawerLayout)$':
+          '<rootDir>/node_modules/react-native-gesture-handler/src/components/$1',
+      },
       setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [
