@@ -2,13 +2,28 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/$1' };
 
 module.exports = {
+  // An app worker's heap grows to 600-900 MB over the files it runs (each file loads React
+  // Native, navigation and the shop afresh), and a process that large takes a good part of a
+  // second to end; when all workers end together some overrun Jest's half second and are killed
+  // ("failed to exit gracefully"), though nothing of theirs is left open. A worker past this
+  // size is replaced between files instead.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        // Metro takes gesture handler from its sources (the package's "react-native" field), where
+        // the worklets plugin marks every gesture callback; its prebuilt CommonJS copy has lost the
+        // marks on the inline ones, and a gesture with mixed callbacks complains at each mount.
+        '^react-native-gesture-handler$':
+          '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+        '^react-native-gesture-handler/(ReanimatedSwipeable|ReanimatedDrawerLayout|Swipeable|DrawerLayout)$':
+          '<rootDir>/node_modules/react-native-gesture-handler/src/components/$1',
+      },
       setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [

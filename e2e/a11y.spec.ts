@@ -397,9 +397,6 @@ const audited: { name: string; open: (page: Page) => Promise<void>; known?: stri
       await page.getByText('加入购物车', { exact: true }).first().click();
       await expect(page.getByRole('button', { name: '增加' }).last()).toBeVisible();
     },
-    // The sheet's grey stock line and its pale chosen chips are below 4.5:1; their colours are
-    // the sheet's own and are to change with it.
-    known: ['color-contrast'],
   },
   {
     name: 'picture viewer',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/nav/navigation';
 import { NETWORK_FAILURE } from '@/net/api';
@@ -69,7 +69,7 @@ test('count_down 3: the picture shows for four seconds, then the app routes once
   expect(currentGroupName()).toBe('App');
 
   // A second routing would start the App group afresh and close this screen.
-  navigate('Setting');
+  act(() => navigate('Setting'));
   await advance(5000);
   expect(appStack().routes).toEqual(['BottomTabNavigator', 'Setting']);
 });
@@ -96,7 +96,7 @@ test('skip in the middle of the countdown routes at once, and never a second tim
   fireEvent.press(screen.getByText('跳过'));
   await advance(10);
   expect(currentGroupName()).toBe('App');
-  navigate('Setting');
+  act(() => navigate('Setting'));
   await advance(8000);
   expect(appStack().routes).toEqual(['BottomTabNavigator', 'Setting']);
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsole } from '@/test/consoleGuard';
+
 import { ErrorBoundary } from './ErrorBoundary';
 
 test('a rendering fault shows a way back instead of a blank screen, and the way back starts afresh', () => {
@@ -12,13 +14,13 @@ test('a rendering fault shows a way back instead of a blank screen, and the way 
   const restart = jest.fn(() => {
     broken.current = false;
   });
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the fault it handed to the boundary.
+  expectConsole('error', /bad record/);
   render(
     <ErrorBoundary onRestart={restart}>
       <Screen />
     </ErrorBoundary>,
   );
-  quiet.mockRestore();
   expect(screen.getByText('页面出错了')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '重新打开' }));
   expect(restart).toHaveBeenCalledTimes(1);

@@ -1,8 +1,16 @@
 // Matchers such as toBeOnTheScreen come built in with the testing library.
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
+import { checkConsole, guardConsole, releaseConsole } from './consoleGuard';
 import { seedToken } from './memoryTokenStore';
+
+// Updates outside `act` are reported, as the testing library's own setup would have it.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A warning or error nobody asked for fails its test (see `expectConsole`).
+guardConsole();
+afterAll(releaseConsole);
 
 // The native module that measures the insets is not there under test.
 jest.mock(
@@ -36,6 +44,22 @@ beforeAll(() =>
 
 beforeEach(() => seedToken(null));
 
+function fakeTimersOn(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+// Answers of the in-process shop, and the renders they cause, may still be on their way when a
+// test's last line has run: they land inside `act`, and then the tree is unmounted.
+afterEach(async () => {
+  await act(async () => {
+    for (let round = 0; round < 2; round += 1) {
+      if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+  await cleanupAsync();
+});
+
 // The mask, the toasts and the answers fetched at a tap are app-wide; no test inherits them from
 // the one before.
 afterEach(() => {
@@ -48,3 +72,5 @@ afterEach(() => {
     .requireActual<typeof import('@/product/detailPrefetch')>('@/product/detailPrefetch')
     .dropPrefetched();
 });
+
+afterEach(checkConsole);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { expectConsole } from '@/test/consoleGuard';
 import { nth } from '@/test/nth';
 
 import { lazyScreen, preloadEveryScreen, preloadInIdleTime } from './lazyScreen';
@@ -73,7 +74,7 @@ test('a screen closed before its code arrives draws nothing later and warns of n
 });
 
 test('a failed load is a rendering fault the error boundary catches; a fresh start loads again', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsole('error', /Failed to fetch/);
   const load = jest
     .fn<Promise<{ default: ComponentType<Greeting> }>, []>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch'))

@@ -4,10 +4,12 @@ import { pxToDp } from './scale';
 export const Color = {
   backgroundColor: '#fafafa',
   dividerColor: '#eeeeee',
-  subColor: '#999999',
+  // Dark enough for 4.5:1 as small text on white and on the page grey (#fafafa).
+  subColor: '#737373',
   contentColor: '#666666',
   titleColor: '#333333',
-  blue: '#05a5c4',
+  // 4.5:1 and more as text on white and on `tint`, and under white text.
+  blue: '#047d95',
   lightBlue: '#07c3cf',
   yellow: '#ffaf24',
   orange: '#f73d19',
@@ -16,9 +18,9 @@ export const Color = {
   /** Behind the full-screen picture viewer. */
   black: '#000000',
   /** The gallery's position badge over a picture. */
-  badge: 'rgba(0, 0, 0, 0.35)',
+  badge: 'rgba(0, 0, 0, 0.55)',
   /** A pale blue ground: light tags and the chosen specification chip. */
-  tint: '#e6f6f9',
+  tint: '#f3fbfc',
   /** The title of a header that lies over a picture. */
   lightTitle: '#fff',
   /** Links, focused fields, spinners and the sign-out text. */

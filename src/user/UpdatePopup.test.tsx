@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { currentToasts } from '@/ui/feedback';
@@ -32,8 +32,11 @@ test('an address that cannot be opened says so instead of doing nothing', async 
   jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
   show(1);
   fireEvent.press(screen.getByText('立即更新'));
-  await Promise.resolve();
-  await Promise.resolve();
+  // The refusal arrives a few promise turns later, and its toast renders.
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
   expect(currentToasts().map((t) => t.text)).toEqual(['无法打开下载页面']);
 });
 
