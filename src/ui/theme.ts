@@ -12,7 +12,8 @@ export const Color = {
   blue: '#047d95',
   lightBlue: '#07c3cf',
   yellow: '#ffaf24',
-  orange: '#f73d19',
+  // The prices' red-orange, dark enough for 4.5:1 as bold price text on white and the page grey.
+  orange: '#d92d0e',
 
   white: '#ffffff',
   /** Behind the full-screen picture viewer. */
