@@ -184,8 +184,16 @@ test('no warnings or errors in the console over a walk through the screens', asy
     '/discount',
     '/orders',
     '/addresses',
+    '/addresses/new',
     '/messages',
     '/documents',
+    '/contact',
+    '/profile',
+    '/settings',
+    '/settings/password',
+    '/settings/mobile',
+    '/my-cart',
+    '/search?type=Product',
   ]) {
     await page.goto(path);
     await pastLaunch(page);
