@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openHome, pastLaunch, signIn } from './shop';
+import { openHome, pastLaunch, resetShop, signIn } from './shop';
 
 // The browser build as a web app of its own: a Chinese page with a manifest, tab titles named
 // after the screen, pull-to-refresh on the lists, and the picture viewer that the gallery follows.
@@ -201,4 +201,31 @@ test('no warnings or errors in the console over a walk through the screens', asy
     await page.waitForTimeout(300);
   }
   expect(logged).toEqual([]);
+});
+
+test('pulling the cart down at its top loads it again and shows a line added elsewhere', async ({
+  page,
+}) => {
+  await resetShop(page);
+  const token = await signIn(page);
+  let loads = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/factory/cart/getAll') loads += 1;
+  });
+  await page.goto('/cart');
+  await pastLaunch(page);
+  await expect(page.getByText('购物车(2)')).toBeVisible({ timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+  const before = loads;
+  expect(before).toBeGreaterThan(0);
+
+  // A line added from another device while the cart is open.
+  await shopPost(page.request, token, 'factory/cart/save', {
+    skuUseIds: 10100,
+    nums: 20,
+    productId: 101,
+  });
+  await pullDown(page, 187, 300, 220);
+  await expect.poll(() => loads).toBe(before + 1);
+  await expect(page.getByText('购物车(3)')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep, useRouteName } from '@/nav/navigation';
@@ -9,6 +9,7 @@ import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
 import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
+import { PullToRefresh } from '@/ui/pagedList';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { CartFooter } from './CartFooter';
@@ -224,7 +225,7 @@ export default function CartScreen() {
           data={lines}
           keyExtractor={keyOfLine}
           renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} />}
           initialNumToRender={8}
           windowSize={7}
           keyboardShouldPersistTaps="handled"
