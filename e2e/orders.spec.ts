@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pastLaunch, signIn } from './shop';
+import { pastLaunch, shopPost, signIn } from './shop';
 
 const MINUTE = 60 * 1000;
 
@@ -51,22 +51,6 @@ async function firstOrderNo(page: Page): Promise<string> {
 }
 
 const back = (page: Page) => page.getByLabel('返回').last().click();
-
-/** A multipart POST to the shop's API as the buyer, answered with its `data`. */
-async function shopPost(
-  request: APIRequestContext,
-  token: string,
-  path: string,
-  params: Record<string, string | number>,
-) {
-  const answer = await request.post(`/${path}`, {
-    headers: { Token: token, FactoryId: '56' },
-    multipart: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-  });
-  const body = await answer.json();
-  expect(body).toMatchObject({ code: 200, success: true });
-  return body.data;
-}
 
 const unreadDots = (page: Page) => page.getByTestId('unread-dot');
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The stand-in shop back at its seed: catalogue, buyers, carts and orders as they started. */
 export async function resetShop(page: Page): Promise<void> {
@@ -39,4 +39,20 @@ export async function openHome(page: Page, account?: string): Promise<void> {
   await page.goto('/');
   await pastLaunch(page);
   await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
+}
+
+/** A multipart POST to the shop's API as the buyer (another device, say), answered with its `data`. */
+export async function shopPost(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  params: Record<string, string | number>,
+) {
+  const answer = await request.post(`/${path}`, {
+    headers: { Token: token, FactoryId: '56' },
+    multipart: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+  });
+  const body = await answer.json();
+  expect(body).toMatchObject({ code: 200, success: true });
+  return body.data;
 }

@@ -1,26 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, pastLaunch, resetShop, signIn } from './shop';
+import { openHome, pastLaunch, resetShop, shopPost, signIn } from './shop';
 
 // The browser build as a web app of its own: a Chinese page with a manifest, tab titles named
 // after the screen, pull-to-refresh on the lists, and the picture viewer that the gallery follows.
 
 /** A request to the shop as the app sends it, for changing the shop's state behind the app. */
-async function shopPost(
-  request: APIRequestContext,
-  token: string,
-  path: string,
-  params: Record<string, string | number>,
-) {
-  const answer = await request.post(`/${path}`, {
-    headers: { Token: token, FactoryId: '56' },
-    multipart: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-  });
-  const body = await answer.json();
-  expect(body).toMatchObject({ code: 200, success: true });
-  return body.data;
-}
-
 test('the page is Chinese, names the app, and links its manifest and icons', async ({
   page,
   request,
