@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './shop';
+import { answerProductWith, openHome } from './shop';
 
 /** The detail page's own scrolling area (the home tab stays mounted beneath it). */
 const detailPage = (page: Page) => page.getByTestId('detail-page').last();
@@ -13,20 +13,7 @@ test('the description is set in the sans-serif of the app and keeps clear of the
   page,
 }) => {
   await openHome(page);
-  await page.request.post('/__shop/fault', {
-    data: {
-      path: 'factory/product/get',
-      fault: {
-        kind: 'answer',
-        body: {
-          code: 200,
-          success: true,
-          msg: '',
-          data: { id: 105, title: '表格砖', content: TABLE, shop_ctg_id: 11, unit: 2, min: 1 },
-        },
-      },
-    },
-  });
+  await answerProductWith(page, '表格砖', TABLE);
   await page.getByText('爵士白全抛釉', { exact: true }).first().click();
   await expect(detailPage(page).getByText('表格砖')).toBeVisible();
   const frame = page.frameLocator('iframe[title="图文详情"]').last();

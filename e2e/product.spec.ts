@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openHome } from './shop';
+import { answerProductWith, openHome } from './shop';
 
 const NB = '\u00a0';
 
@@ -158,20 +158,7 @@ test('a description whose scripts post anything keeps its own height', async ({ 
     '<p>说明</p><script>setInterval(function(){parent.postMessage("{\\"height\\":99999}","*");' +
     'parent.postMessage("not json","*");parent.postMessage("{\\"height\\":5,\\"width\\":0}","*");},50)</script>' +
     '<div style="height:400px">块</div>';
-  await page.request.post('/__shop/fault', {
-    data: {
-      path: 'factory/product/get',
-      fault: {
-        kind: 'answer',
-        body: {
-          code: 200,
-          success: true,
-          msg: '',
-          data: { id: 105, title: '脚本砖', content: hostile, shop_ctg_id: 11, unit: 2, min: 1 },
-        },
-      },
-    },
-  });
+  await answerProductWith(page, '脚本砖', hostile);
   await page.getByText('爵士白全抛釉', { exact: true }).first().click();
   await expect(detailPage(page).getByText('脚本砖')).toBeVisible();
   const frame = detailPage(page).locator('iframe');

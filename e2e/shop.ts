@@ -56,3 +56,21 @@ export async function shopPost(
   expect(body).toMatchObject({ code: 200, success: true });
   return body.data;
 }
+
+/** The next product answers name this title and description (a product of category 11, in boxes). */
+export async function answerProductWith(page: Page, title: string, content: string): Promise<void> {
+  await page.request.post('/__shop/fault', {
+    data: {
+      path: 'factory/product/get',
+      fault: {
+        kind: 'answer',
+        body: {
+          code: 200,
+          success: true,
+          msg: '',
+          data: { id: 105, title, content, shop_ctg_id: 11, unit: 2, min: 1 },
+        },
+      },
+    },
+  });
+}
