@@ -13,8 +13,10 @@ import { WarningIcon } from '@/assets/image/common/FieldIcons';
 import { LoginBackground } from '@/assets/image/common/LoginBackground';
 import { Logo } from '@/assets/image/common/Logo';
 import { navigate } from '@/nav/navigation';
+import { sendAhead } from '@/net/ahead';
 import { failureText } from '@/net/api';
 import { signInWithCode, signInWithPassword } from '@/net/endpoints/account';
+import { getHomeLayout } from '@/net/endpoints/catalog';
 import { GradientButton, Inert, MIN_TOUCH, Tappable, touchArea } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
 import { pxToDp, StatusBarHeight, useColumnWindow } from '@/ui/scale';
@@ -93,6 +95,8 @@ export default function SignInScreen() {
     once(request)?.then(
       () => {
         dispatch({ type: 'SET_ERROR', payload: '' });
+        // The main screen opens on the home page, whose layout is asked for on the way there.
+        sendAhead(getHomeLayout);
         navigate('App');
       },
       (reason: unknown) => dispatch({ type: 'SET_ERROR', payload: failureText(reason) }),

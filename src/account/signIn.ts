@@ -1,3 +1,4 @@
+import { dropAhead } from '@/net/ahead';
 import { NETWORK_FAILURE } from '@/net/api';
 import type { SmsCodeAnswer } from '@/net/records/account';
 import { getToken, setToken } from '@/net/tokenStore';
@@ -30,5 +31,7 @@ export async function signInWith(request: Promise<string>): Promise<string> {
   } catch {
     throw NETWORK_FAILURE;
   }
+  // Answers held for the old session are not the new one's.
+  dropAhead();
   return token;
 }

@@ -1,4 +1,5 @@
 import { navigate } from '@/nav/navigation';
+import { dropAhead } from '@/net/ahead';
 import { endServerSession } from '@/net/endpoints/account';
 import { removeToken } from '@/net/tokenStore';
 import { hideLoading, showLoading } from '@/ui/feedback';
@@ -16,6 +17,7 @@ export async function endSession(): Promise<void> {
   } finally {
     try {
       await removeToken();
+      dropAhead();
     } finally {
       hideLoading();
     }

@@ -12,7 +12,7 @@ import {
   type RootParamList,
   type TabParamList,
 } from '@/nav/routes';
-import { usePreloadScreens } from '@/ui/lazyScreen';
+import { usePreloadScreens, usePreloadWhenIdle } from '@/ui/lazyScreen';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { appScreens, FIRST_OPENED, SignInScreen, tabScreens } from './screens';
@@ -45,6 +45,9 @@ export function BottomTabNavigator() {
 }
 
 function AuthGroup() {
+  // While the buyer types, the code the main screen's first taps need comes down: after the
+  // sign-in, the network is the home page's.
+  usePreloadWhenIdle(FIRST_OPENED);
   return (
     <AuthStack.Navigator screenOptions={stackOptions}>
       <AuthStack.Screen name="SignIn" component={SignInScreen} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBus } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
-import { appStack, renderApp } from '@/test/harness';
+import { appStack, renderApp, settle } from '@/test/harness';
 
 import { tabPressEffect } from './tabPress';
 
@@ -73,4 +73,17 @@ test('the selected home icon follows HasMove, and starts unmoved each time it is
   fireEvent.press(tab('首页'));
   expect(screen.getByText('首页')).toBeOnTheScreen();
   expect(screen.queryByLabelText('回到顶部')).toBeNull();
+});
+
+test('a tab sends its screen’s first read with the tap, once a visit: the cart each time, the buyer once', async () => {
+  const { requests } = renderApp({ at: 'HomeTab', signedIn: true });
+  const count = (path: string) => requests.filter((r) => r.path === path).length;
+  await settle();
+  for (const label of ['购物车', '首页', '购物车', '我的', '首页', '我的']) {
+    fireEvent.press(tab(label));
+    await settle();
+  }
+  expect(count('factory/cart/getAll')).toBe(2);
+  expect(count('factory/user/get')).toBe(1);
+  expect(screen.getByText('鸿途建材')).toBeOnTheScreen();
 });

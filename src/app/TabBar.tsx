@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import { BackToTopIcon, TabIcon, type TabIconName } from '@/assets/image/nav/Tab
 import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
 import type { TabRoute } from '@/nav/routes';
+import { sendAhead } from '@/net/ahead';
+import { getUser } from '@/net/endpoints/account';
+import { getCart } from '@/net/endpoints/cart';
 import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp } from '@/ui/theme';
@@ -18,6 +21,16 @@ const tabs: Record<TabRoute, { label: string; icon: TabIconName }> = {
   CategoryTab: { label: '分类', icon: 'category' },
   CartTab: { label: '购物车', icon: 'cart' },
   UserTab: { label: '我的', icon: 'user' },
+};
+
+/**
+ * The read a tab's screen opens with, sent with the tap that selects it so that its round trip
+ * overlaps the screen's first render: the cart reads its lines at every visit, the buyer's page
+ * reads the buyer once, when it is first shown.
+ */
+const tabReads: Partial<Record<TabRoute, { read: () => Promise<unknown>; everyVisit: boolean }>> = {
+  CartTab: { read: getCart, everyVisit: true },
+  UserTab: { read: getUser, everyVisit: false },
 };
 
 function Label({ text, selected }: { text: string; selected: boolean }) {
@@ -75,6 +88,11 @@ function SelectedHomeTab({ onPress }: { onPress: () => void }) {
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name as TabRoute;
+  // The tabs shown so far: their screens stay built.
+  const shown = useRef(new Set<TabRoute>());
+  useEffect(() => {
+    shown.current.add(selected);
+  }, [selected]);
   return (
     <View
       role="tablist"
@@ -90,7 +108,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             target: route.key,
             canPreventDefault: true,
           });
-          if (effect.select && !event.defaultPrevented) navigation.navigate(route.name);
+          if (effect.select && !event.defaultPrevented) {
+            const ahead = tabReads[name];
+            if (ahead && (ahead.everyVisit || !shown.current.has(name))) sendAhead(ahead.read);
+            navigation.navigate(route.name);
+          }
           if (effect.toTop) EventBus.publish('toTop');
         };
         if (name === 'HomeTab' && isSelected) {

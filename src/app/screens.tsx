@@ -42,11 +42,17 @@ export const tabScreens = Object.fromEntries(
   TAB_ROUTES.map((route) => [route, built[route] ?? InterimTabScreen]),
 ) as Record<TabRoute, ComponentType>;
 
-/** The screens that the main screen's first taps open: the home page's cards lead to them. */
+/**
+ * The screens that the main screen's first taps open: those the home page's cards lead to, and
+ * the other tabs.
+ */
 export const FIRST_OPENED: readonly ComponentType[] = [
   appScreens.ProductDetail,
   appScreens.SpellDetail,
   appScreens.CustomMadeDetail,
+  tabScreens.CartTab,
+  tabScreens.UserTab,
+  tabScreens.CategoryTab,
 ];
 
 function InterimSignIn() {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
-import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
+import { openDetailNow } from '@/product/openAhead';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 

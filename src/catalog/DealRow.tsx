@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
-import { openDetailNow } from '@/product/detailPrefetch';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
+import { openDetailNow } from '@/product/openAhead';
 import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { pxToDp } from '@/ui/scale';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
-import { openDetailNow } from '@/product/detailPrefetch';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
+import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';

@@ -1,7 +1,8 @@
+import { dropAhead, readAhead } from './ahead';
 import { FACTORY_ID, HOST } from './config';
 import { logFailure, logRequest } from './devLog';
 import { report } from './report';
-import { getToken } from './tokenStore';
+import { getToken, tokenNow } from './tokenStore';
 import { buildUrl, valueText, type Params } from './url';
 
 export type { Params, ParamValue, ParamScalar } from './url';
@@ -15,8 +16,7 @@ export const NETWORK_FAILURE = '网络连接失败或系统异常';
 // A request that hangs this long counts as failed, so no mask stays up for good on a dead network.
 const HTTP_TIMEOUT_MS = 30000;
 
-async function headers(): Promise<Record<string, string>> {
-  const token = await getToken();
+function headersWith(token: string | null): Record<string, string> {
   return { Token: token ?? 'null', Accept: 'application/json', FactoryId: FACTORY_ID };
 }
 
@@ -77,9 +77,13 @@ async function exchange<T>(
   let outcome: Outcome<T>;
   try {
     const exchanged = (async () => {
+      // A known token sends the request in this very task: a tap that also opens a screen then
+      // sends it before that screen is drawn, not after.
+      const known = tokenNow();
+      const token = known !== undefined ? known : await getToken();
       const response = await fetch(url, {
         method,
-        headers: await headers(),
+        headers: headersWith(token),
         body,
         signal: controller?.signal,
       });
@@ -105,21 +109,35 @@ async function exchange<T>(
 }
 
 /**
- * GET `HOST` + path, with the parameters as a query in the caller's order. Resolves with the
- * answer's `data`; rejects with the text to show the buyer (the server's `msg`, or the network
- * failure text). Never throws synchronously.
+ * GET `HOST` + path, with the parameters as a query in the caller's order: a read. Resolves with
+ * the answer's `data`; rejects with the text to show the buyer (the server's `msg`, or the network
+ * failure text). Never throws synchronously. A read of an address sent ahead takes that answer.
  */
 export async function get<T = unknown>(path: string, params?: Params): Promise<T> {
+  const url = buildUrl(HOST, path, params);
+  return readAhead(url, () => {
+    logRequest('GET', path);
+    return exchange<T>('GET', path, url);
+  });
+}
+
+/**
+ * A write the shop takes as a GET (its parameters in the query). Results as for `get`; it is
+ * always sent, and drops every read sent ahead, as it may change their answers.
+ */
+export async function getWrite<T = unknown>(path: string, params?: Params): Promise<T> {
+  dropAhead();
   const url = buildUrl(HOST, path, params);
   logRequest('GET', path);
   return exchange<T>('GET', path, url);
 }
 
 /**
- * As `get`, for a write whose lost answer must not be mistaken for a refusal (an order): when no
- * envelope was read it rejects with a `NoAnswer`; a refusal still rejects with its text.
+ * As `getWrite`, for a write whose lost answer must not be mistaken for a refusal (an order):
+ * when no envelope was read it rejects with a `NoAnswer`; a refusal still rejects with its text.
  */
 export async function getOrNoAnswer<T = unknown>(path: string, params?: Params): Promise<T> {
+  dropAhead();
   const url = buildUrl(HOST, path, params);
   logRequest('GET', path);
   return exchange<T>('GET', path, url, undefined, 'typed');
@@ -139,8 +157,9 @@ export function formOf(params?: Params): FormData {
   return form;
 }
 
-/** POST a multipart form to `HOST` + path. Results as for `get`. */
+/** POST a multipart form to `HOST` + path: a write, as `getWrite`. Results as for `get`. */
 export async function post<T = unknown>(path: string, params?: Params): Promise<T> {
+  dropAhead();
   logRequest('POST', path);
   let form: FormData;
   try {

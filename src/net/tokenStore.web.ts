@@ -11,6 +11,11 @@ function storage(): Storage | null {
 }
 
 export async function getToken(): Promise<string | null> {
+  return tokenNow();
+}
+
+/** The token without waiting: the page's storage answers at once. */
+export function tokenNow(): string | null {
   try {
     return storage()?.getItem(TOKEN_KEY) ?? null;
   } catch {

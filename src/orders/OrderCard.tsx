@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { goodsQuantityText, goodsSpecText } from '@/checkout/goodsTexts';
 import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
-import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
@@ -11,7 +10,8 @@ import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
-import { detailPayInfo, payInfoOf, usableButtons } from './orderActions';
+import { openOrderDetail } from './openAhead';
+import { payInfoOf, usableButtons } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { statusRow } from './orderStatus';
 import { cardPrice, goodsOf } from './orderTexts';
@@ -25,8 +25,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
   const buttons = usableButtons(row.buttons, type, order, payInfo);
   const price = cardPrice(order);
 
-  const openDetail = () =>
-    navigate('PurchasesDetail', { data: order, type, payInfo: detailPayInfo(type, order) });
+  const openDetail = () => openOrderDetail(order, type);
 
   return (
     <View style={styles.card}>

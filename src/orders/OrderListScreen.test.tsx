@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as navigation from '@/nav/navigation';
 import { advance, appStack, renderApp, type SentRequest } from '@/test/harness';
 import { holdRequests } from '@/test/heldRequests';
 import { nth } from '@/test/nth';
@@ -30,7 +31,12 @@ async function showTab(title: string) {
 
 function orderOf(
   app: Awaited<ReturnType<typeof openList>>,
-  find: (o: { family: string; orderType: number | null; status: number }) => boolean,
+  find: (o: {
+    family: string;
+    orderType: number | null;
+    status: number;
+    order_no: string;
+  }) => boolean,
 ) {
   const order = app.shop.control.state.orders.find((o) => o.buyerId === 1 && find(o));
   if (!order) throw new Error('no such seeded order');
@@ -198,6 +204,26 @@ test('a card opens the detail with the order, its kind and its payment', async (
     payOrderId: unpaid.pay_order_id,
     money: expect.anything(),
   });
+});
+
+test('a card sends the detail request with its tap, once; the detail shows that answer', async () => {
+  const app = await openList('Purchases');
+  const card = nth(screen.getAllByText(/^编号：CG/), 0);
+  const number = /CG\d+/.exec(String(card.props.children))?.[0];
+  const order = orderOf(app, (o) => o.family === 'order' && o.order_no === number);
+  const detailOf = () =>
+    app.requests.filter((r) => r.target === `factory/order/get?id=${order.id}`);
+  // With the navigator held back, only the tap can have sent it.
+  const held = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  fireEvent.press(card);
+  await advance(10);
+  expect(detailOf()).toHaveLength(1);
+  held.mockRestore();
+  fireEvent.press(card);
+  await advance(10);
+  expect(appStack().routes.at(-1)).toBe('PurchasesDetail');
+  expect(screen.getByText('下单时间')).toBeOnTheScreen();
+  expect(detailOf()).toHaveLength(1);
 });
 
 test('odd records show blanks, no status and no button', async () => {

@@ -10,7 +10,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigate, useRouteParams } from '@/nav/navigation';
+import { sendAhead } from '@/net/ahead';
 import { failureText } from '@/net/api';
+import { getSkuNatures } from '@/net/endpoints/product';
 import { useLatest } from '@/net/useLatest';
 import { LoadingPage } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
@@ -28,7 +30,6 @@ import { Recommendations } from './detail/Recommendations';
 import { SpecPicker, type SpecPickerHandle } from './detail/SpecPicker';
 import { SpecRows } from './detail/SpecRows';
 import { SpellProgressRow } from './detail/SpellProgressRow';
-import { prefetched } from './detailPrefetch';
 import { detailVariants, usableRecord, type DetailOf, type OfferKind } from './detailVariants';
 import {
   activeSection,
@@ -79,8 +80,11 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   const scrollY = useRef(0);
 
   useEffect(() => {
-    latest(prefetched(variant.load, id).then((answer) => usableRecord(variant, answer))).then(
+    latest(variant.load(id).then((answer) => usableRecord(variant, answer))).then(
       (loaded) => {
+        // The SKU sheet, built a frame later, opens with the natures: they are asked for now.
+        const forPicker = variant.pickerProduct?.(loaded);
+        if (forPicker) sendAhead(() => getSkuNatures(forPicker.id));
         setRecord(loaded);
         if (variant.quantity) setQuantity(variant.quantity.initial(loaded));
       },

@@ -326,9 +326,11 @@ describe('the first frame after the answer', () => {
       at: 'ProductDetail' as const,
       id: 101,
       title: '云境白全抛釉',
+      // The sheet's natures are asked for with the answer: the sheet, built later, opens with them.
+      first: ['factory/skuNature/getByProductId?productId=101'],
       then: [
-        'factory/product/getTopNByShopCtgId?shopCtgId=11&topN=10',
         'factory/skuNature/getByProductId?productId=101',
+        'factory/product/getTopNByShopCtgId?shopCtgId=11&topN=10',
         'factory/skuUse/getByProductIdAndSkuNatureIds?productId=101&skuNatureIds=10100,10103',
       ],
     },
@@ -336,14 +338,15 @@ describe('the first frame after the answer', () => {
       at: 'SpellDetail' as const,
       id: 902,
       title: '雅士灰全抛釉 · 拼单',
+      first: [],
       then: [
         'factory/text/getByTitle?title=%E6%8B%BC%E5%8D%95%E8%AF%B4%E6%98%8E',
         'factory/flattenActivity/getTopNByShopCtgId?shopCtgId=11&topN=10',
       ],
     },
   ])(
-    '$at: the gallery, price and summary come alone; the blocks below follow a frame later and ask in their order',
-    async ({ at, id, title, then }) => {
+    '$at: the gallery, price and summary come alone; the blocks below follow a frame later, each read sent once, in order',
+    async ({ at, id, title, first, then }) => {
       const { after } = await openHeld(at, id);
       expect(screen.getByText(title)).toBeOnTheScreen();
       // The price, the gallery's badge and the summary's box tag.
@@ -352,7 +355,7 @@ describe('the first frame after the answer', () => {
       expect(screen.getByText('4片一箱')).toBeOnTheScreen();
       expect(screen.queryByText('图文详情')).toBeNull();
       expect(screen.queryByText('更多推荐')).toBeNull();
-      expect(after()).toEqual([]);
+      expect(after()).toEqual(first);
 
       await advance(20);
       expect(screen.getByText('图文详情')).toBeOnTheScreen();

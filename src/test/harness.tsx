@@ -66,6 +66,9 @@ export function startShop(options: ShopOptions = {}): TestShop {
       headers,
       form,
     });
+    // As over a wire, the shop sees the request a moment after it was sent: answers and faults
+    // a test sets right after rendering apply to the screen's first requests.
+    await Promise.resolve();
     return shop.fetch(
       new Request(url, {
         method: init.method ?? 'GET',

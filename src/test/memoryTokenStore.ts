@@ -11,6 +11,9 @@ export async function setToken(token: string): Promise<void> {
 export async function removeToken(): Promise<void> {
   stored = null;
 }
+export function tokenNow(): string | null {
+  return stored;
+}
 /** Synchronous access for test setup and assertions. */
 export function peekToken(): string | null {
   return stored;

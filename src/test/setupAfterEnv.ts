@@ -68,9 +68,7 @@ afterEach(() => {
     feedback.hideLoading();
     feedback.dismissAllToasts();
   });
-  jest
-    .requireActual<typeof import('@/product/detailPrefetch')>('@/product/detailPrefetch')
-    .dropPrefetched();
+  jest.requireActual<typeof import('@/net/ahead')>('@/net/ahead').dropAhead();
 });
 
 afterEach(checkConsole);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as navigation from '@/nav/navigation';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { appStack, renderApp, startShop } from '@/test/harness';
 
@@ -91,4 +92,35 @@ test('signing out and in as another buyer shows the new buyer', async () => {
   expect(screen.getByText('岭南瓷砖商行')).toBeOnTheScreen();
   expect(screen.queryByText('鸿途建材')).toBeNull();
   expect(requests.filter((r) => r.path === 'factory/user/get')).toHaveLength(2);
+});
+
+describe('the order lists and the notices: their first page goes with the tap', () => {
+  test.each([
+    ['采购订单', 'Purchases', 'factory/order?pageSize=10&pageNum=1'],
+    ['拼单订单', 'SpellOrderList', 'factory/flattenOrder?orderType=0&pageSize=10&pageNum=1'],
+    ['定制订单', 'CustomMadeOrderList', 'factory/flattenOrder?orderType=1&pageSize=10&pageNum=1'],
+    ['消息通知', 'Message', 'factory/notice?pageNum=1&pageSize=10'],
+  ])('%s: sent once, by the tap, and the screen shows that answer', async (entry, route, first) => {
+    const { requests } = renderApp({ at: 'UserTab', signedIn: true });
+    await advance(100);
+    const open = () =>
+      fireEvent.press(
+        entry === '消息通知'
+          ? screen.getByLabelText(entry)
+          : screen.getByText(entry, { exact: true }),
+      );
+    const sent = () => requests.filter((r) => r.target === first);
+    // With the navigator held back, only the tap can have sent it.
+    const held = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    open();
+    await advance(10);
+    expect(sent()).toHaveLength(1);
+    held.mockRestore();
+    // A second tap soon after sends nothing more: the screen it opens takes that answer.
+    open();
+    await advance(100);
+    expect(appStack().routes.at(-1)).toBe(route);
+    expect(sent()).toHaveLength(1);
+    expect(screen.queryByText('页面加载中')).toBeNull();
+  });
 });

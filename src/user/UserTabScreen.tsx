@@ -18,11 +18,14 @@ import {
 } from '@/assets/image/user/UserPictures';
 import { navigate } from '@/nav/navigation';
 import type { AppRoute } from '@/nav/routes';
+import { openOrderList } from '@/orders/openAhead';
+import type { OrderListRoute } from '@/orders/orderListVariants';
 import { touchArea, Tappable } from '@/ui/elements';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
+import { openMessages } from './openAhead';
 import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
 
 type Picture = ComponentType<{ size: number }>;
@@ -35,7 +38,7 @@ type Entry =
       does: () => void;
     };
 
-const SHORTCUTS: readonly { label: string; icon: Picture; opens: AppRoute }[] = [
+const SHORTCUTS: readonly { label: string; icon: Picture; opens: OrderListRoute }[] = [
   { label: '采购订单', icon: PurchaseOrdersIcon, opens: 'Purchases' },
   { label: '拼单订单', icon: SpellOrdersIcon, opens: 'SpellOrderList' },
   { label: '定制订单', icon: CustomOrdersIcon, opens: 'CustomMadeOrderList' },
@@ -75,7 +78,7 @@ export default function UserTabScreen() {
           <MeBackground width={pxToDp(750)} height={pxToDp(432)} />
         </View>
         <View style={styles.header}>
-          <Tappable label="消息通知" onPress={() => navigate('Message')} style={styles.bell}>
+          <Tappable label="消息通知" onPress={openMessages} style={styles.bell}>
             <BellIcon size={pxToDp(52)} />
           </Tappable>
           <Tappable label="设置" onPress={() => navigate('Setting')} style={gearArea}>
@@ -103,7 +106,7 @@ export default function UserTabScreen() {
           {SHORTCUTS.map(({ label, icon: Icon, opens }) => (
             <Tappable
               key={label}
-              onPress={() => navigate(opens as 'Purchases')}
+              onPress={() => openOrderList(opens)}
               style={styles.shortcut}
               pressedStyle="none"
             >

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
-import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice } from '@/product/offers';
+import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
-import { openDetailNow } from '@/product/detailPrefetch';
 import { plainPrice, type ProductListItem } from '@/product/offers';
+import { openDetailNow } from '@/product/openAhead';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 

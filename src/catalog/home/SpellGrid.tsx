@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
 import { usePicturesNear } from '@/product/cards/picturesNear';
-import { openDetailNow } from '@/product/detailPrefetch';
 import { NBSP, YEN } from '@/product/offers';
+import { openDetailNow } from '@/product/openAhead';
 import { decimalText } from '@/ui/decimal';
 import { Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';

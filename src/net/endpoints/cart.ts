@@ -1,4 +1,4 @@
-import { get } from '../api';
+import { get, getWrite } from '../api';
 import { readCartLines, type CartLine } from '../records/cart';
 import { readWriteAnswer, type WriteAnswer } from '../records/checkout';
 
@@ -9,10 +9,10 @@ export async function getCart(): Promise<CartLine[]> {
 
 /** Sets one line's quantity (in the line's unit). */
 export async function updateCartLine(id: number, num: number): Promise<WriteAnswer> {
-  return readWriteAnswer(await get('factory/cart/update', { id, num }));
+  return readWriteAnswer(await getWrite('factory/cart/update', { id, num }));
 }
 
 /** Removes the lines, all or none; the ids travel as one comma-joined value. */
 export async function deleteCartLines(ids: readonly number[]): Promise<WriteAnswer> {
-  return readWriteAnswer(await get('factory/cart/delete', { ids }));
+  return readWriteAnswer(await getWrite('factory/cart/delete', { ids }));
 }

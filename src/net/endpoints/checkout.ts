@@ -1,4 +1,4 @@
-import { get, getOrNoAnswer, type Params } from '../api';
+import { get, getWrite, getOrNoAnswer, type Params } from '../api';
 import { isRecord, readOptionalNumber } from '../read';
 import { listRequests } from './lists';
 import {
@@ -28,16 +28,16 @@ export async function getAddress(id: number): Promise<AddressRecord> {
 
 /** Saves a new address; the new address's `id`, or null when the answer carries none. */
 export async function saveAddress(fields: AddressFields): Promise<number | null> {
-  const data = await get('factory/address/save', { ...fields });
+  const data = await getWrite('factory/address/save', { ...fields });
   return (isRecord(data) ? readOptionalNumber(data.id) : undefined) ?? null;
 }
 
 export async function updateAddress(id: number, fields: AddressFields): Promise<WriteAnswer> {
-  return readWriteAnswer(await get('factory/address/update', { id, ...fields }));
+  return readWriteAnswer(await getWrite('factory/address/update', { id, ...fields }));
 }
 
 export async function deleteAddress(id: number): Promise<WriteAnswer> {
-  return readWriteAnswer(await get('factory/address/delete', { ids: id }));
+  return readWriteAnswer(await getWrite('factory/address/delete', { ids: id }));
 }
 
 export async function getDefaultAddresses(): Promise<DefaultAddressRecord[]> {
@@ -169,5 +169,5 @@ export async function submitCustomOrder(
 
 /** Records the buyer's choice of offline payment; done when the answer's data is null. */
 export async function payOffLine(payOrderId: number, type: 0 | 1): Promise<WriteAnswer> {
-  return readWriteAnswer(await get('factory/payOrder/payOffLine', { id: payOrderId, type }));
+  return readWriteAnswer(await getWrite('factory/payOrder/payOffLine', { id: payOrderId, type }));
 }

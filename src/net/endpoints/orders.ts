@@ -1,4 +1,4 @@
-import { get } from '../api';
+import { get, getWrite } from '../api';
 import { readDone } from '../read';
 import { listRequests, PAGE_SIZE, type FetchPage, type OrderFilter } from './lists';
 import {
@@ -22,17 +22,17 @@ export function getOrderDetail(kind: string, id: number): Promise<OrderDetailRec
 
 /** Cancels an unpaid order; true when the server answered with no data (done). */
 export function cancelOrder(kind: string, id: number): Promise<boolean> {
-  return get(`factory/${familyOf(kind)}/cancel`, { id }).then(readDone);
+  return getWrite(`factory/${familyOf(kind)}/cancel`, { id }).then(readDone);
 }
 
 /** Confirms receipt by order number; true when done. */
 export function confirmReceipt(kind: string, orderNo: string): Promise<boolean> {
-  return get(`factory/${familyOf(kind)}/receipt`, { orderNo }).then(readDone);
+  return getWrite(`factory/${familyOf(kind)}/receipt`, { orderNo }).then(readDone);
 }
 
 /** Deletes a closed or completed order; true when done. */
 export function deleteOrder(kind: string, id: number): Promise<boolean> {
-  return get(`factory/${familyOf(kind)}/delete`, { id }).then(readDone);
+  return getWrite(`factory/${familyOf(kind)}/delete`, { id }).then(readDone);
 }
 
 // The group-buy and custom-made orders share one family, told apart by `orderType`.

@@ -1,4 +1,4 @@
-import { get } from '../api';
+import { get, getWrite } from '../api';
 import { readRecord, readRecords } from '../read';
 import {
   readActivityListItem,
@@ -44,7 +44,9 @@ export function getSku(productId: number, skuNatureIds: readonly number[]): Prom
 
 /** Adds a quantity of one SKU to the cart; true when the server took it (`data` null). */
 export function saveToCart(skuUseIds: number, nums: number, productId: number): Promise<boolean> {
-  return get('factory/cart/save', { skuUseIds, nums, productId }).then((data) => data === null);
+  return getWrite('factory/cart/save', { skuUseIds, nums, productId }).then(
+    (data) => data === null,
+  );
 }
 
 /** How many offers the recommendations ask for. */

@@ -1,4 +1,4 @@
-import { get } from '../api';
+import { get, getWrite } from '../api';
 import { listRequests, type FetchPage } from './lists';
 import {
   readAllMarked,
@@ -26,7 +26,7 @@ export function noticePage(): FetchPage<Notice> {
 
 /** Marks every notice read; true only when the server says it did. */
 export function readAllNotices(): Promise<boolean> {
-  return get('factory/notice/readAll').then(readAllMarked);
+  return getWrite('factory/notice/readAll').then(readAllMarked);
 }
 
 /** The detail of the notice `id`. */

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
-import { openDetailNow } from '../detailPrefetch';
 import { listPrice, type OfferListItem } from '../offers';
+import { openDetailNow } from '../openAhead';
 import { OfferCard, type OfferCardLook } from './OfferCard';
 import { type TargetKind } from '../targets';
 

@@ -4,6 +4,9 @@
  * and what is dropped is decided here.
  */
 
+/** The page a refresh starts from. */
+export const FIRST_PAGE = 1;
+
 /** One page request: which refresh it belongs to and which page it asks for. */
 export interface PageRequest {
   readonly kind: 'refresh' | 'more';
@@ -101,7 +104,11 @@ export function isCurrent<T>(state: PagedState<T>, request: PageRequest): boolea
 
 /** Start again from page 1. Whatever was under way before no longer lands. */
 export function startRefresh<T>(state: PagedState<T>, settings: RefreshSettings): Step<T> {
-  const request: PageRequest = { kind: 'refresh', generation: state.generation + 1, pageNum: 1 };
+  const request: PageRequest = {
+    kind: 'refresh',
+    generation: state.generation + 1,
+    pageNum: FIRST_PAGE,
+  };
   const next: PagedState<T> = {
     ...state,
     ...(settings.clearRows ? { rows: [], page: 0, pageCount: 0 } : null),

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFocusStep } from '@/nav/navigation';
+import { sendAhead } from '@/net/ahead';
 import { failureText } from '@/net/api';
 import { PAGE_SIZE, type FetchPage } from '@/net/endpoints/lists';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
 
 import {
   cancelPending,
+  FIRST_PAGE,
   initialPagedState,
   isCurrent,
   pageArrived,
@@ -73,6 +75,14 @@ function send<T>(fetchPage: FetchPage<T>, pageNum: number, pageSize: number): Pr
   } catch (fault) {
     return Promise.reject(fault);
   }
+}
+
+/**
+ * What a tap that opens a list does first: sends the page the list's first refresh will ask for
+ * ahead, with the list's own request and page size.
+ */
+export function sendFirstPageAhead<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): void {
+  sendAhead(() => fetchPage(FIRST_PAGE, pageSize));
 }
 
 /** One server list, paged: refresh from page 1, load more at the end, stale answers dropped. */

@@ -1,15 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '@/nav/navigation';
+import { dropAhead } from '@/net/ahead';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { answer, sentTargets } from '@/test/shopFixtures';
-
-import { dropPrefetched } from './detailPrefetch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  dropPrefetched();
+  dropAhead();
 });
 
 const NEW_PRODUCTS = [{ id: 4, label: 'newProduct' }];
