@@ -170,25 +170,41 @@ export async function timeTap(page, locator, shown, arg) {
   return { ms, at };
 }
 
+/** Chromium opens at most this many connections to one host over HTTP/1.1. */
+export const CONNECTIONS_PER_HOST = 6;
+
 /**
- * The server's own time in a request chain since `since` (page clock): for each level (the
- * requests sent together), the longest answer less the added latency, summed over the levels.
+ * The floor of a request chain since `since` (page clock), level by level (the requests sent
+ * together): a level of n requests takes ceil(n / 6) round trips, the connections a host gets,
+ * and the server's own time of each of those waves is its longest answer less the added latency.
+ * Returns the round trips and the server time, summed over the levels.
  */
-export function serverTime(page, levels, since) {
+export function chainFloor(page, levels, since) {
   return page.evaluate(
-    ({ levels: sources, since: from, latency }) => {
-      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= from);
-      let total = 0;
+    ({ levels: sources, since: from, latency, connections }) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from)
+        .sort((a, b) => a.startTime - b.startTime);
+      let trips = 0;
+      let server = 0;
       for (const level of sources) {
         const patterns = level.map((p) => new RegExp(p));
         const spans = entries
           .filter((e) => patterns.some((p) => p.test(e.name)))
           .map((e) => Math.max(0, e.responseEnd - e.requestStart - latency));
-        if (spans.length > 0) total += Math.max(...spans);
+        trips += Math.max(1, Math.ceil(spans.length / connections));
+        for (let wave = 0; wave < spans.length; wave += connections)
+          server += Math.max(...spans.slice(wave, wave + connections));
       }
-      return total;
+      return { trips, server };
     },
-    { levels: levels.map((level) => level.map((p) => p.source)), since, latency: LATENCY_MS },
+    {
+      levels: levels.map((level) => level.map((p) => p.source)),
+      since,
+      latency: LATENCY_MS,
+      connections: CONNECTIONS_PER_HOST,
+    },
   );
 }
 

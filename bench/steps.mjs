@@ -9,12 +9,12 @@ import {
   LATENCY_MS,
   newPage,
   report,
-  serverTime,
   signIn,
   skipSplash,
   tapClock,
   timeTap,
   withShop,
+  chainFloor,
 } from './lib.mjs';
 
 const DEMO = { account: 'demo', password: '123456', name: '鸿途建材' };
@@ -67,7 +67,8 @@ function add(name, ms, trips, server) {
 /** One step: the tap, what shows its result, its request chain by levels. */
 async function step(page, name, locator, shown, arg, levels) {
   const { ms, at } = await timeTap(page, locator, shown, arg);
-  add(name, ms, levels.length, await serverTime(page, levels, at));
+  const { trips, server } = await chainFloor(page, levels, at);
+  add(name, ms, trips, server);
   return at;
 }
 
@@ -110,12 +111,9 @@ await withShop(async ({ base, browser }) => {
       },
       PRICE.source,
     );
-    add(
-      'home card -> product detail, price and first picture',
-      toPrice,
-      2,
-      await serverTime(page, [[P.product], [P.picture]], tapAt),
-    );
+    // Two round trips: the product, then its first picture (more pictures may follow).
+    const card = await chainFloor(page, [[P.product], [P.picture]], tapAt);
+    add('home card -> product detail, price and first picture', toPrice, 2, card.server);
     const held = await page.waitForFunction(
       (source) =>
         performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)) &&
@@ -125,12 +123,8 @@ await withShop(async ({ base, browser }) => {
       P.sku.source,
       { polling: 'raf', timeout: 30000 },
     );
-    add(
-      '... -> SKU held (product, natures, SKU)',
-      await held.jsonValue(),
-      3,
-      await serverTime(page, [[P.product], [P.natures], [P.sku]], tapAt),
-    );
+    const sku = await chainFloor(page, [[P.product], [P.natures], [P.sku]], tapAt);
+    add('... -> SKU held (product, natures, SKU)', await held.jsonValue(), sku.trips, sku.server);
     await page.getByLabel('返回').first().click();
 
     // The cart tab, then a confirmation of its selected lines with their fees.
