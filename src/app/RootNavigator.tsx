@@ -12,7 +12,7 @@ import {
   type RootParamList,
   type TabParamList,
 } from '@/nav/routes';
-import { usePreloadScreens, usePreloadWhenIdle } from '@/ui/lazyScreen';
+import { usePreloadScreens } from '@/ui/lazyScreen';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { appScreens, FIRST_OPENED, SignInScreen, tabScreens } from './screens';
@@ -45,9 +45,10 @@ export function BottomTabNavigator() {
 }
 
 function AuthGroup() {
-  // While the buyer types, the code the main screen's first taps need comes down: after the
-  // sign-in, the network is the home page's.
-  usePreloadWhenIdle(FIRST_OPENED);
+  // While the buyer types, the code of the main screen's first taps comes down, and then the
+  // rest: after the sign-in the network is the home page's, and code that arrives while a tap
+  // waits for its answer is run just when that answer needs the thread.
+  usePreloadScreens(0, FIRST_OPENED);
   return (
     <AuthStack.Navigator screenOptions={stackOptions}>
       <AuthStack.Screen name="SignIn" component={SignInScreen} />

@@ -139,19 +139,3 @@ export function usePreloadScreens(delayMs = 1000, first: readonly unknown[] = NO
 }
 
 const NONE: readonly unknown[] = [];
-
-/**
- * Loads the lazy screens of `list` in the app's next idle time while the calling element is
- * mounted (a list made once, outside render). A load that fails is left to the screen's opening.
- */
-export function usePreloadWhenIdle(list: readonly unknown[]) {
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const screen of list) {
-          if (isLazy(screen) && !screen.loaded) screen.preload().catch(() => undefined);
-        }
-      }),
-    [list],
-  );
-}
