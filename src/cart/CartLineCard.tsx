@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
-import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { ListPicture, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -46,7 +46,7 @@ export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props
         <CheckMark size={pxToDp(40)} checked={line.check} />
       </Tappable>
       <Tappable role="link" label={line.title} onPress={openProduct} pressedStyle="none">
-        <Image source={{ uri: imageUrl(line.image) }} style={styles.picture} resizeMode="cover" />
+        <ListPicture uri={imageUrl(line.image)} style={styles.picture} />
       </Tappable>
       <View style={styles.body}>
         <Tappable role="link" onPress={openProduct} style={styles.titleTouch} pressedStyle="none">

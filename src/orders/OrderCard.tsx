@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goodsQuantityText, goodsSpecText } from '@/checkout/goodsTexts';
 import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
-import { Tappable } from '@/ui/elements';
+import { ListPicture, Tappable } from '@/ui/elements';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -37,11 +37,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
           <Text style={styles.status}>{row.card}</Text>
         </View>
         <View style={styles.goods}>
-          <Image
-            source={{ uri: imageUrl(order.image) }}
-            style={styles.picture}
-            resizeMode="cover"
-          />
+          <ListPicture uri={imageUrl(order.image)} style={styles.picture} />
           <View style={styles.goodsText}>
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {order.title}

@@ -13,6 +13,7 @@ export {
 } from './GradientButton';
 export { HeaderBar } from './HeaderBar';
 export { Inert } from './Inert';
+export { ListPicture } from './ListPicture';
 export { LoadingPage } from './LoadingPage';
 export { NineCubeGrid } from './NineCubeGrid';
 export { PageHeader } from './PageHeader';

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ListPictureProps } from './ListPicture';
+
+export type { ListPictureProps } from './ListPicture';
+
+/**
+ * The browser's picture element inside a box of the row's style: no load state, no measuring,
+ * two elements per picture. The empty text keeps a picture that fails to load from showing a
+ * broken-image sign, as the phones show nothing either.
+ */
+export function ListPicture({ uri, style }: ListPictureProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <img src={uri} alt="" draggable={false} decoding="async" style={fill} />
+    </View>
+  );
+}
+
+const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
