@@ -22,6 +22,9 @@ const URL_SAFE = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
 // In a query key or value these would end the value, start a key or the fragment, read as a
 // space, or start an escape, so they are escaped there too.
 const QUERY_SAFE = /[A-Za-z0-9\-._~:/?[\]@!$'()*,;]/;
+// The same sets over a whole text: most texts need no escape at all and are taken as they are.
+const ALL_URL_SAFE = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+const ALL_QUERY_SAFE = /^[A-Za-z0-9\-._~:/?[\]@!$'()*,;]*$/;
 
 function utf8Escape(codePoint: number): string {
   const bytes: number[] = [];
@@ -40,7 +43,8 @@ function utf8Escape(codePoint: number): string {
 }
 
 // A lone surrogate has no UTF-8 form: it is sent as U+FFFD instead of throwing.
-function encodeWith(text: string, safe: RegExp): string {
+function encodeWith(text: string, safe: RegExp, allSafe: RegExp): string {
+  if (allSafe.test(text)) return text;
   let out = '';
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
@@ -56,7 +60,7 @@ function encodeWith(text: string, safe: RegExp): string {
  * path keeps its meaning.
  */
 export function encodeUnsafe(text: string): string {
-  return encodeWith(text, URL_SAFE);
+  return encodeWith(text, URL_SAFE, ALL_URL_SAFE);
 }
 
 /**
@@ -64,7 +68,7 @@ export function encodeUnsafe(text: string): string {
  * text arrives as one value, whatever the buyer typed.
  */
 export function encodeQueryPart(text: string): string {
-  return encodeWith(text, QUERY_SAFE);
+  return encodeWith(text, QUERY_SAFE, ALL_QUERY_SAFE);
 }
 
 function scalarText(value: unknown): string {
