@@ -159,3 +159,25 @@ test('after a sign-out the back button does not bring the signed-in screens back
   await expect(page.getByLabel('设置').last()).toBeVisible({ timeout: 15000 });
   expect(path(page)).toBe('/me');
 });
+
+test('a click or a double click on a control picks none of its label', async ({ page }) => {
+  const picked = () =>
+    page.evaluate(() => {
+      const selection = window.getSelection();
+      return { text: selection?.toString(), caretInText: selection?.anchorNode?.nodeType === 3 };
+    });
+  const none = { text: '', caretInText: false };
+  await freshShop(page, { signedIn: true });
+  await page.goto('/');
+  await pastLaunch(page);
+  await expectHome(page);
+  await page.getByText('我的', { exact: true }).dblclick();
+  await expect.poll(() => path(page)).toBe('/me');
+  expect(await picked()).toEqual(none);
+
+  await page.getByText('采购订单', { exact: true }).click();
+  await expect(page.getByText(/^编号：CG/).first()).toBeVisible({ timeout: 15000 });
+  expect(await picked()).toEqual(none);
+  await page.getByRole('tab', { name: '待付款' }).dblclick();
+  expect(await picked()).toEqual(none);
+});

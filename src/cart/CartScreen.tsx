@@ -9,6 +9,7 @@ import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
 import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
+import { useLaidOutOnArrival } from '@/ui/laidOut';
 import { PullToRefresh } from '@/ui/pagedList';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -69,9 +70,11 @@ export default function CartScreen() {
   // delete), each with its own key.
   const latest = useLatest();
   const [lines, setLines] = useState<CartLine[]>([]);
-  // Whether the lines shown came from a load that succeeded: only then is an empty list a cart
-  // that is empty, rather than one not (yet) known.
-  const [loaded, setLoaded] = useState(false);
+  // The loads that succeeded: only after one is an empty list a cart that is empty, rather than
+  // one not (yet) known. Each one's lines are laid out as they are drawn.
+  const [loads, setLoads] = useState(0);
+  const loaded = loads > 0;
+  useLaidOutOnArrival(loads);
   const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState(false);
   // The lines as the latest change left them, at once: settling reads them right after the
@@ -91,7 +94,7 @@ export default function CartScreen() {
     latest(withLoading(getCart()), 'load').then(
       (next) => {
         setRefreshing(false);
-        setLoaded(true);
+        setLoads((n) => n + 1);
         change(() => next);
       },
       (reason: unknown) => {

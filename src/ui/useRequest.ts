@@ -4,6 +4,7 @@ import { failureText } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
 
 import { showMsg, withLoading } from './feedback';
+import { useLaidOutOnArrival } from './laidOut';
 
 export type RequestOptions = {
   /** Under the loading mask. */
@@ -68,5 +69,6 @@ export function useRequest<T>(
 
   const reload = useCallback(() => setRound((r) => r + 1), []);
   const own = held !== null && held.key === keyText ? held : null;
+  useLaidOutOnArrival(own?.data !== undefined);
   return { data: own?.data, failed: own?.failed ?? false, reload };
 }

@@ -13,6 +13,7 @@ import {
 import { Pressed } from '@/ui/theme';
 
 import { a11yState, pressDisabled, type ControlState } from './a11y';
+import { controlText } from './controlText';
 
 export type TappableProps = {
   onPress?: (event: GestureResponderEvent) => void;
@@ -82,6 +83,7 @@ export function Tappable({
       tabIndex={focusable === false ? -1 : undefined}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
+        controlText,
         style,
         pressed && !disabled && pressedStyle === 'fade' && { opacity: Pressed.opacity },
         pressed && !disabled && typeof pressedStyle === 'object' && pressedStyle,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { EmptyView } from '@/ui/elements';
+import { useLaidOutOnArrival } from '@/ui/laidOut';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { PullToRefresh } from './PullToRefresh';
@@ -50,6 +51,7 @@ export function LoadingMoreFooter(): ReactElement {
 
 /** A server list with pull-to-refresh, paging at its end and, where configured, an empty view. */
 export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<T>): ReactElement {
+  useLaidOutOnArrival(list.rows.length > 0 || list.empty);
   if (list.empty && list.emptyView) {
     const { text, picture = true } = list.emptyView;
     return picture ? (
