@@ -23,8 +23,9 @@ const URL_SAFE = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
 // space, or start an escape, so they are escaped there too.
 const QUERY_SAFE = /[A-Za-z0-9\-._~:/?[\]@!$'()*,;]/;
 // The same sets over a whole text: most texts need no escape at all and are taken as they are.
-const ALL_URL_SAFE = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
-const ALL_QUERY_SAFE = /^[A-Za-z0-9\-._~:/?[\]@!$'()*,;]*$/;
+const wholly = (set: RegExp) => new RegExp(`^${set.source}*$`);
+const ALL_URL_SAFE = wholly(URL_SAFE);
+const ALL_QUERY_SAFE = wholly(QUERY_SAFE);
 
 function utf8Escape(codePoint: number): string {
   const bytes: number[] = [];

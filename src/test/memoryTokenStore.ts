@@ -11,13 +11,11 @@ export async function setToken(token: string): Promise<void> {
 export async function removeToken(): Promise<void> {
   stored = null;
 }
+/** The token without waiting; also the tests' synchronous look at it (`peekToken`). */
 export function tokenNow(): string | null {
   return stored;
 }
-/** Synchronous access for test setup and assertions. */
-export function peekToken(): string | null {
-  return stored;
-}
+export { tokenNow as peekToken };
 export function seedToken(token: string | null): void {
   stored = token;
 }
