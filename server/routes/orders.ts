@@ -318,7 +318,9 @@ export const orderEndpoints: Endpoint[] = [
         refuse('支付单不存在');
       if (type !== pay.type) refuse('支付单类型不符');
       const order = ctx.state.orders.find((o) => o.id === pay.orderId)!;
-      if (order.status === 8) refuse('该订单已提交线下付款，请等待客服联系');
+      // Saying "I pay offline" again (after a lost answer) is done already: nothing is recorded
+      // twice, and the buyer learns that it went through.
+      if (pay.status === 'offline') return null;
       if (order.status !== 1) refuse('该订单不是待付款状态');
       setStatus(ctx.state, order, 8, ctx.now);
       return null;

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resolveLostOrders } from '@/checkout/ledger';
 import { keepGroup, linking } from '@/nav/linking';
-import { adoptGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
+import { adoptGroup, currentGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
 import type { RootParamList, TabRoute } from '@/nav/routes';
 import { documentTitleOf, headerTitleOf, onHeaderTitlesChange } from '@/ui/elements/documentTitle';
 import { setDocumentTitle } from '@/ui/elements/setDocumentTitle';
-import { FeedbackHost } from '@/ui/feedback';
+import { FeedbackHost, showMsg } from '@/ui/feedback';
 import { GestureRoot } from '@/ui/GestureRoot';
 
 import { AppFrame } from './AppFrame';
@@ -38,6 +39,15 @@ function showTitle() {
     ? (headerTitleOf(route.key) ?? TAB_TITLES[route.name as TabRoute])
     : undefined;
   setDocumentTitle(documentTitleOf(title));
+}
+
+// Each time the signed-in screens are entered (the launch passed the session check, or a
+// sign-in), orders whose answer was lost on an earlier run are looked up by themselves.
+let inApp = false;
+function lookUpOnEntry() {
+  const now = currentGroup() === 'App';
+  if (now && !inApp) void resolveLostOrders(showMsg);
+  inApp = now;
 }
 
 export type AppProps = {
@@ -79,6 +89,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
                 onStateChange={() => {
                   keepGroup();
                   showTitle();
+                  lookUpOnEntry();
                 }}
               >
                 <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />

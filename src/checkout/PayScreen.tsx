@@ -1,19 +1,23 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { OfflinePayIcon } from '@/assets/image/order/PayPictures';
-import { EventBus } from '@/nav/eventBus';
 import { useRouteParams } from '@/nav/navigation';
 import { failureText } from '@/net/api';
-import { payOffLine } from '@/net/endpoints/checkout';
 import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+
+import { payOrder, paymentUnknown, useLedgerBook } from './ledger';
+
+const PAY_LOST = '网络异常，付款结果未知，请再次点击确定';
+const PAY_BUSY = '付款正在提交，请稍候';
 
 /** Offline payment of an order: the amount, the one method, and "确定". */
 export default function PayScreen() {
@@ -23,20 +27,43 @@ export default function PayScreen() {
   const money = decimalText(params.money);
   const { payOrderId, type } = params;
   const navigation = useNavigation();
+  const unknown = paymentUnknown(useLedgerBook(), payOrderId);
   // A second tap while the request is out sends nothing.
   const once = useOneAtATime();
+  const [paying, setPaying] = useState(false);
+  const [recorded, setRecorded] = useState(false);
+  // The answer decides where the buyer goes; Back waits for it, the browser's too.
+  usePreventRemove(paying, () => undefined);
+  // Recorded once: the result takes this screen's place, so that Back never returns to a live
+  // "确定". Only once Back is free again, or the replacement would be held back too.
+  useEffect(() => {
+    if (recorded && !paying) navigation.dispatch(StackActions.replace('PayResult'));
+  }, [navigation, paying, recorded]);
 
   const pay = () => {
-    once(() => payOffLine(payOrderId, type))?.then(
-      (answer) => {
-        if (!answer.done) return;
-        // The payment is recorded once: the result takes this screen's place, so that Back never
-        // returns to a live "确定", and a confirmation beneath learns that its order is paid.
-        EventBus.publish('orderPaid', payOrderId);
-        navigation.dispatch(StackActions.replace('PayResult'));
-      },
-      (reason: unknown) => showMsg(failureText(reason)),
-    );
+    const sent = once(() => payOrder(payOrderId, type));
+    if (!sent) return;
+    setPaying(true);
+    sent
+      .then(
+        (step) => {
+          switch (step) {
+            case 'paid':
+              setRecorded(true);
+              return;
+            case 'lost':
+              showMsg(PAY_LOST);
+              return;
+            case 'busy':
+              showMsg(PAY_BUSY);
+              return;
+            case 'notDone':
+              return;
+          }
+        },
+        (reason: unknown) => showMsg(failureText(reason)),
+      )
+      .finally(() => setPaying(false));
   };
 
   return (
@@ -59,6 +86,11 @@ export default function PayScreen() {
           </View>
           <CheckMark size={pxToDp(40)} checked />
         </View>
+        {unknown ? (
+          <Text accessibilityLiveRegion="polite" style={styles.notice}>
+            {PAY_LOST}
+          </Text>
+        ) : null}
       </View>
       <GradientButton title="确定" toDo={pay} />
     </View>
@@ -91,4 +123,5 @@ const styles = StyleSheet.create({
   method: { flex: 1, marginLeft: SpaceDp.page },
   name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
   hint: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+  notice: { marginTop: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
 });

@@ -1,14 +1,12 @@
-import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSubscription } from '@/nav/eventBus';
 import { navigate, useRouteParams } from '@/nav/navigation';
 import type { PlaceOrderRoute } from '@/nav/routes';
-import { failureText, isNoAnswer } from '@/net/api';
+import { failureText } from '@/net/api';
 import { getDefaultAddresses, getFreight, getLoadingFee } from '@/net/endpoints/checkout';
-import { unpaidOrders } from '@/net/endpoints/orders';
 import { isRecord } from '@/net/read';
 import { readAddressRecord, type AddressRecord } from '@/net/records/address';
 import type { PlacedOrder } from '@/net/records/checkout';
@@ -20,13 +18,25 @@ import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 import { ActionMenu } from './ActionMenu';
 import { AddressBar } from './AddressBar';
 import { AmountSummary } from './AmountSummary';
-import { computeAmounts, goodsTotal, type Amounts } from './computeAmounts';
+import { computeAmounts, goodsTotal, type Amounts, type Quote } from './computeAmounts';
 import { readConfirmItems, type ConfirmItem } from './confirmItems';
 import { confirmVariants } from './confirmVariants';
 import { DeliveryBlock } from './DeliveryBlock';
 import { DeliveryTimePicker } from './DeliveryTimePicker';
 import { GoodsRow } from './GoodsRow';
-import { findPlacedOrder, isUnknownAmount } from './lostOrder';
+import {
+  attemptShown,
+  currentBook,
+  keyOf,
+  paymentDone,
+  prepareLedger,
+  submitOrder,
+  useLedgerBook,
+  type Attempt,
+  type OrderStep,
+  type ShownConfirmation,
+} from './ledger';
+import { isUnknownAmount } from './lostOrder';
 import { SubmitBar } from './SubmitBar';
 
 const MENU = ['尽快发货', '选择时间'] as const;
@@ -38,24 +48,19 @@ const FOUND = '订单已提交成功';
 const LOOKUP_FAILED = '网络异常，暂时无法核对订单，请稍后再试';
 const CART_CHANGED = '购物车已变更，请重新确认订单';
 const PRICE_UNKNOWN = '商品价格有误，无法提交订单';
+const FEES_UNKNOWN = '运费未能获取，正在重新计算，请稍后再提交';
+const GOODS_GONE = '所选商品已不在购物车中，请重新选择';
+const BUSY = '订单正在提交，请稍候';
+const PLACED = '订单已提交，请完成付款';
+const PAID = '该订单已提交线下付款，请等待客服联系';
 
-/**
- * Where the order stands: not placed; submitted but its answer lost (it may exist); placed; paid.
- * Once it may exist, the confirmation no longer changes.
- */
-type Outcome =
-  | { kind: 'open' }
-  | { kind: 'unknown' }
-  | { kind: 'placed'; order: PlacedOrder }
-  | { kind: 'paid'; order: PlacedOrder };
-
-/** How one tap on "提交订单" ended. */
-type Step =
-  | { kind: 'placed'; order: PlacedOrder | null }
-  | { kind: 'found'; order: PlacedOrder }
-  | { kind: 'lost' }
-  | { kind: 'lookupFailed' }
-  | { kind: 'changed'; items: ConfirmItem[] };
+/** What the notice under the amounts says of the order's attempt. */
+const NOTICE: Record<Attempt['state'] | 'paid', string> = {
+  sending: BUSY,
+  unknown: LOST,
+  placed: PLACED,
+  paid: PAID,
+};
 
 /** Order confirmation: address, goods, delivery, the amounts the shop works out, and submitting. */
 export default function PlaceOrderScreen() {
@@ -65,6 +70,8 @@ export default function PlaceOrderScreen() {
     'PlaceOrderSpell',
     'PlaceOrderCustom',
   );
+  const screenKey = useRoute().key;
+  const navigation = useNavigation();
   const variant = confirmVariants[route];
   const insets = useSafeAreaInsets();
   // Not `useRequest`: the amounts are a chain (default address, freight, loading fee).
@@ -77,31 +84,64 @@ export default function PlaceOrderScreen() {
     [addressParam],
   );
 
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'open' });
-  const frozen = outcome.kind !== 'open';
   // The goods as the cart holds them, once it was found changed under the confirmation.
   const [fresh, setFresh] = useState<ConfirmItem[] | null>(null);
-  // What a run works with; once the order may exist, nothing handed in later changes it.
-  const [held, setHeld] = useState({ handed, chosen: chosenParam });
-  if (!frozen && (held.handed !== handed || held.chosen !== chosenParam)) {
-    setHeld({ handed, chosen: chosenParam });
-  }
-  const items = fresh ?? held.handed;
-  const chosen = held.chosen;
-
-  const [shown, setShown] = useState<AddressRecord | null>(null);
-  const [amounts, setAmounts] = useState<Amounts>(NO_AMOUNTS);
-  const [deliveryTime, setDeliveryTime] = useState<string | null>(null);
-  const [message, setMessage] = useState('');
+  const [shownAddress, setShown] = useState<AddressRecord | null>(null);
+  const [liveAmounts, setAmounts] = useState<Amounts>(NO_AMOUNTS);
+  const [requote, setRequote] = useState(0);
+  const [liveTime, setDeliveryTime] = useState<string | null>(null);
+  const [liveMessage, setMessage] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sending, setSending] = useState(false);
 
+  // Once the order may exist, the ledger holds it, and the confirmation shows what was sent:
+  // whichever screen shows these goods again (the history, a new confirmation, another tab).
+  const book = useLedgerBook();
+  const liveItems = fresh ?? handed;
+  const liveChoice = {
+    addressId: shownAddress?.id ?? null,
+    deliveryTime: liveTime,
+    message: liveMessage,
+  };
+  const attempt = attemptShown(book, screenKey, keyOf(route, liveItems, liveChoice));
+  const frozen = attempt !== undefined;
+  const paid = attempt?.state === 'placed' && paymentDone(book, attempt.order?.payOrderId);
+  const view: ShownConfirmation = attempt?.shown ?? {
+    items: liveItems,
+    address: shownAddress,
+    deliveryTime: liveTime,
+    message: liveMessage,
+    amounts: liveAmounts,
+  };
+  const { items, amounts } = view;
+
+  // Who is signed in, so that the ledger can show this buyer's orders, is asked beside the fees.
+  useEffect(prepareLedger, []);
+
+  // A confirmation the history brings back after its order went asks for nothing again.
+  const [restored] = useState(() => attemptShown(currentBook(), screenKey, null) !== undefined);
+  const chosen = chosenParam;
+  // Whether the amounts shown are those of the address shown: only then may the order go. A run
+  // that has not ended, or an older run's outcome, is pending.
+  const run = useMemo(
+    () => ({ items: liveItems, chosen, time: liveTime, requote }),
+    [liveItems, chosen, liveTime, requote],
+  );
+  const [quoted, setQuoted] = useState<{ run: typeof run; outcome: Quote } | null>(null);
+  const quote = quoted?.run === run ? quoted.outcome : 'pending';
+  // Once the order may exist, nothing handed in later asks for new amounts; a refused order
+  // thaws the screen as it stood, with nothing asked again.
+  const frozenNow = useRef(frozen);
   useEffect(() => {
+    frozenNow.current = frozen;
+  });
+  useEffect(() => {
+    if (restored || frozenNow.current || run.items.length === 0) return;
     void computeAmounts({
-      items,
-      address: chosen,
-      deliveryTime,
+      items: run.items,
+      address: run.chosen,
+      deliveryTime: run.time,
       variant,
       requests: {
         defaultAddresses: getDefaultAddresses,
@@ -115,87 +155,80 @@ export default function PlaceOrderScreen() {
       failureText,
       showAddress: setShown,
       setAmounts,
+      quoted: (outcome) => setQuoted({ run, outcome }),
     });
-  }, [items, chosen, deliveryTime, variant, latest]);
+  }, [restored, run, variant, latest]);
 
-  // An order whose answer is still out may be placed: leaving now would lose it, and a second
-  // confirmation would place it again. Browser Back is rolled back too.
+  // An order whose answer is still out may be placed: leaving now would lose sight of it. Browser
+  // Back is rolled back too.
   usePreventRemove(sending, () => undefined);
 
-  useSubscription('orderPaid', (payOrderId) => {
-    if (outcome.kind === 'placed' && outcome.order.payOrderId === payOrderId) {
-      setOutcome({ kind: 'paid', order: outcome.order });
-    }
-  });
+  const goneBack = () => {
+    showMsg(GOODS_GONE);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
-  // Two taps may land before the mask is up; and once the order exists, it is paid, not made
-  // again.
+  // Two taps may land before the mask is up.
   const once = useOneAtATime();
-  const submit = useCallback(() => {
+  const submit = () => {
+    if (!frozen) {
+      if (items.length === 0) return goneBack();
+      if (isUnknownAmount(goodsTotal(items)) || isUnknownAmount(amounts.payable)) {
+        showMsg(PRICE_UNKNOWN);
+        return;
+      }
+      if (quote === 'failed' || quote === 'pending') {
+        // Money that is not known is not ordered: the fees are asked for again.
+        showMsg(FEES_UNKNOWN);
+        if (quote === 'failed') setRequote((n) => n + 1);
+        return;
+      }
+    }
+    const sent = once(() =>
+      submitOrder({
+        kind: route,
+        screen: screenKey,
+        items,
+        choice: {
+          addressId: view.address?.id ?? null,
+          deliveryTime: view.deliveryTime,
+          message: view.message,
+        },
+        payable: typeof amounts.payable === 'number' ? amounts.payable : NaN,
+        shown: view,
+      }),
+    );
+    if (!sent) return;
     const pay = (order: PlacedOrder) =>
       navigate('Pay', { money: order.money, payOrderId: order.payOrderId, type: variant.payType });
-    if (outcome.kind === 'paid') {
-      navigate('PayResult');
-      return;
-    }
-    if (outcome.kind === 'placed') {
-      pay(outcome.order);
-      return;
-    }
-    if (isUnknownAmount(goodsTotal(items))) {
-      showMsg(PRICE_UNKNOWN);
-      return;
-    }
-    const lookFirst = outcome.kind === 'unknown';
-    const confirmed = { title: items[0]?.title ?? '', payable: amounts.payable };
-    const choice = { addressId: shown?.id ?? null, deliveryTime, message };
-    const run = async (): Promise<Step> => {
-      if (lookFirst) {
-        let unpaid;
-        try {
-          unpaid = await unpaidOrders(variant.orders);
-        } catch {
-          return { kind: 'lookupFailed' };
-        }
-        const found = findPlacedOrder(unpaid, confirmed);
-        if (found) return { kind: 'found', order: found };
-        // The shop answered and holds no such order: the lost submit placed nothing.
-        setOutcome({ kind: 'open' });
-      }
-      const changed = await variant.changedGoods?.(items);
-      if (changed) return { kind: 'changed', items: changed };
-      try {
-        return { kind: 'placed', order: await variant.submit(items, choice) };
-      } catch (reason) {
-        if (isNoAnswer(reason)) return { kind: 'lost' };
-        throw reason;
-      }
-    };
-    const sent = once(run);
-    if (!sent) return;
     setSending(true);
     sent
       .then(
-        (step) => {
+        (step: OrderStep) => {
           switch (step.kind) {
             case 'placed':
-              if (!step.order) return;
-              setOutcome({ kind: 'placed', order: step.order });
               pay(step.order);
               return;
             case 'found':
-              setOutcome({ kind: 'placed', order: step.order });
               showMsg(FOUND);
               pay(step.order);
               return;
+            case 'paid':
+              navigate('PayResult');
+              return;
+            case 'none':
+              return;
             case 'lost':
-              setOutcome({ kind: 'unknown' });
               showMsg(LOST);
               return;
             case 'lookupFailed':
               showMsg(LOOKUP_FAILED);
               return;
+            case 'busy':
+              showMsg(BUSY);
+              return;
             case 'changed':
+              if (step.items.length === 0) return goneBack();
               setFresh(step.items);
               showMsg(CART_CHANGED);
               return;
@@ -204,7 +237,7 @@ export default function PlaceOrderScreen() {
         (reason: unknown) => showMsg(failureText(reason)),
       )
       .finally(() => setSending(false));
-  }, [amounts.payable, deliveryTime, items, message, once, outcome, shown, variant]);
+  };
 
   const chooseFromMenu = (entry: (typeof MENU)[number]) => {
     setMenuOpen(false);
@@ -221,7 +254,7 @@ export default function PlaceOrderScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <AddressBar address={shown} where={route} frozen={frozen} />
+        <AddressBar address={view.address} where={route} frozen={frozen} />
         <View style={styles.panel}>
           {items.map((item, index) => (
             <View key={index} style={index > 0 && styles.divided}>
@@ -230,18 +263,18 @@ export default function PlaceOrderScreen() {
           ))}
           {variant.delivery ? (
             <DeliveryBlock
-              time={deliveryTime}
+              time={view.deliveryTime}
               openMenu={() => setMenuOpen(true)}
               changeMessage={setMessage}
-              message={message}
+              message={view.message}
               frozen={frozen}
             />
           ) : null}
         </View>
         <AmountSummary items={items} freight={amounts.freight} loadingFee={amounts.loadingFee} />
-        {outcome.kind === 'unknown' ? (
+        {attempt ? (
           <Text accessibilityLiveRegion="polite" style={styles.notice}>
-            {LOST}
+            {NOTICE[paid ? 'paid' : attempt.state]}
           </Text>
         ) : null}
       </ScrollView>

@@ -42,7 +42,14 @@ export type AmountsRun = {
   failureText: (reason: unknown) => string;
   showAddress: (address: AddressRecord | null) => void;
   setAmounts: (amounts: Amounts) => void;
+  /**
+   * How the run ended: the amounts shown are the address's (`known`), they are not (`failed`:
+   * the freight could not be read), or there is no address to quote for (`none`).
+   */
+  quoted?: (outcome: Quote) => void;
 };
+
+export type Quote = 'known' | 'failed' | 'none';
 
 /**
  * The goods total: each item's whole quantity times its unit price, added in order; unknown
@@ -68,13 +75,17 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
       listed = await masked(requests.defaultAddresses());
     } catch {
       run.showAddress(null);
+      run.quoted?.('none');
       return;
     }
     const [first] = listed;
     address = first ? addressOfDefault(first) : null;
   }
   run.showAddress(address);
-  if (!address) return;
+  if (!address) {
+    run.quoted?.('none');
+    return;
+  }
 
   const ids = items.map(variant.itemId);
   const nums = items.map(linePieces);
@@ -107,13 +118,17 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
     if (variant.toastLoadingFee) toast(run.failureText(reason));
     loadingFee = 0;
   }
-  if (freightFailed || freight === undefined) return;
+  if (freightFailed || freight === undefined) {
+    run.quoted?.('failed');
+    return;
+  }
 
   run.setAmounts({
     freight,
     loadingFee,
     payable: goods === undefined ? undefined : knownSum(goods, freight, loadingFee),
   });
+  run.quoted?.('known');
 }
 
 /** Goods and freight first, then the loading fee; unknown if the sum is no number. */

@@ -24,6 +24,8 @@ export type SubmitChoice = {
 export type ConfirmVariant = {
   /** The id that stands for an item in the fee requests. */
   itemId: (item: ConfirmItem) => number;
+  /** The id of what an item orders (a cart line, a SKU, an activity, a product). */
+  orderedId: (item: ConfirmItem) => number;
   /** Which freight and loading-fee requests quote the goods. */
   fees: FeeFamily;
   /** The delivery time and message rows; only then is a time sent with the freight. */
@@ -55,6 +57,7 @@ const ordinary = ({ addressId, deliveryTime, message }: SubmitChoice) => ({
 export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
   PlaceOrder: {
     itemId: (item) => item.sku_use_id,
+    orderedId: (item) => item.id,
     fees: 'product',
     delivery: true,
     toastLoadingFee: false,
@@ -70,6 +73,7 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
   },
   PlaceOrderOnly: {
     itemId: (item) => item.skuUseIds,
+    orderedId: (item) => item.skuUseIds,
     fees: 'product',
     delivery: true,
     toastLoadingFee: true,
@@ -86,6 +90,7 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
   },
   PlaceOrderSpell: {
     itemId: (item) => item.productId,
+    orderedId: (item) => item.activityId,
     fees: 'flatten',
     delivery: false,
     toastLoadingFee: true,
@@ -98,6 +103,7 @@ export const confirmVariants: Record<PlaceOrderRoute, ConfirmVariant> = {
   },
   PlaceOrderCustom: {
     itemId: (item) => item.productId,
+    orderedId: (item) => item.productId,
     fees: 'flatten',
     delivery: false,
     toastLoadingFee: false,

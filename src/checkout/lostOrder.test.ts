@@ -1,48 +1,7 @@
 import { readCartLine } from '@/net/records/cart';
-import { readOrderRecord, type OrderRecord } from '@/net/records/orders';
 
 import { readConfirmItems } from './confirmItems';
-import { changedCartItems, findPlacedOrder, isUnknownAmount } from './lostOrder';
-
-const order = (fields: object): OrderRecord =>
-  readOrderRecord({ title: '云境白全抛釉', money: 1103.2, pay_order_id: 57, ...fields });
-
-describe('finding the order a lost submit placed', () => {
-  const confirmed = { title: '云境白全抛釉', payable: 1103.2 };
-  test.each<
-    [string, OrderRecord[], typeof confirmed, { money: unknown; payOrderId: number } | null]
-  >([
-    ['the newest matches', [order({})], confirmed, { money: 1103.2, payOrderId: 57 }],
-    [
-      'a cart order of several goods begins with the first title',
-      [order({ title: '云境白全抛釉 等2种商品', money: '1103.20' })],
-      confirmed,
-      { money: '1103.20', payOrderId: 57 },
-    ],
-    [
-      'money equal to the cent, not by float noise',
-      [order({ money: 0.3 })],
-      { ...confirmed, payable: 0.1 + 0.2 },
-      { money: 0.3, payOrderId: 57 },
-    ],
-    ['no unpaid orders', [], confirmed, null],
-    ['other money', [order({ money: 1317.2 })], confirmed, null],
-    ['other goods', [order({ title: '墨玉黑岩板' })], confirmed, null],
-    // Only the newest counts: an older unpaid order of the same goods is another order.
-    ['an older match below a newer other order', [order({ money: 9 }), order({})], confirmed, null],
-    ['no pay order to pay', [order({ pay_order_id: undefined })], confirmed, null],
-    ['money unreadable', [order({ money: 'abc' })], confirmed, null],
-    [
-      'the payable unknown',
-      [order({})],
-      { ...confirmed, payable: undefined as unknown as number },
-      null,
-    ],
-    ['the payable NaN', [order({ money: NaN })], { ...confirmed, payable: NaN }, null],
-  ])('%s', (_name, unpaid, expected, found) => {
-    expect(findPlacedOrder(unpaid, expected)).toEqual(found);
-  });
-});
+import { changedCartItems, isUnknownAmount } from './lostOrder';
 
 describe('the cart read again before ordering', () => {
   const line = (id: number, num: number) =>

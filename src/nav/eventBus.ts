@@ -16,8 +16,6 @@ export type Topics = {
   HasMove: boolean;
   /** The home page's vertical scroll offset. */
   index: number;
-  /** The offline payment of this pay order was recorded (its `payOrderId`). */
-  orderPaid: number;
 } & { [K in OrderRefreshTopic]: undefined };
 
 export type Topic = keyof Topics & string;

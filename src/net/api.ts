@@ -2,6 +2,7 @@ import { dropAhead, readAhead } from './ahead';
 import { FACTORY_ID, HOST } from './config';
 import { logFailure, logRequest } from './devLog';
 import { report } from './report';
+import { learnShopClock } from './shopClock';
 import { getToken, tokenNow } from './tokenStore';
 import { buildUrl, valueText, type Params } from './url';
 
@@ -87,6 +88,7 @@ async function exchange<T>(
         body,
         signal: controller?.signal,
       });
+      learnShopClock(response.headers?.get('date'));
       return response.text();
     })();
     // A late rejection of the losing side must not surface as unhandled.

@@ -1,4 +1,4 @@
-import { navigate } from '@/nav/navigation';
+import { openPayment } from '@/checkout/ledger';
 import type { PayInfo } from '@/nav/routes';
 import type { OrderRecord } from '@/net/records/orders';
 import { ActionButton } from '@/ui/elements';
@@ -21,7 +21,7 @@ export function OrderButtons({ kind, order, buttons, payInfo, onDone }: Props) {
   const run = useOrderAction(kind);
   const press = (button: OrderButton) => {
     if (button.action === 'pay') {
-      if (payInfo) navigate('Pay', payInfo);
+      if (payInfo) openPayment(payInfo);
       return;
     }
     run(button.action, order, onDone);

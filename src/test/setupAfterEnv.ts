@@ -2,6 +2,12 @@
 import { act, cleanupAsync } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { forgetMirror } from '@/checkout/ledger/deviceStore';
+import { forgetBuyer } from '@/net/buyer';
+import { forgetShopClock } from '@/net/shopClock';
+
 import { checkConsole, guardConsole, releaseConsole } from './consoleGuard';
 import { seedToken } from './memoryTokenStore';
 
@@ -19,6 +25,11 @@ jest.mock(
 );
 
 jest.mock('@/net/tokenStore', () => jest.requireActual('@/test/memoryTokenStore'));
+
+// The device's key-value storage (the order ledger's) as its package's own in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // Gestures, animations on the UI thread and their worklets are native; under test they run as
 // their libraries' own stand-ins.
@@ -42,7 +53,14 @@ beforeAll(() =>
   jest.requireActual<typeof import('@/ui/lazyScreen')>('@/ui/lazyScreen').preloadEveryScreen(),
 );
 
-beforeEach(() => seedToken(null));
+// Each test starts on a new device: no session, no ledger, nobody known, no shop clock learnt.
+beforeEach(async () => {
+  seedToken(null);
+  forgetBuyer();
+  forgetShopClock();
+  forgetMirror();
+  await AsyncStorage.clear();
+});
 
 function fakeTimersOn(): boolean {
   return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');

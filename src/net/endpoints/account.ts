@@ -1,4 +1,5 @@
 import { get, post } from '../api';
+import { learnBuyer } from '../buyer';
 import { readDone } from '../read';
 import {
   readSmsCodeAnswer,
@@ -7,6 +8,7 @@ import {
   type SmsCodeAnswer,
   type UserRecord,
 } from '../records/account';
+import { tokenNow } from '../tokenStore';
 
 /** Sign-in and sign-out, the buyer's record, password reset and phone number change. */
 
@@ -27,8 +29,14 @@ export function endServerSession(): Promise<void> {
   return post('factory/token/delete').then(() => undefined);
 }
 
+/** The signed-in buyer's record; it also tells the device which buyer the token belongs to. */
 export function getUser(): Promise<UserRecord> {
-  return get('factory/user/get').then(readUser);
+  const sentWith = tokenNow();
+  return get('factory/user/get').then((data) => {
+    const user = readUser(data);
+    learnBuyer(sentWith ?? tokenNow(), user.buyer);
+    return user;
+  });
 }
 
 /** The code goes to the buyer's verified number; the request names none. */

@@ -167,7 +167,12 @@ export async function submitCustomOrder(
   return readPlacedOrder(data);
 }
 
-/** Records the buyer's choice of offline payment; done when the answer's data is null. */
+/**
+ * Records the buyer's choice of offline payment; done when the answer's data is null. A lost
+ * answer rejects with a `NoAnswer`: the payment may or may not be recorded.
+ */
 export async function payOffLine(payOrderId: number, type: 0 | 1): Promise<WriteAnswer> {
-  return readWriteAnswer(await getWrite('factory/payOrder/payOffLine', { id: payOrderId, type }));
+  return readWriteAnswer(
+    await getOrNoAnswer('factory/payOrder/payOffLine', { id: payOrderId, type }),
+  );
 }

@@ -2,6 +2,8 @@ import { readNumber, readRecord, readText } from '../read';
 
 /** The signed-in buyer as `factory/user/get` gives them; each field a text, '' when absent. */
 export interface UserRecord {
+  /** Who the buyer is, for what the device keeps per buyer: the record's `id`, else its `mobile`. */
+  buyer: string;
   head_img: string;
   user_name: string;
   vip_level: string;
@@ -10,7 +12,9 @@ export interface UserRecord {
 
 export function readUser(data: unknown): UserRecord {
   const f = readRecord(data);
+  const id = readText(f.id);
   return {
+    buyer: id !== '' ? `id:${id}` : readText(f.mobile) !== '' ? `mobile:${readText(f.mobile)}` : '',
     head_img: readText(f.head_img),
     user_name: readText(f.user_name),
     vip_level: readText(f.vip_level),

@@ -44,6 +44,8 @@ export interface OrderRecord {
   money: number | string;
   pay_order_id?: number;
   remark: string;
+  /** When the order was placed, "YYYY-MM-DD HH:mm:ss" on the shop's clock; '' when not sent. */
+  gmt_create: string;
 }
 
 function readSkuPair(fields: Fields): SkuPair {
@@ -67,6 +69,7 @@ export function readOrderRecord(value: unknown): OrderRecord {
     money: readPriceShown(fields.money),
     pay_order_id: readOptionalNumber(fields.pay_order_id),
     remark: readText(fields.remark),
+    gmt_create: readText(fields.gmt_create),
   };
 }
 
