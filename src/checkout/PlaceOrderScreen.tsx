@@ -163,10 +163,15 @@ export default function PlaceOrderScreen() {
   // Back is rolled back too.
   usePreventRemove(sending, () => undefined);
 
+  // Goods all gone: the buyer is told and taken back to choose again, once Back is free.
+  const [gone, setGone] = useState(false);
   const goneBack = () => {
     showMsg(GOODS_GONE);
-    if (navigation.canGoBack()) navigation.goBack();
+    setGone(true);
   };
+  useEffect(() => {
+    if (gone && !sending && navigation.canGoBack()) navigation.goBack();
+  }, [gone, sending, navigation]);
 
   // Two taps may land before the mask is up.
   const once = useOneAtATime();

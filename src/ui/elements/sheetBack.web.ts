@@ -16,6 +16,8 @@ const openSheets: OpenSheet[] = [];
 // Pops we caused ourselves by taking a closed sheet's entry out.
 let ownPops = 0;
 let listening = false;
+// The entry of a sheet that has just closed, until it is taken out.
+let leaving: { depth: number; pageId: unknown } | undefined;
 
 type Marked = Record<string, unknown> | null;
 
@@ -70,12 +72,18 @@ export function useSheetBack(open: boolean, onBack: (() => void) | undefined): v
     unmounted.current = false;
     listen();
     const state = current();
+    const left = leaving;
+    leaving = undefined;
+    // A sheet that opens as another closes (a menu entry that opens a picker) takes over the
+    // closing one's entry: taking it out and pushing anew would race the browser's own back.
+    const adopted =
+      left !== undefined && depthOf(state) === left.depth && state?.id === left.pageId;
     const sheet: OpenSheet = {
-      depth: depthOf(state) + 1,
+      depth: adopted ? left.depth : depthOf(state) + 1,
       pageId: state?.id,
       close: () => back.current?.(),
     };
-    window.history.pushState({ ...state, [KEY]: sheet.depth }, '');
+    if (!adopted) window.history.pushState({ ...state, [KEY]: sheet.depth }, '');
     openSheets.push(sheet);
     return () => {
       const index = openSheets.indexOf(sheet);
@@ -86,8 +94,15 @@ export function useSheetBack(open: boolean, onBack: (() => void) | undefined): v
       // Closed another way while its entry is the one shown: take the entry out. When the sheet
       // goes with its screen, navigation owns the history and the entry stays.
       if (!unmounted.current && depthOf(now) === sheet.depth && now?.id === sheet.pageId) {
-        ownPops += 1;
-        window.history.back();
+        const entry = { depth: sheet.depth, pageId: sheet.pageId };
+        leaving = entry;
+        // Taken out once the commit is over, unless a sheet opening in it took the entry over.
+        queueMicrotask(() => {
+          if (leaving !== entry) return;
+          leaving = undefined;
+          ownPops += 1;
+          window.history.back();
+        });
       }
     };
   }, [open, canClose]);
