@@ -15,7 +15,13 @@ const NOT_RECORDS: unknown[] = [null, undefined, 3, NaN, 'x', true, []];
 
 describe('whole answers of the wrong shape read as empty', () => {
   test.each(NOT_RECORDS.map((v) => [v]))('%p', (value) => {
-    expect(readUser(value)).toEqual({ head_img: '', user_name: '', vip_level: '', mobile: '' });
+    expect(readUser(value)).toEqual({
+      buyer: '',
+      head_img: '',
+      user_name: '',
+      vip_level: '',
+      mobile: '',
+    });
     expect(readSmsCodeAnswer(value)).toEqual({ timeLeft: 0, smsCode: '' });
     expect(readStoredText(value)).toEqual({ content: '' });
     expect(readProductSection(value)).toEqual({ title: '', tips: '', data: [] });
@@ -30,7 +36,16 @@ describe('fields of the wrong type read as blanks', () => {
   test('the buyer: texts stay, numbers become texts, anything else blank', () => {
     expect(
       readUser({ head_img: null, user_name: { a: 1 }, vip_level: 3, mobile: NaN, extra: 1 }),
-    ).toEqual({ head_img: '', user_name: '', vip_level: '3', mobile: '' });
+    ).toEqual({ buyer: '', head_img: '', user_name: '', vip_level: '3', mobile: '' });
+  });
+
+  test.each([
+    [{ id: 7, mobile: '13800138000' }, 'id:7'],
+    [{ id: '7' }, 'id:7'],
+    [{ mobile: '13800138000' }, 'mobile:13800138000'],
+    [{ id: null, mobile: '' }, ''],
+  ])('the buyer the device keeps orders for: %j is %j', (fields, buyer) => {
+    expect(readUser(fields).buyer).toBe(buyer);
   });
 
   test.each<[string, unknown, { timeLeft: number; smsCode: string }]>([
