@@ -38,7 +38,8 @@ test('the browser tab names the screen in front, then the app', async ({ page })
   await openHome(page);
   await expect(page).toHaveTitle('brevanta');
   await page.getByRole('tab', { name: '购物车' }).click();
-  await expect(page).toHaveTitle('购物车 - brevanta');
+  // The cart's header names it with its count once the cart has loaded; its tab label before.
+  await expect(page).toHaveTitle(/^购物车(\(\d+\))? - brevanta$/);
   await page.getByRole('tab', { name: '分类' }).click();
   await expect(page).toHaveTitle('分类 - brevanta');
   await page.getByRole('tab', { name: '我的' }).click();
