@@ -15,6 +15,7 @@ import type { ApiContext, Endpoint } from './api';
 import { buildCatalog, type Catalog } from './catalog';
 import { fail, ok, Params, refuse, ShopError } from './envelope';
 import { DroppedConnection, FaultSwitches } from './faults';
+import { UndoLog } from './journal';
 import { progressOrders } from './orders';
 import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
@@ -25,8 +26,7 @@ import { cartEndpoints } from './routes/cart';
 import { catalogEndpoints } from './routes/catalog';
 import { centreEndpoints } from './routes/centre';
 import { orderEndpoints } from './routes/orders';
-import { buyerOfToken } from './session';
-import { copyState, restoreState } from './state';
+import { buyerOfToken, sweepTokens } from './session';
 import { createControl, registerTestRoutes, type ShopControl } from './testControls';
 
 export { DroppedConnection, type Fault } from './faults';
@@ -114,6 +114,7 @@ export function createShop(options: ShopOptions = {}): Shop {
   const control = createControl({ state, catalog, baseClock, clock, switches });
 
   const app = new Hono();
+  let requests = 0;
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;
@@ -163,23 +164,29 @@ export function createShop(options: ShopOptions = {}): Shop {
         throw e;
       }
       const now = clock();
+      // the shop's own work as time passes, and nothing a request could take back
       progressOrders(state, now);
+      sweepTokens(state, now, requests++);
       const token = c.req.header('Token');
+      const changes = endpoint.write ? new UndoLog(state) : null;
+      const view = changes?.view ?? state;
       const ctx: ApiContext = {
         p,
-        state,
+        state: view,
         catalog,
         now,
         token,
-        buyer: () => buyerOfToken(state, token, now),
+        buyer: () => buyerOfToken(view, token, now),
         production: !!options.production,
       };
-      const before = endpoint.write ? copyState(state) : null;
       try {
         if (!endpoint.open) ctx.buyer();
-        return c.json(ok(endpoint.handle(ctx) ?? null));
+        const answer = c.json(ok(endpoint.handle(ctx) ?? null));
+        changes?.close();
+        return answer;
       } catch (e) {
-        if (before && !(e instanceof ShopError && e.keep)) restoreState(state, before);
+        if (changes && !(e instanceof ShopError && e.keep)) changes.undo();
+        else changes?.close();
         if (e instanceof ShopError)
           return c.json(
             switches.refusesInData(`factory/${endpoint.path}`)

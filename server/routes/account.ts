@@ -12,6 +12,7 @@ import {
   setPassword,
   redeemSms,
 } from '../session';
+import { buyerByLogin } from '../state';
 
 const PASSWORD = /^[\x21-\x7e]{6,20}$/;
 
@@ -20,13 +21,14 @@ const codeAnswer = (sent: { code: string; timeLeft: number }, production: boolea
 
 export const accountEndpoints: Endpoint[] = [
   {
+    // Not a write: nothing changes before the token is issued, and a wrong password changes only
+    // the guess counts, which are kept whatever the answer.
     path: 'token/get',
     open: true,
-    write: true,
     handle: ({ p, state, now }) => {
       const account = p.text('account', '请输入用户名或手机号', { max: 20 });
       const password = p.text('password', '请输入密码', { max: 20, keepSpaces: true });
-      const buyer = state.buyers.find((b) => b.account === account || b.mobile === account);
+      const buyer = buyerByLogin(state, account);
       if (!buyer || !passwordMatches(buyer, password)) refuse('账号或密码错误');
       return issueToken(state, buyer!.id, now);
     },
@@ -38,7 +40,7 @@ export const accountEndpoints: Endpoint[] = [
     handle: ({ p, state, now, production }) => {
       const mobile = p.text('mobile', '请输入手机号');
       if (!isMobile(mobile)) refuse('请输入正确的手机号');
-      if (!state.buyers.some((b) => b.mobile === mobile)) refuse('该手机号未注册');
+      if (!buyerByLogin(state, mobile, 'mobile')) refuse('该手机号未注册');
       return codeAnswer(
         sendSms(state, { mobile, purpose: 'login', buyerId: null }, now),
         production,
@@ -46,14 +48,14 @@ export const accountEndpoints: Endpoint[] = [
     },
   },
   {
+    // Not a write either: a wrong code counts against the code whatever the answer.
     path: 'token/getBySMSVerificationCode',
     open: true,
-    write: true,
     handle: ({ p, state, now }) => {
       const mobile = p.text('mobile', '请输入手机号');
       const code = p.text('code', '请输入验证码');
       if (!isMobile(mobile)) refuse('请输入正确的手机号');
-      const buyer = state.buyers.find((b) => b.mobile === mobile) ?? refuse('该手机号未注册');
+      const buyer = buyerByLogin(state, mobile, 'mobile') ?? refuse('该手机号未注册');
       redeemSms(state, { mobile, purpose: 'login', buyerId: null }, code, now);
       return issueToken(state, buyer.id, now);
     },
@@ -116,7 +118,7 @@ export const accountEndpoints: Endpoint[] = [
       const mobile = p.text('mobile', '请输入手机号码');
       if (!isMobile(mobile)) refuse('请输入正确的手机号');
       if (mobile === b.mobile) refuse('与之前手机号一致');
-      if (state.buyers.some((o) => o.mobile === mobile)) refuse('该手机号已被其他账号绑定');
+      if (buyerByLogin(state, mobile, 'mobile')) refuse('该手机号已被其他账号绑定');
       return codeAnswer(
         sendSms(state, { mobile, purpose: 'bind', buyerId: b.id }, now),
         production,
@@ -132,7 +134,7 @@ export const accountEndpoints: Endpoint[] = [
       const code = p.text('validCode', '请输入验证码');
       if (!isMobile(mobile)) refuse('请输入正确的手机号');
       if (mobile === b.mobile) refuse('与之前手机号一致');
-      if (state.buyers.some((o) => o.mobile === mobile)) refuse('该手机号已被其他账号绑定');
+      if (buyerByLogin(state, mobile, 'mobile')) refuse('该手机号已被其他账号绑定');
       redeemSms(state, { mobile, purpose: 'bind', buyerId: b.id }, code, now);
       b.mobile = mobile;
       return null;

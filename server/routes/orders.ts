@@ -15,12 +15,13 @@ import { freightCents, loadingFeeCents, pairUp, zoneOf } from '../fees';
 import {
   activityGoods,
   createOrder,
+  orderByNo,
   orderDetail,
   orderRecord,
   productGoods,
   setStatus,
 } from '../orders';
-import type { AddressRow, OrderGoods, OrderRow } from '../state';
+import { orderById, payOrderById, type AddressRow, type OrderGoods, type OrderRow } from '../state';
 import { DAY, formatTime, parseMinute } from '../time';
 import { checkQuantity, ownCartLines } from './cart';
 
@@ -122,19 +123,17 @@ function takeStock(ctx: ApiContext, order: OrderRow, sign: 1 | -1): void {
 function ownOrder(
   ctx: ApiContext,
   family: OrderRow['family'],
-  find: (o: OrderRow) => boolean,
+  order: OrderRow | undefined,
 ): OrderRow {
   const buyer = ctx.buyer();
-  const order = ctx.state.orders.find(
-    (o) => o.buyerId === buyer.id && o.family === family && !o.deleted && find(o),
-  );
-  return order ?? refuse('订单不存在');
+  const own = order && order.buyerId === buyer.id && order.family === family && !order.deleted;
+  return own ? order : refuse('订单不存在');
 }
 
 function familyEndpoints(family: OrderRow['family']): Endpoint[] {
   const byId = (ctx: ApiContext) => {
     const id = ctx.p.int('id', '缺少参数id');
-    return ownOrder(ctx, family, (o) => o.id === id);
+    return ownOrder(ctx, family, orderById(ctx.state, id));
   };
   return [
     {
@@ -177,7 +176,7 @@ function familyEndpoints(family: OrderRow['family']): Endpoint[] {
       write: true,
       handle: (ctx) => {
         const orderNo = ctx.p.text('orderNo', '缺少参数orderNo');
-        const order = ownOrder(ctx, family, (o) => o.order_no === orderNo);
+        const order = ownOrder(ctx, family, orderByNo(ctx.state, orderNo));
         if (order.status === 6) refuse('订单已完成，无需再次确认收货');
         if (order.status !== 3 && order.status !== 4) refuse('订单尚未发货，不能确认收货');
         setStatus(ctx.state, order, 6, ctx.now);
@@ -313,11 +312,10 @@ export const orderEndpoints: Endpoint[] = [
       const id = ctx.p.int('id', '缺少参数id');
       const type = ctx.p.int('type', '缺少参数type', 0);
       const buyer = ctx.buyer();
-      const pay =
-        ctx.state.payOrders.find((p) => p.id === id && p.buyerId === buyer.id) ??
-        refuse('支付单不存在');
+      const found = payOrderById(ctx.state, id);
+      const pay = found?.buyerId === buyer.id ? found : refuse('支付单不存在');
       if (type !== pay.type) refuse('支付单类型不符');
-      const order = ctx.state.orders.find((o) => o.id === pay.orderId)!;
+      const order = orderById(ctx.state, pay.orderId)!;
       if (order.status === 8) refuse('该订单已提交线下付款，请等待客服联系');
       if (order.status !== 1) refuse('该订单不是待付款状态');
       setStatus(ctx.state, order, 8, ctx.now);
