@@ -121,7 +121,7 @@ export function endOtherTokens(state: ShopState, buyerId: number, keep: string |
   state.sessions[buyerId] = held.filter((t) => t === keep);
 }
 
-type SmsTarget = { mobile: string; purpose: SmsPurpose; buyerId: number | null };
+export type SmsTarget = { mobile: string; purpose: SmsPurpose; buyerId: number | null };
 
 const sameTarget = (row: SmsRow, t: SmsTarget) =>
   row.mobile === t.mobile && row.purpose === t.purpose && row.buyerId === t.buyerId;

@@ -16,6 +16,7 @@ import { buildCatalog, type Catalog } from './catalog';
 import { fail, ok, Params, refuse, ShopError } from './envelope';
 import { DroppedConnection, FaultSwitches } from './faults';
 import { UndoLog } from './journal';
+import { Limits } from './limits';
 import { progressOrders } from './orders';
 import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
@@ -54,6 +55,8 @@ export type ShopOptions = {
   now?: () => number;
   /** No console line per request (the default in process; main.ts turns the lines on). */
   quiet?: boolean;
+  /** Counts guesses and sends and refuses past the limits (limits.ts); off only for tests. */
+  limits?: boolean;
 };
 
 export type Shop = {
@@ -84,6 +87,13 @@ function catalogue() {
   return shared;
 }
 
+/** The address a request came from: its socket's on a port, "local" in process. */
+function sourceOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  const address = env?.incoming?.socket?.remoteAddress;
+  return address ? address.replace(/^::ffff:/, '') : 'local';
+}
+
 /** Query values, and for a POST the form fields parsed by the framework; repeated keys kept. */
 async function readParams(c: Context): Promise<Params> {
   const values = new Map<string, string[]>();
@@ -111,7 +121,8 @@ export function createShop(options: ShopOptions = {}): Shop {
   const clock = () => baseClock() + state.clockOffset;
   const log: RequestLogEntry[] = [];
   const switches = new FaultSwitches();
-  const control = createControl({ state, catalog, baseClock, clock, switches });
+  const limits = new Limits(options.limits ?? true);
+  const control = createControl({ state, catalog, baseClock, clock, switches, limits });
 
   const app = new Hono();
   let requests = 0;
@@ -178,6 +189,8 @@ export function createShop(options: ShopOptions = {}): Shop {
         token,
         buyer: () => buyerOfToken(view, token, now),
         production: !!options.production,
+        limits,
+        source: sourceOf(c),
       };
       try {
         if (!endpoint.open) ctx.buyer();

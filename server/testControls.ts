@@ -1,6 +1,7 @@
 // The shop's test controls: in process through `shop.control`, and over HTTP in test mode
 // (SHOP_TEST=1) under /__shop/..., JSON in and out:
-//   POST /__shop/reset                         back to the seeded state and the real clock; empties the log
+//   POST /__shop/reset                         back to the seeded state and the real clock; empties the
+//                                              log and the guess and send counts
 //   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}};
 //                                              kinds: html500, notJson, jsonNull, drop, fail {msg, code?},
 //                                              answer {body, status?}, latency {ms}, lostAnswer (served,
@@ -23,6 +24,7 @@ import type { Context, Hono } from 'hono';
 import type { Catalog } from './catalog';
 import { ok } from './envelope';
 import type { Fault, FaultSwitches } from './faults';
+import type { Limits } from './limits';
 import { progressOrders } from './orders';
 import { createState } from './populate';
 import type { RequestLogEntry } from './requestLog';
@@ -54,6 +56,8 @@ export type ControlDeps = {
   /** The shop's clock. */
   clock: () => number;
   switches: FaultSwitches;
+  /** Cleared with the state at a reset. */
+  limits: Limits;
 };
 
 export function createControl({
@@ -62,6 +66,7 @@ export function createControl({
   baseClock,
   clock,
   switches,
+  limits,
 }: ControlDeps): ShopControl {
   const demoBuyer = (account: string): BuyerRow => {
     const buyer = state.buyers.find((b) => b.account === account || b.mobile === account);
@@ -72,6 +77,7 @@ export function createControl({
     reset() {
       restoreState(state, createState(catalog, baseClock()));
       switches.clear();
+      limits.clear();
     },
     fault(path, fault, opts) {
       switches.set(path, fault, opts);
