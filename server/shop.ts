@@ -18,6 +18,7 @@ import { DroppedConnection, FaultSwitches } from './faults';
 import { UndoLog } from './journal';
 import { Limits } from './limits';
 import { progressOrders } from './orders';
+import { pageHeaders } from './pageHeaders';
 import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
 import { requestLogger, type RequestLogEntry } from './requestLog';
@@ -57,6 +58,8 @@ export type ShopOptions = {
   quiet?: boolean;
   /** Counts guesses and sends and refuses past the limits (limits.ts); off only for tests. */
   limits?: boolean;
+  /** Origins beside the shop's own that its web page may take pictures from and talk to. */
+  pageHosts?: readonly string[];
 };
 
 export type Shop = {
@@ -134,6 +137,7 @@ export function createShop(options: ShopOptions = {}): Shop {
   });
 
   app.use('*', requestLogger(log, clock, options.quiet ?? true));
+  app.use('*', pageHeaders(options.pageHosts));
   app.use(
     '*',
     bodyLimit({

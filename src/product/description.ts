@@ -1,11 +1,9 @@
 import { pxToDp } from '@/ui/scale';
 import { addCtxToImgForHtml } from '@/ui/text';
 
-/** The element whose rendered size the page reports. */
-export const BOX_ID = 'quorvelbox';
+import { BOX_ID } from './sizeScript';
 
-/** How often the page looks at its size, in ms. */
-export const SIZE_CHECK_MS = 200;
+export { BOX_ID, SIZE_CHECK_MS, SIZE_SCRIPT } from './sizeScript';
 
 // The app's own sans-serif text (the system face, then the CJK faces), also in tables and form
 // controls, which do not inherit the font unless told to.
@@ -42,30 +40,6 @@ export function descriptionPage(html: unknown, headScript = ''): string {
   const script = headScript ? `<script>${headScript}</script>` : '';
   return `<!DOCTYPE html><html><head><meta charset="utf-8">${PAGE_HEAD}${script}</head><body>${descriptionBody(html)}</body></html>`;
 }
-
-/**
- * Runs inside the page: every 200 ms it reads the box's rendered size and, when the height
- * differs from the one it reported last (at first: none), posts `{height, width}` as JSON to
- * the app — through the phone web view's channel, or to the page that framed it.
- */
-export const SIZE_SCRIPT = `(function () {
-  var last = null;
-  function send(text) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
-  }
-  function check() {
-    var box = document.getElementById('${BOX_ID}');
-    if (!box) return;
-    var rect = box.getBoundingClientRect();
-    if (rect.height === last) return;
-    last = rect.height;
-    send(JSON.stringify({ height: rect.height, width: rect.width }));
-  }
-  check();
-  setInterval(check, ${SIZE_CHECK_MS});
-})();
-true;`;
 
 export type ContentSize = { height: number; width: number };
 
