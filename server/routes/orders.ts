@@ -34,6 +34,8 @@ const CUSTOM_MAX = 100000;
  * any time zone; only a time that is plainly over is refused.
  */
 export const DELIVERY_GRACE_MS = DAY;
+/** How far ahead a delivery time may be set: no order waits longer than a year. */
+export const DELIVERY_AHEAD_MS = 365 * DAY;
 
 /** The delivery time of an ordinary order: absent ("尽快发货"), or a moment that is not over. */
 function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: string | null } {
@@ -42,6 +44,7 @@ function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: 
   const at = parseMinute(text);
   if (at === null) return refuse('配送时间格式有误');
   if (at < ctx.now - DELIVERY_GRACE_MS) refuse('配送时间已过，请重新选择');
+  if (at > ctx.now + DELIVERY_AHEAD_MS) refuse('配送时间不能晚于一年后，请重新选择');
   return { at, text: formatTime(at).slice(0, 16) };
 }
 
