@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn } from './shop';
+import { answerWith, signIn } from './shop';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__shop/reset');
@@ -19,12 +19,7 @@ test('a first visit shows the launch spinner and reaches the sign-in group', asy
   await request.post('/__shop/fault', {
     data: { path: 'factory/splashScreen/get', fault: { kind: 'latency', ms: 1500 } },
   });
-  await request.post('/__shop/fault', {
-    data: {
-      path: 'factory/splashScreen/get',
-      fault: { kind: 'answer', body: { code: 200, success: true, msg: '', data: null } },
-    },
-  });
+  await answerWith(request, 'factory/splashScreen/get', null);
 
   await page.goto('/');
   await expect(page.getByLabel('启动中')).toBeVisible();
@@ -41,24 +36,11 @@ test('opened at the home address, a signed-in buyer lands on the advertised offe
   page,
   request,
 }) => {
-  await request.post('/__shop/fault', {
-    data: {
-      path: 'factory/splashScreen/get',
-      fault: {
-        kind: 'answer',
-        body: {
-          code: 200,
-          success: true,
-          msg: '',
-          data: {
-            url: 'upload/splash/splash.png',
-            count_down: 0,
-            has_ignore_btn: true,
-            active: { type: 'Spell', id: 901 },
-          },
-        },
-      },
-    },
+  await answerWith(request, 'factory/splashScreen/get', {
+    url: 'upload/splash/splash.png',
+    count_down: 0,
+    has_ignore_btn: true,
+    active: { type: 'Spell', id: 901 },
   });
   await signIn(page);
   await page.goto('/');
