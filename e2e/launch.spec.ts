@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { answerWith, signIn } from './shop';
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__shop/reset');
 });
@@ -17,12 +19,7 @@ test('a first visit shows the launch spinner and reaches the sign-in group', asy
   await request.post('/__shop/fault', {
     data: { path: 'factory/splashScreen/get', fault: { kind: 'latency', ms: 1500 } },
   });
-  await request.post('/__shop/fault', {
-    data: {
-      path: 'factory/splashScreen/get',
-      fault: { kind: 'answer', body: { code: 200, success: true, msg: '', data: null } },
-    },
-  });
+  await answerWith(request, 'factory/splashScreen/get', null);
 
   await page.goto('/');
   await expect(page.getByLabel('启动中')).toBeVisible();
@@ -33,4 +30,26 @@ test('a first visit shows the launch spinner and reaches the sign-in group', asy
   await expect(page.getByLabel('启动中')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull();
   expect(problems).toEqual([]);
+});
+
+test('opened at the home address, a signed-in buyer lands on the advertised offer', async ({
+  page,
+  request,
+}) => {
+  await answerWith(request, 'factory/splashScreen/get', {
+    url: 'upload/splash/splash.png',
+    count_down: 0,
+    has_ignore_btn: true,
+    active: { type: 'Spell', id: 901 },
+  });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('detail-page')).toBeVisible({ timeout: 15000 });
+  await expect(
+    page.getByTestId('detail-page').getByText('云境白全抛釉 · 拼单', { exact: true }),
+  ).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/spell/901');
+  // The main screen lies beneath it.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
 });

@@ -172,3 +172,26 @@ test('a description whose scripts post anything keeps its own height', async ({ 
   expect(height).toBeLessThan(600);
   expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeTruthy();
 });
+
+test('a detail that fails to load is asked for once: the toast comes with its answer', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.request.post('/__shop/fault', {
+    data: {
+      path: 'factory/product/get',
+      fault: { kind: 'fail', msg: '商品已下架' },
+      once: true,
+    },
+  });
+  const logged = async () =>
+    ((await (await page.request.get('/__shop/log')).json()) as { path: string }[]).filter((row) =>
+      row.path.endsWith('factory/product/get'),
+    ).length;
+  const before = await logged();
+  await page.getByText('潘多拉岩板', { exact: true }).first().click();
+  await expect(page.getByText('商品已下架')).toBeVisible();
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await logged()).toBe(before + 1);
+});

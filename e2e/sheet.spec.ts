@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pastLaunch, resetShop, signIn } from './shop';
+import { openHome, pastLaunch, resetShop, signIn } from './shop';
 
 type CartRow = { product_id: number; sku_use_id: number; num: number };
 type LogRow = { path: string };
@@ -161,6 +161,80 @@ test('Back closes the SKU sheet and stays on the product; a sheet closed by its 
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/discount');
   await expect(page.getByText('立即抢').first()).toBeVisible();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** From the home page: a product, its sheet opened to buy at once, and "确定" to the confirmation. */
+async function toConfirmation(page: Page): Promise<{ chosen: Locator; productPath: string }> {
+  await openHome(page);
+  await page.getByText('潘多拉岩板', { exact: true }).first().click();
+  await expect.poll(() => pathOf(page)).toMatch(/^\/product\/\d+$/);
+  const productPath = pathOf(page);
+  const chosen = page.getByText(/^已选" /);
+  await page.getByText('立即购买', { exact: true }).click();
+  await expect(chosen).toBeVisible();
+  await expect(confirmButton(page)).toBeEnabled();
+  await confirmButton(page).click();
+  await expect(page.getByText('提交订单', { exact: true })).toBeVisible();
+  await expect(chosen).toHaveCount(0);
+  return { chosen, productPath };
+}
+
+/** The sheet is still open once the way back has settled (a closing sheet fades for a moment). */
+async function expectStillOpen(chosen: Locator): Promise<void> {
+  await chosen.page().waitForTimeout(600);
+  await expect(chosen).toBeVisible();
+}
+
+test.describe('the sheet under the confirmation keeps its place in the history', () => {
+  test("the app's back arrow: the sheet again; its cross and one more arrow lead home, at home's address", async ({
+    page,
+  }) => {
+    const { chosen, productPath } = await toConfirmation(page);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expectStillOpen(chosen);
+    expect(pathOf(page)).toBe(productPath);
+
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(chosen).toHaveCount(0);
+    expect(pathOf(page)).toBe(productPath);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    // No step of the product is left behind home: the browser's Back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain('/product/');
+  });
+
+  test("the browser's Back: the sheet again; its cross, then Back, leave the product", async ({
+    page,
+  }) => {
+    const { chosen, productPath } = await toConfirmation(page);
+    await page.goBack();
+    await expectStillOpen(chosen);
+    expect(pathOf(page)).toBe(productPath);
+    await page.screenshot({ path: 'e2e/artifacts/sheet-after-confirmation.png' });
+
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect(chosen).toHaveCount(0);
+    expect(pathOf(page)).toBe(productPath);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+  });
+
+  test("from the confirmation, the browser's Back twice closes the sheet and keeps the product", async ({
+    page,
+  }) => {
+    const { chosen, productPath } = await toConfirmation(page);
+    await page.goBack();
+    await expectStillOpen(chosen);
+    await page.goBack();
+    await expect(chosen).toHaveCount(0);
+    expect(pathOf(page)).toBe(productPath);
+    await expect(page.getByText('潘多拉岩板', { exact: true }).last()).toBeVisible();
+  });
 });
 
 test('Back closes an agreement and keeps the sign-in screen', async ({ page }) => {

@@ -57,20 +57,25 @@ export async function shopPost(
   return body.data;
 }
 
+/** From now on the shop answers `path` with a success carrying `data`. */
+export async function answerWith(
+  request: APIRequestContext,
+  path: string,
+  data: unknown,
+): Promise<void> {
+  await request.post('/__shop/fault', {
+    data: { path, fault: { kind: 'answer', body: { code: 200, success: true, msg: '', data } } },
+  });
+}
+
 /** The next product answers name this title and description (a product of category 11, in boxes). */
 export async function answerProductWith(page: Page, title: string, content: string): Promise<void> {
-  await page.request.post('/__shop/fault', {
-    data: {
-      path: 'factory/product/get',
-      fault: {
-        kind: 'answer',
-        body: {
-          code: 200,
-          success: true,
-          msg: '',
-          data: { id: 105, title, content, shop_ctg_id: 11, unit: 2, min: 1 },
-        },
-      },
-    },
+  await answerWith(page.request, 'factory/product/get', {
+    id: 105,
+    title,
+    content,
+    shop_ctg_id: 11,
+    unit: 2,
+    min: 1,
   });
 }

@@ -92,12 +92,13 @@ describe("a buyer's day", () => {
       loading_fee: loadingFee,
     });
     // Saying it again (its answer was lost) is done, and records nothing twice.
-    const noticesBefore = state().notices.length;
+    const noticeCount = () => Object.values(state().notices).flat().length;
+    const noticesBefore = noticeCount();
     expect(
       await api.get('factory/payOrder/payOffLine', { id: placed.payOrderId, type: 0 }),
     ).toMatchObject({ success: true, data: null });
     expect(state().payOrders.filter((p) => p.id === placed.payOrderId)).toHaveLength(1);
-    expect(state().notices).toHaveLength(noticesBefore);
+    expect(noticeCount()).toBe(noticesBefore);
 
     // the shop reviews the payment and ships
     shop.control.advanceTime(REVIEW_MS + SHIP_MS);

@@ -195,6 +195,34 @@ describe('opening the app at an address', () => {
     expect(appStack().params[1]).toEqual({ id: 311 });
   });
 
+  test.each<[string, string | null, string[], string | null]>([
+    ['no link', null, ['BottomTabNavigator', 'SpellDetail'], null],
+    ["the app's own address", 'brevanta://', ['BottomTabNavigator', 'SpellDetail'], null],
+    ['the home address', 'brevanta:///', ['BottomTabNavigator', 'SpellDetail'], null],
+    ['a tab address', 'brevanta://cart', ['BottomTabNavigator'], 'CartTab'],
+  ])(
+    'opened with %s, the advertised offer opens unless a screen is asked for',
+    async (_n, url, routes, tab) => {
+      jest.spyOn(Linking, 'getLinkingURL').mockReturnValue(url);
+      const testShop = startShop();
+      testShop.shop.control.fault('factory/splashScreen/get', {
+        kind: 'answer',
+        body: {
+          code: 200,
+          success: true,
+          msg: '',
+          data: { count_down: 0, active: { type: 'Spell', id: 901 } },
+        },
+      });
+      seedToken(testShop.shop.control.signIn());
+      renderApp({ shop: testShop });
+      await advance(1500);
+      expect(appStack().routes).toEqual(routes);
+      if (tab) expect(appStack().tab).toBe(tab);
+      else expect(appStack().params[1]).toEqual({ id: 901 });
+    },
+  );
+
   test('a tab address opens the main screen on that tab', async () => {
     await launchFrom('brevanta://category', { signedIn: true });
     await advance(200);

@@ -117,9 +117,21 @@ function appPart(state: AnyState | undefined): PartialState<NavigationState> | u
 }
 
 /**
+ * Whether the App part of an address is the main screen on its home tab alone: the address the
+ * app is opened at when nothing in particular is asked for (the site's root, a phone's launch
+ * without a link), which names no screen to go to.
+ */
+function namesNoScreen(app: PartialState<NavigationState>): boolean {
+  if (app.routes.length !== 1 || app.routes[0]?.name !== 'BottomTabNavigator') return false;
+  const tab = focused(app.routes[0].state);
+  return tab === undefined || (tab.name === 'HomeTab' && tab.params === undefined);
+}
+
+/**
  * An address opens its screen only inside the signed-in group. Before the launch screen has
  * checked the session, and on the sign-in screen, the screen asked for is held instead: the
- * launch screen opens it above the main screen, or sign-in does once the buyer has signed in.
+ * launch screen opens it above the main screen (in place of an advertised offer), or sign-in
+ * does once the buyer has signed in. The home address asks for nothing and is not held.
  */
 export const getStateFromPath: typeof stateOfPath = (path, options) => {
   const parsed = stateOfPath(path, options);
@@ -128,7 +140,9 @@ export const getStateFromPath: typeof stateOfPath = (path, options) => {
   if (group === 'App') return state;
   const app = appPart(state);
   // A phone's link gives the path without its leading slash.
-  if (app) holdLink({ state: app, path: path.startsWith('/') ? path : `/${path}` });
+  if (app && !namesNoScreen(app)) {
+    holdLink({ state: app, path: path.startsWith('/') ? path : `/${path}` });
+  }
   return { routes: [{ name: group ?? 'AuthLoading' }] };
 };
 

@@ -60,10 +60,24 @@ test('an endpoint function sent ahead gives its screen the read answer', async (
   expect(sent).toEqual(['cart']);
 });
 
-test('an answer that failed is not used: the screen sends its own read', async () => {
+describe('a failure sent ahead is the answer of the read that takes it; nothing is sent again', () => {
+  test.each([
+    ['failed before the read', true],
+    ['failing after the read took it', false],
+  ])('%s', async (_name, settleFirst) => {
+    failNext = true;
+    sendAhead(read);
+    if (settleFirst) await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(read()).rejects.toBe('网络连接失败或系统异常');
+    expect(sent).toHaveLength(1);
+  });
+});
+
+test('a tap after a failure sends anew, and its screen takes the new answer', async () => {
   failNext = true;
   sendAhead(read);
-  await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  sendAhead(read);
   expect(await read()).toBe(2);
   expect(sent).toHaveLength(2);
 });

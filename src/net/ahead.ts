@@ -2,12 +2,13 @@
  * Reads sent ahead of the screen that needs them. A tap starts the first request of the screen it
  * opens (`sendAhead`), so the round trip overlaps the screen's code and first render; when the
  * screen then reads the same address, it is handed that answer instead of sending again. An
- * answer sent ahead serves one read, waits at most `AHEAD_KEEP_MS` for it, and is never used once
- * it has failed (the screen then asks itself). Every write, and every change of the session,
+ * answer sent ahead serves one read and waits at most `AHEAD_KEEP_MS` for it. A failure is an
+ * answer too: the screen is handed it as its own and tells the buyer at once, rather than a round
+ * trip later after sending the same request again. Every write, and every change of the session,
  * drops what is held: they may change what those answers read.
  */
 
-type Entry = { answer: Promise<unknown>; at: number };
+type Entry = { answer: Promise<unknown>; at: number; failed: boolean };
 
 /** How long an answer sent ahead waits for its screen. */
 export const AHEAD_KEEP_MS = 5000;
@@ -32,7 +33,7 @@ export function sendAhead(send: () => Promise<unknown>): void {
   } finally {
     capturing = false;
   }
-  // What the answer turns into is the screen's business; here a failure only drops the entry.
+  // What the answer turns into is the screen's business; here a failure is only marked handled.
   sent?.catch(() => undefined);
 }
 
@@ -44,19 +45,20 @@ export function readAhead<T>(url: string, send: () => Promise<T>): Promise<T> {
   const entry = held.get(url);
   const fresh = entry !== undefined && now() - entry.at < AHEAD_KEEP_MS;
   if (capturing) {
-    if (entry && fresh) return entry.answer as Promise<T>;
-    const next: Entry = { answer: send(), at: now() };
+    // A second tap while the first is on its way shares it; a tap after a failure asks anew.
+    if (entry && fresh && !entry.failed) return entry.answer as Promise<T>;
+    const next: Entry = { answer: send(), at: now(), failed: false };
     held.set(url, next);
     next.answer.catch(() => {
-      if (held.get(url) === next) held.delete(url);
+      next.failed = true;
     });
     return next.answer as Promise<T>;
   }
   if (!entry) return send();
   held.delete(url);
   if (!fresh) return send();
-  // It may fail after being taken: then the read is sent as if nothing had been held.
-  return (entry.answer as Promise<T>).catch(() => send());
+  // Its success or its failure, whenever it comes, is the read's answer.
+  return entry.answer as Promise<T>;
 }
 
 /** Forgets every answer held (a write was sent, the session changed, or between tests). */

@@ -88,17 +88,14 @@ test('a card without a usable id opens nothing and sends nothing', async () => {
   expect(requests.slice(before)).toEqual([]);
 });
 
-test('a failed prefetch is not used: the page asks itself and shows the product', async () => {
+test("a failed detail request sent by the tap is the page's answer: told at once, not sent again", async () => {
   const shop = shopWith(NEW_PRODUCTS);
   const { requests } = await openHome(shop);
   shop.shop.control.fault('factory/product/get', { kind: 'drop' }, { once: true });
   fireEvent.press(screen.getByText('潘多拉岩板'));
   await advance(50);
-  expect(sentTargets(requests, 'factory/product/get?')).toEqual([
-    'factory/product/get?id=311',
-    'factory/product/get?id=311',
-  ]);
-  expect(appStack().routes).toEqual(['BottomTabNavigator', 'ProductDetail']);
-  expect(screen.getByTestId('detail-page')).toBeOnTheScreen();
-  expect(screen.queryByText('网络连接失败或系统异常')).toBeNull();
+  expect(sentTargets(requests, 'factory/product/get?')).toEqual(['factory/product/get?id=311']);
+  expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+  // The page goes back on a failed load, as it does when it asks itself.
+  expect(appStack().routes).toEqual(['BottomTabNavigator']);
 });

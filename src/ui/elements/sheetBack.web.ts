@@ -4,8 +4,14 @@ import { useEffect, useRef } from 'react';
  * The browser's Back closes an open sheet, as a phone's Back key does. Each sheet that opens
  * pushes one history entry of its own: the same address and navigation state, marked with the
  * sheet's depth. Back from it lands on the page's entry again; that pop is the sheet's, so it is
- * kept from navigation's own listener (ours listens in the capture phase, which runs first at
- * the window) and the sheet closes. A sheet closed any other way takes its entry back out.
+ * kept from navigation's own listener and the sheet closes. A sheet closed any other way takes
+ * its entry back out.
+ *
+ * Two things keep the mark true while a screen is opened over the sheet and closed again:
+ * - our listener is added when this module loads, before the navigation container adds its own,
+ *   so it reads the entry landed on before navigation rewrites it, and can stop it;
+ * - navigation rewrites the entry it returns to (`replaceState` with its own id); a rewrite of
+ *   the entry shown keeps the sheet's mark, or the sheet, still open, would lose its step.
  */
 
 const KEY = '__sheet';
@@ -15,7 +21,6 @@ type OpenSheet = { depth: number; pageId: unknown; close: () => void };
 const openSheets: OpenSheet[] = [];
 // Pops we caused ourselves by taking a closed sheet's entry out.
 let ownPops = 0;
-let listening = false;
 // The entry of a sheet that has just closed, until it is taken out.
 let leaving: { depth: number; pageId: unknown } | undefined;
 
@@ -41,10 +46,25 @@ function onPopState(event: PopStateEvent): void {
   });
 }
 
-function listen(): void {
-  if (listening) return;
-  listening = true;
+/** A rewrite of the entry shown keeps its sheet's mark, unless it sets one itself. */
+function keepMarkOnRewrite(history: History): void {
+  const rewrite = history.replaceState.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const shown = current();
+    const depth = depthOf(shown);
+    const marked =
+      depth > 0 &&
+      typeof data === 'object' &&
+      data !== null &&
+      !(KEY in data) &&
+      (data as Record<string, unknown>).id === shown?.id;
+    rewrite(marked ? { ...data, [KEY]: depth } : data, unused, url);
+  };
+}
+
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('popstate', onPopState, true);
+  keepMarkOnRewrite(window.history);
 }
 
 /**
@@ -70,7 +90,6 @@ export function useSheetBack(open: boolean, onBack: (() => void) | undefined): v
   useEffect(() => {
     if (!open || !canClose) return;
     unmounted.current = false;
-    listen();
     const state = current();
     const left = leaving;
     leaving = undefined;
