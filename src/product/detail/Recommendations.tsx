@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfferListItem } from '@/net/records/offers';
@@ -7,7 +6,7 @@ import { Color, FontDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
 
 import { ProductCard } from '../cards/ProductCard';
-import { detailVariants, otherOffers, type DetailOf, type OfferKind } from '../detailVariants';
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
 type Props<K extends OfferKind> = {
   record: DetailOf[K];
@@ -26,18 +25,13 @@ const NONE: readonly OfferListItem[] = [];
 
 /** Up to ten offers of the same shop category, two to a row, each opening its own detail. */
 export function Recommendations<K extends OfferKind>({ record, kind, near }: Props<K>) {
-  const variant = detailVariants[kind];
-  const { recommend } = variant;
+  const { recommend } = detailVariants[kind];
   const shopCtgId = record.shop_ctg_id;
   // Nothing is asked for without a category; a failure leaves the grid empty.
-  const { data: listed = NONE } = useRequest(
+  // The list is shown as it comes, in the shop's order, the offer on this page included.
+  const { data: items = NONE } = useRequest(
     shopCtgId === undefined ? null : `${kind}/${shopCtgId}`,
     () => recommend.request(shopCtgId ?? 0),
-  );
-  const ownId = variant.ownId(record);
-  const items = useMemo(
-    () => otherOffers(listed, recommend.target, ownId),
-    [listed, recommend.target, ownId],
   );
 
   return (
