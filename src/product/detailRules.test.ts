@@ -78,8 +78,10 @@ describe('group-buy progress', () => {
 describe('description page', () => {
   test('one box around the fragment, absolute picture sources, no spacing', () => {
     const body = descriptionBody('<p>釉面</p><img src="/img/a.png">');
-    // The style sheet first (its font and side room are measured in the browser journey).
+    // The style sheet first (its font and the pictures' width are measured in the browser
+    // journey); nothing in it gives any element spacing back.
     expect(body).toMatch(/^<style>\*\{margin:0;padding:0;\}img\{width:100%;\}[^<]*<\/style><div/);
+    expect(body).not.toMatch(/(?:padding|margin)[^:]*:(?!0;)/);
     expect(body).toContain(
       `<div id="${BOX_ID}"><p>釉面</p><img src="http://shop.test/img/a.png"></div>`,
     );
