@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepGroup, linking } from '@/nav/linking';
@@ -9,7 +9,9 @@ import type { RootParamList, TabRoute } from '@/nav/routes';
 import { documentTitleOf, headerTitleOf, onHeaderTitlesChange } from '@/ui/elements/documentTitle';
 import { setDocumentTitle } from '@/ui/elements/setDocumentTitle';
 import { FeedbackHost } from '@/ui/feedback';
+import { FollowLook } from '@/ui/FollowLook';
 import { GestureRoot } from '@/ui/GestureRoot';
+import { createStyles } from '@/ui/look';
 
 import { AppFrame } from './AppFrame';
 import { AppStateProvider, useAppState } from './appState';
@@ -49,6 +51,7 @@ export type AppProps = {
 
 /** The root with its start point open, for the test harness. */
 export function AppRoot({ initialGroup, initialState }: AppProps) {
+  const styles = useStyles();
   // A fresh start after a rendering fault remounts the whole navigation.
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
@@ -58,6 +61,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
   return (
     <AppStateProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <FollowLook />
         {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
         <AppFrame>
           <GestureRoot style={styles.root}>
@@ -92,7 +96,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const useStyles = createStyles(() => ({ root: { flex: 1 } }));
 
 export default function App() {
   return <AppRoot />;

@@ -15,6 +15,7 @@ import type { PlacedOrder } from '@/net/records/checkout';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { ActionMenu } from './ActionMenu';
@@ -59,6 +60,7 @@ type Step =
 
 /** Order confirmation: address, goods, delivery, the amounts the shop works out, and submitting. */
 export default function PlaceOrderScreen() {
+  const styles = useStyles();
   const { name: route, params } = useRouteParams<PlaceOrderRoute>(
     'PlaceOrder',
     'PlaceOrderOnly',
@@ -268,7 +270,7 @@ export default function PlaceOrderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   scroll: { flex: 1 },
   content: { paddingBottom: SpaceDp.xxl },
@@ -286,4 +288,4 @@ const styles = StyleSheet.create({
     color: Color.orange,
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
-});
+}));

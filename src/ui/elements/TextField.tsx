@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ClearIcon } from '@/assets/image/common/FieldIcons';
+import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -43,7 +43,7 @@ export type TextFieldProps = Omit<
 
 type LookStyle = { row: ViewStyle; focused?: ViewStyle };
 
-const looks: Record<TextFieldLook, LookStyle> = {
+const useLooks = createLook((): Record<TextFieldLook, LookStyle> => ({
   underline: {
     row: {
       height: pxToDp(100),
@@ -61,11 +61,9 @@ const looks: Record<TextFieldLook, LookStyle> = {
       borderBottomColor: Color.dividerColor,
     },
   },
-};
+}));
 
-const CLEAR_ICON = pxToDp(36);
-// The cross stands 20 design pixels after what precedes it and 4 before the row's end.
-const clearArea = touchArea(CLEAR_ICON, CLEAR_ICON, { left: pxToDp(20), right: pxToDp(4) });
+const clearIcon = () => pxToDp(36);
 
 /** One text input in its row: an optional label or icon, the input, and its right-hand slot. */
 export function TextField({
@@ -85,8 +83,9 @@ export function TextField({
   ref,
   ...input
 }: TextFieldProps) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
-  const lookStyle = looks[look];
+  const lookStyle = useLooks()[look];
   return (
     <View style={[styles.row, lookStyle.row, focused && lookStyle.focused]}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
@@ -122,16 +121,18 @@ export function TextField({
           // Tab moves from field to field; the cross is for fingers and screen readers.
           focusable={false}
           onPress={() => onChangeText('')}
-          style={clearArea}
+          style={styles.clearArea}
         >
-          <ClearIcon size={CLEAR_ICON} />
+          <ClearIcon size={clearIcon()} />
         </Tappable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
+  // The cross stands 20 design pixels after what precedes it and 4 before the row's end.
+  clearArea: touchArea(clearIcon(), clearIcon(), { left: pxToDp(20), right: pxToDp(4) }),
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: pxToDp(64), alignItems: 'flex-start', justifyContent: 'center' },
   label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
@@ -148,4 +149,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   } satisfies TextStyle,
-});
+}));
