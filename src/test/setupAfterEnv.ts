@@ -1,8 +1,7 @@
 // Matchers such as toBeOnTheScreen come built in with the testing library.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanupAsync } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { forgetMirror } from '@/checkout/ledger/deviceStore';
 import { forgetBuyer } from '@/net/buyer';
