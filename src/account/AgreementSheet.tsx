@@ -1,7 +1,6 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, GradientButton } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -18,7 +17,6 @@ type Props = {
  * does Back (the phone's key or the browser's): agreeing here signs nobody in.
  */
 export function AgreementSheet({ kind, close }: Props) {
-  const styles = useStyles();
   const document = kind ? AGREEMENTS[kind] : null;
   return (
     <BottomSheet visible={document !== null} onClose={close} look="page" label={document?.title}>
@@ -43,8 +41,8 @@ export function AgreementSheet({ kind, close }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
-  page: { flex: 1, backgroundColor: Color.white, paddingTop: StatusBarHeight() },
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.white, paddingTop: StatusBarHeight },
   title: {
     paddingVertical: SpaceDp.xl,
     textAlign: 'center',
@@ -74,4 +72,4 @@ const useStyles = createStyles(() => ({
     borderTopWidth: pxToDp(1),
     borderTopColor: Color.dividerColor,
   },
-}));
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ScrollView,
+  StyleSheet,
   Text,
   View,
   type KeyboardTypeOptions,
@@ -8,7 +9,6 @@ import {
 } from 'react-native';
 
 import { GradientButton, PageHeader, Tappable, TextField } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -24,7 +24,6 @@ type PageProps = {
 
 /** The page of a credential change: header, verified number, the fields, and one action below. */
 export function VerifiedFormPage({ title, mobile, actionTitle, onAction, children }: PageProps) {
-  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title={title} />
@@ -41,7 +40,6 @@ export function VerifiedFormPage({ title, mobile, actionTitle, onAction, childre
 
 /** The band above the fields: the buyer's verified number, its middle hidden. */
 export function VerifiedBand({ mobile }: { mobile: string }) {
-  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text style={styles.bandText}>{`已验证手机号：${telHideCenter(mobile)}`}</Text>
@@ -89,7 +87,6 @@ type CodeButtonProps = { label: string; enabled: boolean; onPress: () => void };
 
 /** "获取验证码", or the seconds until it may be asked for again. */
 export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
-  const styles = useStyles();
   return (
     <Tappable
       state={{ disabled: !enabled }}
@@ -102,7 +99,7 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   action: { marginTop: pxToDp(80) },
   band: { height: pxToDp(90), paddingHorizontal: SpaceDp.xl, justifyContent: 'center' },
@@ -116,4 +113,4 @@ const useStyles = createStyles(() => ({
     borderLeftColor: Color.dividerColor,
   },
   codeText: { fontSize: FontDp.contentSize, color: Color.link },
-}));
+});

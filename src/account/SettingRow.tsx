@@ -1,8 +1,7 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -10,7 +9,6 @@ type Props = { label: string; onPress: () => void; last?: boolean };
 
 /** A white row with its label on the left and an arrow on the right. */
 export function SettingRow({ label, onPress, last }: Props) {
-  const styles = useStyles();
   return (
     <Tappable onPress={onPress} pressedStyle={styles.pressed} style={styles.row}>
       <View style={[styles.inner, !last && styles.divider]}>
@@ -21,7 +19,7 @@ export function SettingRow({ label, onPress, last }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   row: { backgroundColor: Color.white, paddingLeft: SpaceDp.xl },
   pressed: { backgroundColor: Color.pressedRow },
   inner: {
@@ -33,4 +31,4 @@ const useStyles = createStyles(() => ({
   },
   divider: { borderBottomWidth: pxToDp(1), borderBottomColor: Color.dividerColor },
   label: { fontSize: FontDp.bodySize, color: Color.titleColor },
-}));
+});

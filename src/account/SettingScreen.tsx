@@ -1,8 +1,7 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { PageHeader, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
@@ -10,7 +9,6 @@ import { signOut } from './signOut';
 
 /** Settings: the two credential changes, and signing out at once, without a question. */
 export default function SettingScreen() {
-  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title="设置" />
@@ -23,7 +21,7 @@ export default function SettingScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   signOut: {
     marginTop: SpaceDp.lg,
@@ -34,4 +32,4 @@ const useStyles = createStyles(() => ({
   },
   pressed: { backgroundColor: Color.pressedRow },
   signOutText: { fontSize: FontDp.subTitleSize, color: Color.link },
-}));
+});

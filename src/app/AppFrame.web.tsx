@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { WEB_COLUMN_WIDTH } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -15,7 +14,6 @@ const BACKDROP = '#e8ecef';
  * page's root, are kept to the column by the page's own style sheet.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
-  const styles = useStyles();
   return (
     <View style={styles.backdrop}>
       <View style={styles.column} testID="app-column">
@@ -25,7 +23,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     flexDirection: 'row',
@@ -40,4 +38,4 @@ const useStyles = createStyles(() => ({
     // A soft edge lifts the column off the backdrop on a wide window.
     boxShadow: '0 0 24px rgba(0, 0, 0, 0.08)',
   },
-}));
+});

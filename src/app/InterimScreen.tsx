@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 function paramsText(params: unknown): string {
@@ -16,7 +15,6 @@ function paramsText(params: unknown): string {
 
 /** Stands in for a screen that is not built yet: its route's name and the parameters it got. */
 export function InterimScreen({ hideLeft }: { hideLeft?: boolean }) {
-  const styles = useStyles();
   const route = useRoute();
   return (
     <View style={styles.page}>
@@ -36,7 +34,7 @@ export function InterimTabScreen() {
   return <InterimScreen hideLeft />;
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { padding: SpaceDp.page },
   name: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
@@ -46,4 +44,4 @@ const useStyles = createStyles(() => ({
     color: Color.contentColor,
     fontFamily: 'monospace',
   },
-}));
+});

@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, PageHeader } from '@/ui/elements';
 import type { LinkRoute } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -25,7 +24,6 @@ export const placeholders: Record<PlaceholderRoute, { text: string; next: LinkRo
 };
 
 export function PlaceholderScreen() {
-  const styles = useStyles();
   const route = useRoute();
   const { text, next } = placeholders[route.name as PlaceholderRoute];
   return (
@@ -39,7 +37,7 @@ export function PlaceholderScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, alignItems: 'center', paddingTop: pxToDp(120) },
   text: {
@@ -47,4 +45,4 @@ const useStyles = createStyles(() => ({
     color: Color.titleColor,
     marginBottom: SpaceDp.xxl,
   },
-}));
+});

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { totalAmountText } from '@/product/offers';
 import { BarButton, BottomBar, MIN_TOUCH, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -28,7 +27,6 @@ export const CartFooter = memo(function CartFooter({
   onSettle,
   onDelete,
 }: Props) {
-  const styles = useStyles();
   const amount = totalAmountText(total);
   const canDelete = checkedCount > 0;
   return (
@@ -76,7 +74,7 @@ export const CartFooter = memo(function CartFooter({
   );
 });
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: { paddingRight: SpaceDp.page },
   all: {
     flexDirection: 'row',
@@ -108,4 +106,4 @@ const useStyles = createStyles(() => ({
   },
   deleteText: { fontSize: FontDp.contentSize, color: Color.orange },
   pale: { opacity: 0.35 },
-}));
+});

@@ -1,15 +1,14 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
-export const categoryRowHeight = () => pxToDp(180) + SpaceDp.lg;
+export const CATEGORY_ROW_HEIGHT = pxToDp(180) + SpaceDp.lg;
 
 /**
  * A product of the category browser: a small card with picture, name, subtitle and price. Rows
@@ -20,8 +19,6 @@ export const CategoryProductRow = memo(function CategoryProductRow({
 }: {
   record: ProductListItem;
 }) {
-  const styles = useStyles();
-  const look = useCardLook();
   return (
     <OfferCard
       record={record}
@@ -39,9 +36,9 @@ export const CategoryProductRow = memo(function CategoryProductRow({
   );
 });
 
-const useCardLook = createStyles<OfferCardLook>(() => ({
+const look: OfferCardLook = StyleSheet.create({
   card: {
-    height: pxToDp(180),
+    height: CATEGORY_ROW_HEIGHT - SpaceDp.lg,
     flexDirection: 'row',
     marginHorizontal: SpaceDp.lg,
     marginTop: SpaceDp.lg,
@@ -64,8 +61,8 @@ const useCardLook = createStyles<OfferCardLook>(() => ({
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   label: { fontSize: FontDp.smallSize, color: Color.subColor },
   price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
-}));
+});
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   suffix: { fontSize: FontDp.subSize, fontWeight: 'normal', color: Color.contentColor },
-}));
+});

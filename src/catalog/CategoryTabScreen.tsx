@@ -1,16 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
-import { categoryRowHeight, CategoryProductRow } from './CategoryProductRow';
+import { CATEGORY_ROW_HEIGHT, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
 import { SearchEntry } from './SearchEntry';
 import { useCategoryTree, type ShopCategory } from './useCategoryTree';
@@ -19,14 +18,14 @@ const quiet = () => undefined;
 
 // Made once: a new function each render would draw every mounted row again.
 const renderProduct = ({ item }: { item: ProductListItem }) => <CategoryProductRow record={item} />;
-const productLayout = (_rows: ArrayLike<ProductListItem> | null | undefined, index: number) => {
-  const length = categoryRowHeight();
-  return { length, offset: length * index, index };
-};
+const productLayout = (_rows: ArrayLike<ProductListItem> | null | undefined, index: number) => ({
+  length: CATEGORY_ROW_HEIGHT,
+  offset: CATEGORY_ROW_HEIGHT * index,
+  index,
+});
 
 /** The category tab: top categories on the left, chips and the paged products on the right. */
 export default function CategoryTabScreen() {
-  const styles = useStyles();
   const tree = useCategoryTree({ loadTops: getTopCategories, maskChildren: true });
   const current = tree.currentId;
   const list = usePagedList<ProductListItem>({
@@ -98,7 +97,6 @@ function TopRow({
   selected: boolean;
   onPress: () => void;
 }) {
-  const styles = useStyles();
   return (
     <Tappable
       role="tab"
@@ -119,11 +117,11 @@ function TopRow({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   band: {
-    paddingTop: StatusBarHeight(),
-    height: StatusBarHeight() + SizeDp.bar,
+    paddingTop: StatusBarHeight,
+    height: StatusBarHeight + SizeDp.bar,
     justifyContent: 'center',
     paddingHorizontal: SpaceDp.page,
   },
@@ -158,4 +156,4 @@ const useStyles = createStyles(() => ({
   },
   list: { flex: 1 },
   listContent: { paddingBottom: SpaceDp.page },
-}));
+});

@@ -7,7 +7,6 @@ import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/produ
 import { openDetailNow } from '@/product/openAhead';
 import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -24,7 +23,6 @@ const BAR_WIDTH = 270;
 
 /** The group-buy progress: a pale track, a red-to-orange fill, the texts over it. */
 export function SpellProgressBar({ record }: { record: Props['record'] }) {
-  const styles = useStyles();
   const { fill, left, right } = spellProgress(record, 'dealRow');
   return (
     <View style={styles.bar} accessibilityLabel={`拼单进度${right}`}>
@@ -48,8 +46,6 @@ export function SpellProgressBar({ record }: { record: Props['record'] }) {
 
 /** A deal in one row: picture, name, tips, (group-buy progress,) price, former price, label. */
 export const DealRow = memo(function DealRow({ record, index, target, spell }: Props) {
-  const styles = useStyles();
-  const look = useCardLook();
   const former = formerPrice(record.reference_price);
   return (
     <OfferCard
@@ -83,7 +79,7 @@ export const DealRow = memo(function DealRow({ record, index, target, spell }: P
   );
 });
 
-const useCardLook = createStyles<OfferCardLook>(() => ({
+const look: OfferCardLook = StyleSheet.create({
   card: {
     height: pxToDp(240),
     flexDirection: 'row',
@@ -100,9 +96,9 @@ const useCardLook = createStyles<OfferCardLook>(() => ({
   label: { marginTop: SpaceDp.xs, fontSize: FontDp.smallSize, color: Color.subColor },
   priceLine: { marginTop: pxToDp(14), flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
-}));
+});
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   first: { borderTopLeftRadius: RadiusDp.md, borderTopRightRadius: RadiusDp.md },
   bar: {
     marginTop: SpaceDp.sm,
@@ -139,4 +135,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   labelText: { fontSize: FontDp.smallSize, color: Color.orange, fontWeight: 'bold' },
-}));
+});

@@ -1,10 +1,9 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -20,7 +19,6 @@ type Props = {
 
 /** The heading row of a home showcase: a small bar, the title and tips, and "更多". */
 export function SectionTitle({ title, tips, target, hideMore }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
@@ -40,7 +38,7 @@ export function SectionTitle({ title, tips, target, hideMore }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: pxToDp(88) },
   bar: {
     width: pxToDp(8),
@@ -61,4 +59,4 @@ const useStyles = createStyles(() => ({
     paddingLeft: SpaceDp.page,
   },
   moreText: { fontSize: FontDp.lessSize, color: Color.subColor },
-}));
+});

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -14,7 +13,6 @@ type Props<E extends string> = {
 
 /** A menu of operations rising from the bottom, with "取消" apart under them. */
 export function ActionMenu<E extends string>({ visible, entries, onChoose, onCancel }: Props<E>) {
-  const styles = useStyles();
   return (
     <BottomSheet visible={visible} onClose={onCancel} panelStyle={styles.panel}>
       {entries.map((entry) => (
@@ -35,7 +33,7 @@ export function ActionMenu<E extends string>({ visible, entries, onChoose, onCan
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: pxToDp(20), borderTopRightRadius: pxToDp(20) },
   entry: {
     minHeight: Math.max(pxToDp(104), MIN_TOUCH),
@@ -48,4 +46,4 @@ const useStyles = createStyles(() => ({
   text: { fontSize: FontDp.subTitleSize, color: Color.titleColor },
   cancel: { color: Color.contentColor },
   gap: { height: pxToDp(14), backgroundColor: Color.pageColor },
-}));
+});

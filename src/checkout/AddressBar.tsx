@@ -1,11 +1,10 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LocationIcon } from '@/assets/image/address/AddressPictures';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -22,7 +21,6 @@ type Props = {
 
 /** The delivery address of a confirmation, or an invitation to choose one; opens the chooser. */
 export function AddressBar({ address, where, frozen = false }: Props) {
-  const styles = useStyles();
   const open = () => navigate('Address', { where });
   if (!address || !address.name) {
     return (
@@ -65,7 +63,7 @@ export function AddressBar({ address, where, frozen = false }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,4 +94,4 @@ const useStyles = createStyles(() => ({
     color: Color.titleColor,
   },
   person: { fontSize: FontDp.contentSize, color: Color.contentColor },
-}));
+});

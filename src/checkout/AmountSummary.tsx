@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '@/product/offers';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -17,7 +16,6 @@ type Props = {
 
 /** The goods total, the freight and the loading fee, each with its label. */
 export function AmountSummary({ items, freight, loadingFee }: Props) {
-  const styles = useStyles();
   const goods = useMemo(() => goodsTotal(items), [items]);
   const rows: [string, number | string | undefined, boolean][] = [
     ['商品总额', goods, false],
@@ -36,7 +34,7 @@ export function AmountSummary({ items, freight, loadingFee }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   panel: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
@@ -54,4 +52,4 @@ const useStyles = createStyles(() => ({
   label: { fontSize: FontDp.contentSize, color: Color.titleColor },
   amount: { fontSize: FontDp.contentSize, color: Color.titleColor },
   orange: { color: Color.yellow },
-}));
+});

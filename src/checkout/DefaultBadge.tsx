@@ -1,13 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** "默认" on a small gradient pill: the buyer's default address. */
 export function DefaultBadge() {
-  const styles = useStyles();
   return (
     <LinearGradient
       colors={Gradient.badge}
@@ -20,7 +18,7 @@ export function DefaultBadge() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   pill: {
     height: pxToDp(32),
     paddingHorizontal: SpaceDp.tight,
@@ -36,4 +34,4 @@ const useStyles = createStyles(() => ({
     includeFontPadding: false,
     textAlignVertical: 'center',
   },
-}));
+});

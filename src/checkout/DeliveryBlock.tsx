@@ -2,7 +2,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -19,7 +18,6 @@ type Props = {
 
 /** The delivery time row, which opens its menu, and the message input. */
 export function DeliveryBlock({ time, openMenu, changeMessage, message, frozen = false }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Tappable
@@ -49,7 +47,7 @@ export function DeliveryBlock({ time, openMenu, changeMessage, message, frozen =
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
   row: {
     minHeight: Math.max(pxToDp(96), MIN_TOUCH),
@@ -78,4 +76,4 @@ const useStyles = createStyles(() => ({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-}));
+});

@@ -1,8 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import {
@@ -17,7 +16,6 @@ import { PickerSheet } from './PickerSheet';
 
 /** iOS: the system's date-and-time wheels in our sheet with "取消" and "确认". */
 export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
-  const styles = useStyles();
   const [earliest, setEarliest] = useState(earliestDelivery);
   const [draft, setDraft] = useState(pickerStart);
   // Every opening starts at the current moment, which is also the earliest choice.
@@ -53,6 +51,4 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
   );
 }
 
-const useStyles = createStyles(() => ({
-  body: { backgroundColor: Color.white, alignItems: 'center' },
-}));
+const styles = StyleSheet.create({ body: { backgroundColor: Color.white, alignItems: 'center' } });

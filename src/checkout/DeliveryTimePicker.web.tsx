@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -27,8 +26,6 @@ function readInput(text: string): Date | null {
 
 /** The browser: its date-and-time field, in our sheet with "取消" and "确认". */
 export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
-  const styles = useStyles();
-  const field = useField();
   const [earliest, setEarliest] = useState(() => inputText(earliestDelivery()));
   const [text, setText] = useState(() => inputText(pickerStart()));
   // Every opening starts at the current moment, which is also the earliest choice.
@@ -65,27 +62,23 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
   );
 }
 
-// A field of the page itself, styled as one: the sheet's own rows are drawn the same size.
-const useField = createLook(
-  () =>
-    ({
-      width: '100%',
-      boxSizing: 'border-box',
-      height: pxToDp(98),
-      padding: `0 ${SpaceDp.page}px`,
-      fontSize: FontDp.subTitleSize,
-      color: Color.pickerText,
-      border: `1px solid ${Color.dividerColor}`,
-      borderRadius: RadiusDp.md,
-      background: Color.white,
-      fontFamily: 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif',
-    }) as const,
-);
+const field = {
+  width: '100%',
+  boxSizing: 'border-box',
+  height: pxToDp(98),
+  padding: `0 ${SpaceDp.page}px`,
+  fontSize: FontDp.subTitleSize,
+  color: Color.pickerText,
+  border: `1px solid ${Color.dividerColor}`,
+  borderRadius: RadiusDp.md,
+  background: Color.white,
+  fontFamily: 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif',
+} as const;
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   body: {
     paddingHorizontal: pxToDp(32),
     paddingVertical: SpaceDp.huge,
     backgroundColor: Color.white,
   },
-}));
+});

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -27,7 +26,6 @@ type Props = {
  * the order confirmations and the order detail.
  */
 export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={{ uri: imageUrl(item.image) }} style={styles.picture} resizeMode="contain" />
@@ -51,21 +49,20 @@ export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow
   );
 });
 
-const useStyles = createStyles(() => {
-  const picture = pxToDp(180);
-  return {
-    row: { flexDirection: 'row', paddingVertical: SpaceDp.page },
-    picture: {
-      width: picture,
-      height: picture,
-      borderRadius: pxToDp(8),
-      backgroundColor: Color.pictureColor,
-    },
-    texts: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
-    title: { fontSize: FontDp.bodySize, color: Color.titleColor },
-    spec: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
-    bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-    price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
-    quantity: { marginLeft: SpaceDp.md, fontSize: FontDp.lessSize, color: Color.subColor },
-  };
+const PICTURE = pxToDp(180);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: SpaceDp.page },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: pxToDp(8),
+    backgroundColor: Color.pictureColor,
+  },
+  texts: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
+  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
+  spec: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
+  quantity: { marginLeft: SpaceDp.md, fontSize: FontDp.lessSize, color: Color.subColor },
 });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
@@ -11,7 +11,6 @@ import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -22,7 +21,6 @@ const PAY_BUSY = '付款正在提交，请稍候';
 
 /** Offline payment of an order: the amount, the one method, and "确定". */
 export default function PayScreen() {
-  const styles = useStyles();
   const { params } = useRouteParams('Pay');
   const insets = useSafeAreaInsets();
   // As sent, but never in exponent form; an unreadable amount shows blank.
@@ -99,7 +97,7 @@ export default function PayScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, paddingHorizontal: SpaceDp.page },
   due: {
@@ -126,4 +124,4 @@ const useStyles = createStyles(() => ({
   name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
   hint: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
   notice: { marginTop: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
-}));
+});

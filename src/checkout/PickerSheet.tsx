@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -21,7 +20,6 @@ type Props = {
  * and Back cancel.
  */
 export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, children }: Props) {
-  const styles = useStyles();
   return (
     <BottomSheet visible={visible} onClose={onCancel}>
       <View style={styles.toolbar}>
@@ -43,7 +41,7 @@ export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, c
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   toolbar: {
     height: pxToDp(98),
     flexDirection: 'row',
@@ -64,4 +62,4 @@ const useStyles = createStyles(() => ({
   confirm: { fontWeight: 'bold' },
   pale: { opacity: 0.4 },
   gap: { flex: 1 },
-}));
+});

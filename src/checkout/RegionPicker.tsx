@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
 import { showMsg } from '@/ui/feedback';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -43,7 +42,6 @@ const START: RegionPositions = [0, 0, 0];
  * opening at the latest.
  */
 export function RegionPicker({ defaultValue = '', ref }: Props) {
-  const styles = useStyles();
   // Not `useRequest`: the table loads at the first opening, not at mount, and places the wheels.
   const latest = useLatest();
   const [value, setValue] = useState<RegionValue>(defaultValue);
@@ -130,7 +128,7 @@ export function RegionPicker({ defaultValue = '', ref }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   value: { flex: 1, fontSize: FontDp.contentSize, textAlign: 'right' },
   loading: { height: pxToDp(98) * 5, alignItems: 'center', justifyContent: 'center' },
-}));
+});

@@ -1,8 +1,7 @@
 import { areaList } from '@vant/area-data';
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { Color, SpaceDp } from '@/ui/theme';
 
 import {
@@ -28,7 +27,6 @@ type Props = {
 
 /** The three wheels of province, city and district; a new province starts its cities afresh. */
 export function RegionWheels({ table, positions, onMove }: Props) {
-  const styles = useStyles();
   const columns = useMemo(() => regionColumns(table, positions), [table, positions]);
   const onProvince = useCallback((i: number) => onMove((at) => moveColumn(at, 0, i)), [onMove]);
   const onCity = useCallback((i: number) => onMove((at) => moveColumn(at, 1, i)), [onMove]);
@@ -73,6 +71,6 @@ export function RegionWheels({ table, positions, onMove }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', paddingHorizontal: SpaceDp.sm, backgroundColor: Color.white },
-}));
+});

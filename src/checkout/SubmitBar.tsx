@@ -1,8 +1,7 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { NBSP, totalAmountText } from '@/product/offers';
 import { BarButton, BottomBar } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
@@ -14,7 +13,6 @@ type Props = {
 
 /** The bar under a confirmation: the payable total and "提交订单". */
 export function SubmitBar({ payable, submit }: Props) {
-  const styles = useStyles();
   return (
     <BottomBar style={styles.bar}>
       <Text numberOfLines={1} style={styles.total}>
@@ -27,10 +25,10 @@ export function SubmitBar({ payable, submit }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: { paddingHorizontal: SpaceDp.page },
   total: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
   amount: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.yellow },
   tax: { fontSize: FontDp.subSize, color: Color.subColor },
   button: { width: pxToDp(220) },
-}));
+});

@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react';
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -19,7 +18,7 @@ type Props = {
   onStep: (by: number) => void;
 };
 
-const itemHeight = () => pxToDp(98);
+const ITEM_HEIGHT = pxToDp(98);
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /** One wheel of a picker: turned by touch, the screen reader's adjust actions, or arrow keys. */
@@ -30,7 +29,6 @@ export const WheelColumn = memo(function WheelColumn({
   onChange,
   onStep,
 }: Props) {
-  const styles = useStyles();
   const data = useMemo(() => items.map((name, value) => ({ value, label: name })), [items]);
   // A wheel that first shows an entry other than the first is not scrolled there by every
   // platform (the browser keeps it at the top, drawn empty): it starts at the first entry and
@@ -60,7 +58,7 @@ export const WheelColumn = memo(function WheelColumn({
           onValueChanged={({ item }) => {
             if (laidOut && item.value !== index) onChange(item.value);
           }}
-          itemHeight={itemHeight()}
+          itemHeight={ITEM_HEIGHT}
           visibleItemCount={5}
           enableScrollByTapOnItem
           itemTextStyle={styles.item}
@@ -73,9 +71,9 @@ export const WheelColumn = memo(function WheelColumn({
   );
 });
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   column: { flex: 1 },
   item: { fontSize: FontDp.subTitleSize, color: Color.pickerText },
   overlay: { borderRadius: 0 },
-  blank: { height: itemHeight() * 5 },
-}));
+  blank: { height: ITEM_HEIGHT * 5 },
+});

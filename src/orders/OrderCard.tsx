@@ -7,7 +7,6 @@ import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
 import { ListPicture, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -21,7 +20,6 @@ type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel 
 
 /** One order of a list: number and status, the goods, the total and what the status allows. */
 export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Props) {
-  const styles = useStyles();
   const row = statusRow(order.status);
   const payInfo = payInfoOf(type, order);
   const buttons = usableButtons(row.buttons, type, order, payInfo);
@@ -85,7 +83,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
   );
 });
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   card: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
@@ -135,4 +133,4 @@ const useStyles = createStyles(() => ({
   total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: SpaceDp.page },
   totalLabel: { fontSize: FontDp.noteSize, color: Color.titleColor },
   money: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.yellow },
-}));
+});

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import { OrderList } from './OrderList';
@@ -19,7 +18,6 @@ type TabRoute = { key: string; title: string; tab: OrderTab };
 
 /** The three order list screens: one component, told apart by their variant. */
 export function OrderListScreen({ route }: { route: OrderListRoute }) {
-  const styles = useStyles();
   const variant = orderListVariants[route];
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(
@@ -46,6 +44,6 @@ export function OrderListScreen({ route }: { route: OrderListRoute }) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-}));
+});

@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, Gradient, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -16,7 +15,6 @@ type Props = {
 
 /** The status tabs over the order pages; the bar under the active title moves at once. */
 export function OrderTabBar({ titles, active, show }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {titles.map((title, index) => {
@@ -53,7 +51,7 @@ export function OrderTabBar({ titles, active, show }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.backgroundColor },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontDp.contentSize, color: Color.subColor },
@@ -65,4 +63,4 @@ const useStyles = createStyles(() => ({
     borderRadius: pxToDp(3),
   },
   quietLine: { backgroundColor: Color.backgroundColor },
-}));
+});

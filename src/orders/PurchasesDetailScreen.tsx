@@ -9,7 +9,6 @@ import { amountText, FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
 import { decimalText } from '@/ui/decimal';
 import { PageHeader, SmallActionButton } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -20,7 +19,6 @@ import { statusRow } from './orderStatus';
 import { goodsOf } from './orderTexts';
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
-  const styles = useStyles();
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -31,7 +29,6 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 
 /** One order in full: the list's record at once, the server's detail as it arrives. */
 export default function PurchasesDetailScreen() {
-  const styles = useStyles();
   const { params } = useRouteParams('PurchasesDetail');
   const order = useMemo(() => readOrderRecord(params.data), [params.data]);
   const kind = params.type;
@@ -118,7 +115,7 @@ export default function PurchasesDetailScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   band: {
     position: 'absolute',
@@ -178,4 +175,4 @@ const useStyles = createStyles(() => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.dividerColor,
   },
-}));
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,12 +16,11 @@ import { getSkuNatures } from '@/net/endpoints/product';
 import { useLatest } from '@/net/useLatest';
 import { LoadingPage } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { DescriptionTabs } from './detail/DescriptionTabs';
-import { bottomBarHeight, DetailBottomBar, type PickerMode } from './detail/DetailBottomBar';
+import { BOTTOM_BAR_HEIGHT, DetailBottomBar, type PickerMode } from './detail/DetailBottomBar';
 import { DetailHeader } from './detail/DetailHeader';
 import { ImageGallery } from './detail/ImageGallery';
 import { PriceBlock } from './detail/PriceBlock';
@@ -56,7 +56,6 @@ export function DetailScreen<K extends OfferKind>({ kind }: { kind: K }) {
 }
 
 function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | undefined }) {
-  const styles = useStyles();
   const variant = detailVariants[kind];
   const latest = useLatest();
   const insets = useSafeAreaInsets();
@@ -187,7 +186,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         onLayout={onViewportLayout}
-        contentContainerStyle={{ paddingBottom: bottomBarHeight() + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
       >
         <View testID="detail-goods" onLayout={onGoodsLayout}>
           <ImageGallery images={record.imageList} />
@@ -228,11 +227,11 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.backgroundColor },
   card: {
     marginTop: pxToDp(20),
     paddingHorizontal: pxToDp(24),
     backgroundColor: Color.white,
   },
-}));
+});

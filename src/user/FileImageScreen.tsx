@@ -1,8 +1,14 @@
-import { Image, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
 import { PageHeader, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -17,7 +23,6 @@ function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
 
 /** A picture set's detail: fixed sample content of the app, whose picture can be saved. */
 export default function FileImageScreen() {
-  const styles = useStyles();
   const height = (SAMPLE_PICTURE_SIZE.height / SAMPLE_PICTURE_SIZE.width) * PICTURE_WIDTH;
   return (
     <View style={styles.page}>
@@ -62,7 +67,7 @@ export default function FileImageScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   hint: {
     textAlign: 'center',
@@ -96,4 +101,4 @@ const useStyles = createStyles(() => ({
     fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
-}));
+});

@@ -1,8 +1,7 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PdfIcon } from '@/assets/image/user/DocumentPictures';
 import { GradientButton, PageHeader } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -10,7 +9,6 @@ import { openPdf } from './documentFiles';
 
 /** A PDF's detail: fixed sample content of the app, whose file can be downloaded. */
 export default function FilePdfScreen() {
-  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title="资料下载详情" />
@@ -40,7 +38,7 @@ export default function FilePdfScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.pageColor },
   content: { padding: SpaceDp.page },
   card: {
@@ -73,4 +71,4 @@ const useStyles = createStyles(() => ({
     color: Color.titleColor,
   },
   date: { marginTop: pxToDp(14), fontSize: FontDp.lessSize, color: Color.subColor },
-}));
+});

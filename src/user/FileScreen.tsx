@@ -1,19 +1,17 @@
 import { useMemo } from 'react';
-import { Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { PdfIcon, PictureSetIcon } from '@/assets/image/user/DocumentPictures';
 import { navigate } from '@/nav/navigation';
 import { documentPage } from '@/net/endpoints/user';
 import type { DocumentRecord } from '@/net/records/user';
 import { PageHeader, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 /** A picture set or a PDF; each kind opens its own sample detail, whichever document it is. */
 function DocumentRow({ document }: { document: DocumentRecord }) {
-  const styles = useStyles();
   const { pictureSet } = document;
   return (
     <Tappable
@@ -41,7 +39,6 @@ const renderDocument: ListRenderItem<DocumentRecord> = ({ item }) => (
 
 /** The factory's sales documents. */
 export default function FileScreen() {
-  const styles = useStyles();
   const fetchPage = useMemo(() => documentPage(), []);
   const list = usePagedList<DocumentRecord>({ fetchPage });
   return (
@@ -57,7 +54,7 @@ export default function FileScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.xl },
@@ -82,4 +79,4 @@ const useStyles = createStyles(() => ({
   },
   date: { fontSize: FontDp.lessSize, color: Color.subColor },
   count: { fontSize: FontDp.lessSize, color: Color.contentColor },
-}));
+});

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ReadAllIcon } from '@/assets/image/message/MessagePictures';
 import { noticePage, readAllNotices } from '@/net/endpoints/user';
 import type { Notice } from '@/net/records/notice';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader, Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
@@ -22,7 +21,6 @@ const renderNotice: ListRenderItem<Notice> = ({ item }) => <NoticeRow notice={it
 
 /** The buyer's order notices, with a button that marks them all read. */
 export default function MessageScreen() {
-  const styles = useStyles();
   const fetchPage = useMemo(() => noticePage(), []);
   const list = usePagedList<Notice>({
     fetchPage,
@@ -65,7 +63,7 @@ export default function MessageScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   readAll: {
     width: pxToDp(88),
@@ -75,4 +73,4 @@ const useStyles = createStyles(() => ({
   },
   list: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.xl },
-}));
+});

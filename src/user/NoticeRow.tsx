@@ -1,11 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { Notice } from '@/net/records/notice';
 import { Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -13,7 +12,6 @@ import { noticeTexts } from './noticeTexts';
 
 /** One notice as a card: heading, time and unread dot, then picture, title, text and number. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice }) {
-  const styles = useStyles();
   const { heading, line } = noticeTexts(notice.status);
   const body: ReactNode = (
     <>
@@ -58,7 +56,7 @@ export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice })
   );
 });
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   card: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
@@ -105,4 +103,4 @@ const useStyles = createStyles(() => ({
   title: { fontSize: FontDp.contentSize, color: Color.titleColor },
   line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   number: { fontSize: FontDp.lessSize, color: Color.subColor },
-}));
+});

@@ -1,8 +1,7 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { PageHeader } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -13,7 +12,6 @@ import { Avatar } from './Avatar';
  * only shows them: the name is read-only and there is no save button.
  */
 export default function UserInfoScreen() {
-  const styles = useStyles();
   const user = useUserRecord();
   return (
     <View style={styles.page}>
@@ -39,7 +37,7 @@ export default function UserInfoScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   row: {
     height: SizeDp.row,
@@ -54,4 +52,4 @@ const useStyles = createStyles(() => ({
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   name: { width: pxToDp(400), fontSize: FontDp.bodySize, color: Color.titleColor },
   level: { fontSize: FontDp.contentSize, color: Color.subColor },
-}));
+});

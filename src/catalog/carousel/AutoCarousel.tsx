@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp } from '@/ui/theme';
-import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import { useScreenShown } from './useScreenShown';
 
@@ -40,7 +44,6 @@ export function AutoCarousel({
   pictures = false,
   dots = 'light',
 }: Props) {
-  const styles = useStyles();
   const count = pages.length;
   const scroller = useRef<ScrollView>(null);
   const indexRef = useRef(0);
@@ -51,10 +54,6 @@ export function AutoCarousel({
   // Bumped by a swipe so that the timer restarts from the page the buyer chose.
   const [swipes, setSwipes] = useState(0);
   const shown = useScreenShown();
-
-  usePageKeptOnResize(width, (next) =>
-    scroller.current?.scrollTo({ x: indexRef.current * next, y: 0, animated: false }),
-  );
 
   const show = useCallback((next: number) => {
     indexRef.current = next;
@@ -148,7 +147,7 @@ export function AutoCarousel({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   dots: {
     position: 'absolute',
     left: 0,
@@ -167,4 +166,4 @@ const useStyles = createStyles(() => ({
   lightCurrent: { backgroundColor: Color.white, width: pxToDp(28) },
   accentDot: { backgroundColor: Color.dotColor },
   accentCurrent: { backgroundColor: Color.lightBlue, width: pxToDp(28) },
-}));
+});

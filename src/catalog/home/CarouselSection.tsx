@@ -1,7 +1,6 @@
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -10,7 +9,6 @@ import { AutoCarousel } from '../carousel/AutoCarousel';
 
 /** The picture carousel across the top of the home page. */
 export function CarouselSection({ answer }: { answer: SectionAnswer | undefined }) {
-  const styles = useStyles();
   const slides = slidesOf(answer);
   return (
     <View style={styles.frame}>
@@ -34,7 +32,7 @@ export function CarouselSection({ answer }: { answer: SectionAnswer | undefined 
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   frame: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.xs,
@@ -44,4 +42,4 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.veil20,
   },
   slide: { width: pxToDp(702), height: pxToDp(320) },
-}));
+});

@@ -1,24 +1,23 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { plainPrice } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
 import { offerSectionOf, type SectionAnswer } from './sections';
-import { blockInner, ShowcaseBlock } from './ShowcaseBlock';
+import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
-type StyleRule = { more: MoreRoute; target: TargetKind; accent: keyof typeof Color };
+type StyleRule = { more: MoreRoute; target: TargetKind; accent: string };
 
 /** The two styles of the feature block differ in their picture and where they lead. */
 export const featureStyles: Record<FeatureStyle, StyleRule> = {
-  discount: { more: 'Discount', target: 'ProductDetail', accent: 'orange' },
-  customMade: { more: 'CustomMade', target: 'CustomMadeDetail', accent: 'blue' },
+  discount: { more: 'Discount', target: 'ProductDetail', accent: Color.orange },
+  customMade: { more: 'CustomMade', target: 'CustomMadeDetail', accent: Color.blue },
 };
 
 /** The record at this position has no divider on its right: the block is laid out for three tiles. */
@@ -32,12 +31,8 @@ export function FeatureBlock({
   answer: SectionAnswer | undefined;
   kind: FeatureStyle;
 }) {
-  const styles = useStyles();
-  const bannerLook = useBannerLook();
-  const tileLook = useTileLook();
   const { title, tips, data } = offerSectionOf(answer);
   const rule = featureStyles[kind];
-  const accent = Color[rule.accent];
   const [first, ...rest] = data;
   return (
     <ShowcaseBlock>
@@ -47,12 +42,12 @@ export function FeatureBlock({
           record={first}
           look={bannerLook}
           onPress={() => openDetailNow(rule.target, first)}
-          backdrop={<FeatureBackground style={kind} width={blockInner()} height={pxToDp(250)} />}
+          backdrop={<FeatureBackground style={kind} width={BLOCK_INNER} height={pxToDp(250)} />}
           label={first.label ?? ''}
           price={plainPrice(first.normal_price)}
           beside={
-            <View style={[styles.badge, { borderColor: accent }]}>
-              <Text style={[styles.badgeText, { color: accent }]}>去抢购</Text>
+            <View style={[styles.badge, { borderColor: rule.accent }]}>
+              <Text style={[styles.badgeText, { color: rule.accent }]}>去抢购</Text>
             </View>
           }
         />
@@ -79,7 +74,7 @@ export function FeatureBlock({
   );
 }
 
-const useBannerLook = createStyles<OfferCardLook>(() => ({
+const bannerLook: OfferCardLook = StyleSheet.create({
   card: {
     height: pxToDp(250),
     flexDirection: 'row',
@@ -99,9 +94,9 @@ const useBannerLook = createStyles<OfferCardLook>(() => ({
   label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.contentColor },
   priceLine: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1, fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.orange },
-}));
+});
 
-const useTileLook = createStyles<OfferCardLook>(() => ({
+const tileLook: OfferCardLook = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', paddingHorizontal: SpaceDp.xs },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
@@ -117,9 +112,9 @@ const useTileLook = createStyles<OfferCardLook>(() => ({
     fontWeight: 'bold',
     color: Color.orange,
   },
-}));
+});
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   badge: {
     marginLeft: SpaceDp.md,
     paddingHorizontal: SpaceDp.md,
@@ -131,4 +126,4 @@ const useStyles = createStyles(() => ({
   badgeText: { fontSize: FontDp.smallSize, fontWeight: 'bold' },
   tiles: { flexDirection: 'row', marginTop: SpaceDp.page },
   divided: { borderRightWidth: pxToDp(1), borderRightColor: Color.dividerColor },
-}));
+});

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSubscription } from '@/nav/eventBus';
-import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -17,7 +16,6 @@ export function headerOpacity(offset: number): number {
 
 /** The home page's own header: the shop's name over a light-blue layer that fades in. */
 export function HomeHeader() {
-  const styles = useStyles();
   const [opacity, setOpacity] = useState(0);
   useSubscription('index', (offset) => setOpacity(headerOpacity(offset)));
   return (
@@ -33,14 +31,14 @@ export function HomeHeader() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: StatusBarHeight() + pxToDp(HomePage.headerHeight),
-    paddingTop: StatusBarHeight(),
+    height: StatusBarHeight + pxToDp(HomePage.headerHeight),
+    paddingTop: StatusBarHeight,
     zIndex: 2,
   },
   background: { backgroundColor: Color.lightBlue },
@@ -55,4 +53,4 @@ const useStyles = createStyles(() => ({
     color: Color.white,
     letterSpacing: pxToDp(1),
   },
-}));
+});

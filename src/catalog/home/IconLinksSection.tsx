@@ -1,9 +1,8 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -11,7 +10,6 @@ import { ICON_LINKS } from './sections';
 
 /** The row of four fixed links. */
 export function IconLinksSection() {
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       {ICON_LINKS.map((link) => (
@@ -24,7 +22,7 @@ export function IconLinksSection() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     marginHorizontal: SpaceDp.page,
@@ -36,4 +34,4 @@ const useStyles = createStyles(() => ({
   link: { flex: 1, alignItems: 'center' },
 
   text: { marginTop: pxToDp(14), fontSize: FontDp.noteSize, color: Color.titleColor },
-}));
+});

@@ -1,20 +1,18 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { plainPrice, type ProductListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { AutoCarousel } from '../carousel/AutoCarousel';
 import { SectionTitle } from '../SectionTitle';
 import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
-import { blockInner, ShowcaseBlock } from './ShowcaseBlock';
+import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
 
 /** New products, three to a page, moving on every second. */
 export function NewProductsSection({ answer }: { answer: SectionAnswer | undefined }) {
-  const styles = useStyles();
   const { title, tips, data } = productSectionOf(answer);
   const pages = pagesOf(data, 3);
   return (
@@ -22,7 +20,7 @@ export function NewProductsSection({ answer }: { answer: SectionAnswer | undefin
       <SectionTitle title={title} tips={tips} hideMore />
       <AutoCarousel
         key={pages.length}
-        width={blockInner()}
+        width={BLOCK_INNER}
         height={pxToDp(270)}
         interval={1000}
         dots="accent"
@@ -40,7 +38,6 @@ export function NewProductsSection({ answer }: { answer: SectionAnswer | undefin
 }
 
 function NewProductTile({ record }: { record: ProductListItem }) {
-  const tileLook = useTileLook();
   return (
     <OfferCard
       record={record}
@@ -51,8 +48,8 @@ function NewProductTile({ record }: { record: ProductListItem }) {
   );
 }
 
-const useTileLook = createStyles<OfferCardLook>(() => ({
-  card: { width: blockInner() / 3, alignItems: 'center', paddingHorizontal: SpaceDp.tight },
+const tileLook: OfferCardLook = StyleSheet.create({
+  card: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: SpaceDp.tight },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
@@ -67,6 +64,6 @@ const useTileLook = createStyles<OfferCardLook>(() => ({
     fontWeight: 'bold',
     color: Color.orange,
   },
-}));
+});
 
-const useStyles = createStyles(() => ({ page: { flexDirection: 'row' } }));
+const styles = StyleSheet.create({ page: { flexDirection: 'row' } });

@@ -1,18 +1,16 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NoticeIcon } from '@/assets/image/home/HomeIcons';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { noticesOf, type SectionAnswer } from './sections';
 import { HeadlineTicker } from '../carousel/HeadlineTicker';
 
-const line = () => pxToDp(72);
+const LINE = pxToDp(72);
 
 /** The headline bar: one headline at a time, moving up to the next. */
 export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }) {
-  const styles = useStyles();
   const notices = noticesOf(answer);
   return (
     <View style={styles.bar}>
@@ -21,7 +19,7 @@ export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }
       <HeadlineTicker
         key={notices.length}
         items={notices}
-        height={line()}
+        height={LINE}
         pause={2}
         accessibilityLabel="头条"
         renderItem={(notice) => (
@@ -36,11 +34,11 @@ export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: line(),
+    height: LINE,
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.page,
     paddingHorizontal: SpaceDp.lg,
@@ -55,4 +53,4 @@ const useStyles = createStyles(() => ({
   },
   line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   label: { fontWeight: 'bold', color: Color.titleColor },
-}));
+});

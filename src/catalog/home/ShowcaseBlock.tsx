@@ -1,23 +1,18 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
-import { columnWidth } from '@/ui/scale';
+import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** The white rounded block every showcase stands in. */
 export function ShowcaseBlock({ children }: { children: ReactNode }) {
-  const styles = useStyles();
   return <View style={styles.block}>{children}</View>;
 }
 
-/**
- * Width inside a showcase block, in device units: what the column leaves of its width once the
- * block's margins and padding are taken, each rounded up on its own as the layout has them.
- */
-export const blockInner = () => columnWidth() - 2 * SpaceDp.page - 2 * SpaceDp.lg;
+/** Width inside a showcase block, in device units. */
+export const BLOCK_INNER = pxToDp(702) - 2 * SpaceDp.lg;
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   block: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.page,
@@ -27,4 +22,4 @@ const useStyles = createStyles(() => ({
     borderRadius: RadiusDp.lg,
     overflow: 'hidden',
   },
-}));
+});

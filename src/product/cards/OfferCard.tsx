@@ -12,7 +12,6 @@ import {
 
 import { imageUrl } from '@/net/config';
 import { Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import { usePicturesNear } from './picturesNear';
@@ -70,7 +69,6 @@ export function OfferCard({
   style,
   testID,
 }: Props) {
-  const styles = useStyles();
   const near = usePicturesNear();
   const priceText = (
     <Text numberOfLines={1} style={look.price}>
@@ -121,7 +119,7 @@ export function OfferCard({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   // Stands in the picture's place until it has loaded.
   picture: { backgroundColor: Color.pictureColor },
-}));
+});

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getStoredText } from '@/net/endpoints/catalog';
 import { TabStrip } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -18,7 +17,6 @@ type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
  * of group-buys or custom-made orders, asked for once when the block is built.
  */
 export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>) {
-  const styles = useStyles();
   const { tabs, explanation } = detailVariants[kind];
   const [active, setActive] = useState(0);
   // Without its text the tab stays empty.
@@ -33,7 +31,7 @@ export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>)
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   block: { marginTop: SpaceDp.lg, backgroundColor: Color.white },
   text: {
     padding: SpaceDp.lg,
@@ -41,4 +39,4 @@ const useStyles = createStyles(() => ({
     lineHeight: pxToDp(48),
     color: Color.contentColor,
   },
-}));
+});

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -23,10 +22,9 @@ type Props<K extends OfferKind> = {
   toDo?: () => void;
 };
 
-export const bottomBarHeight = () => Math.max(MIN_TOUCH, pxToDp(98));
+export const BOTTOM_BAR_HEIGHT = Math.max(MIN_TOUCH, pxToDp(98));
 
 function FilledButton({ title, onPress }: { title: string; onPress?: () => void }) {
-  const styles = useStyles();
   return (
     <Tappable onPress={onPress} style={styles.buttonArea}>
       <LinearGradient
@@ -43,7 +41,6 @@ function FilledButton({ title, onPress }: { title: string; onPress?: () => void 
 
 /** The bar fixed at the foot of a detail page. */
 export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker, toDo }: Props<K>) {
-  const styles = useStyles();
   const variant = detailVariants[kind];
   const insets = useSafeAreaInsets();
   const bar = variant.bottomBar;
@@ -87,7 +84,7 @@ export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker,
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
@@ -103,14 +100,14 @@ const useStyles = createStyles(() => ({
     elevation: 6,
   },
   row: {
-    height: bottomBarHeight(),
+    height: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SpaceDp.sm,
   },
   buttonArea: {
     flex: 1,
-    height: bottomBarHeight(),
+    height: BOTTOM_BAR_HEIGHT,
     paddingHorizontal: SpaceDp.sm,
     justifyContent: 'center',
   },
@@ -128,4 +125,4 @@ const useStyles = createStyles(() => ({
   cellPrice: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   spellPrice: { color: Color.orange },
   cellLabel: { marginTop: SpaceDp.xxs, fontSize: FontDp.subSize, color: Color.subColor },
-}));
+});

@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-
-import { createStyles } from '@/ui/look';
 
 import {
   descriptionHeight,
@@ -35,7 +33,6 @@ export function allowLoad(request: LoadRequest): boolean {
  * grows to the height its page reports, and never leaves the description.
  */
 export function HtmlView({ html }: { html?: string }) {
-  const styles = useStyles();
   const [size, setSize] = useState(INITIAL_SIZE);
   // no taller than the description can be, whatever its page reports
   const limit = useMemo(() => honestHeight(html), [html]);
@@ -66,7 +63,7 @@ export function HtmlView({ html }: { html?: string }) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
   view: { flex: 1, backgroundColor: 'transparent' },
-}));
+});

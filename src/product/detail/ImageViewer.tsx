@@ -1,8 +1,7 @@
-import { Image, Modal, useWindowDimensions } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
-import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import { ViewerTopBar } from './ViewerTopBar';
@@ -22,7 +21,6 @@ export type ImageViewerProps = {
  * so its gestures and listeners end when it closes.
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
-  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   // Gallery pictures are square; one fills the width, or the height on a landscape window.
   const side = Math.min(width, height);
@@ -53,6 +51,6 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.black },
-}));
+});

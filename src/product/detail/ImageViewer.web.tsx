@@ -1,9 +1,8 @@
-import { Image, Modal, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp, useColumnWindow } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
 
@@ -17,7 +16,7 @@ import {
   ZOOM_STEP,
   type ViewerFrame,
 } from './viewerPose';
-import { viewerButton, ViewerTopBar } from './ViewerTopBar';
+import { VIEWER_BUTTON, ViewerTopBar } from './ViewerTopBar';
 
 // Browser styles that React Native's types do not list.
 const web = (style: Record<string, string>) => style as ViewStyle & ImageStyle;
@@ -29,7 +28,6 @@ const web = (style: Record<string, string>) => style as ViewStyle & ImageStyle;
  * when it closes.
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
-  const styles = useStyles();
   const { width, height } = useColumnWindow();
   const insets = useSafeAreaInsets();
   const frame: ViewerFrame = { width, height, side: fittedSide(width, height) };
@@ -119,7 +117,9 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   );
 }
 
-const useStyles = createStyles(() => ({
+const BUTTON = VIEWER_BUTTON;
+
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.black },
   // The stage takes every pointer itself: no page scroll, browser zoom or text selection.
   stage: {
@@ -154,11 +154,6 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
     gap: pxToDp(48),
   },
-  button: {
-    width: viewerButton(),
-    height: viewerButton(),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.35 },
-}));
+});

@@ -5,7 +5,6 @@ import {
   CustomMadePriceBackdrop,
   SpellPriceBackdrop,
 } from '@/assets/image/prouductDetail/DetailPictures';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -13,8 +12,8 @@ import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants
 
 type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
 
-const bandWidth = () => pxToDp(750);
-const bandHeight = () => pxToDp(130);
+const WIDTH = pxToDp(750);
+const HEIGHT = pxToDp(130);
 
 type Ground = { backdrop?: ComponentType<{ width: number; height: number }>; light: boolean };
 
@@ -26,7 +25,6 @@ const grounds: Record<'white' | 'spell' | 'customMade', Ground> = {
 
 /** The price band under the gallery: the price, its tag, and a struck-through former price. */
 export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
-  const styles = useStyles();
   const variant = detailVariants[kind];
   const { price, tag, struck } = variant.price(record);
   const ground = grounds[variant.priceGround];
@@ -35,7 +33,7 @@ export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
     <View style={[styles.band, !Backdrop && styles.white]}>
       {Backdrop ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Backdrop width={bandWidth()} height={bandHeight()} />
+          <Backdrop width={WIDTH} height={HEIGHT} />
         </View>
       ) : null}
       <View style={styles.line}>
@@ -53,9 +51,9 @@ export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   band: {
-    minHeight: bandHeight(),
+    minHeight: HEIGHT,
     paddingHorizontal: SpaceDp.page,
     paddingVertical: pxToDp(18),
     justifyContent: 'center',
@@ -84,4 +82,4 @@ const useStyles = createStyles(() => ({
     textDecorationLine: 'line-through',
   },
   lightStruck: { color: Color.veil90 },
-}));
+});

@@ -1,6 +1,5 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -11,7 +10,6 @@ type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
 
 /** The tags (box capacity; the minimum order except on group-buys), the name and the subtitle. */
 export function ProductSummary<K extends OfferKind>({ record, kind }: Props<K>) {
-  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.tags}>
@@ -34,7 +32,7 @@ export function ProductSummary<K extends OfferKind>({ record, kind }: Props<K>) 
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   block: {
     backgroundColor: Color.white,
     paddingHorizontal: SpaceDp.page,
@@ -61,4 +59,4 @@ const useStyles = createStyles(() => ({
     color: Color.titleColor,
   },
   label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.subColor },
-}));
+});

@@ -1,7 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuantityStepper } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -16,7 +15,6 @@ type Props = {
 
 /** "数量", an optional note, and the stepper, on the activity screens' page itself. */
 export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>数量</Text>
@@ -34,8 +32,8 @@ export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   row: { minHeight: pxToDp(100), flexDirection: 'row', alignItems: 'center' },
   label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
   note: { flex: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
-}));
+});

@@ -1,7 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityRecord } from '@/net/records/offers';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -14,7 +13,6 @@ export function SpellProgressRow({
 }: {
   record: Pick<ActivityRecord, 'sales' | 'target' | 'unit'>;
 }) {
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>进度</Text>
@@ -26,8 +24,8 @@ export function SpellProgressRow({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   row: { minHeight: pxToDp(96), flexDirection: 'row', alignItems: 'center' },
   label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
   target: { flex: 1, marginLeft: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
-}));
+});

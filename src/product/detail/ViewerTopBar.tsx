@@ -1,10 +1,9 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -17,7 +16,6 @@ type Props = {
 
 /** The viewer's top line over the pictures: the position ("2/5") and the close button. */
 export function ViewerTopBar({ index, count, onClose }: Props) {
-  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
@@ -29,9 +27,9 @@ export function ViewerTopBar({ index, count, onClose }: Props) {
   );
 }
 
-export const viewerButton = () => Math.max(MIN_TOUCH, pxToDp(88));
+export const VIEWER_BUTTON = Math.max(MIN_TOUCH, pxToDp(88));
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   top: {
     position: 'absolute',
     top: 0,
@@ -44,9 +42,9 @@ const useStyles = createStyles(() => ({
   },
   count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: SpaceDp.sm },
   close: {
-    width: viewerButton(),
-    height: viewerButton(),
+    width: VIEWER_BUTTON,
+    height: VIEWER_BUTTON,
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp } from '@/ui/theme';
 
@@ -21,7 +20,6 @@ type BottomBarProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /** The white bar under a screen's content (cart, confirmations), a hairline above it. */
 export function BottomBar({ style, children }: BottomBarProps) {
-  const styles = useStyles();
   return <View style={[styles.bar, style]}>{children}</View>;
 }
 
@@ -35,7 +33,6 @@ type BarButtonProps = {
 
 /** The gradient pill at the end of a bottom bar, in a touch area a thumb can hit. */
 export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
-  const styles = useStyles();
   return (
     <Tappable onPress={onPress} style={styles.touch}>
       <LinearGradient
@@ -50,7 +47,7 @@ export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   bar: {
     height: pxToDp(110),
     flexDirection: 'row',
@@ -67,4 +64,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.white },
-}));
+});

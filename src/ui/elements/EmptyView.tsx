@@ -1,7 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -12,7 +11,6 @@ type Props = {
 
 /** What a list or page shows when it has nothing to show. */
 export function EmptyView({ tips }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.page}>
       <View style={styles.pair}>
@@ -23,7 +21,7 @@ export function EmptyView({ tips }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Color.backgroundColor,
@@ -38,4 +36,4 @@ const useStyles = createStyles(() => ({
     color: Color.contentColor,
     textAlign: 'center',
   },
-}));
+});

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp } from '@/ui/theme';
 
@@ -43,7 +42,7 @@ const FULL_WIDTH = 702;
 
 type SizeLook = { area: ViewStyle; pill: ViewStyle; title: TextStyle; sized: boolean };
 
-const useLooks = createLook((): Record<GradientButtonSize, SizeLook> => ({
+const looks: Record<GradientButtonSize, SizeLook> = {
   regular: {
     area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
     pill: { maxWidth: '100%', height: SizeDp.pill, borderRadius: pxToDp(38) },
@@ -71,7 +70,7 @@ const useLooks = createLook((): Record<GradientButtonSize, SizeLook> => ({
     title: { fontSize: FontDp.lessSize },
     sized: false,
   },
-}));
+};
 
 /** The filled gradient button. */
 export function GradientButton({
@@ -83,8 +82,7 @@ export function GradientButton({
   size = 'regular',
   disabled = false,
 }: GradientButtonProps) {
-  const styles = useStyles();
-  const look = useLooks()[size];
+  const look = looks[size];
   const pillWidth = look.sized
     ? { width: pxToDp(rightView ? FULL_WIDTH : (width ?? FULL_WIDTH)) }
     : null;
@@ -108,7 +106,7 @@ export function GradientButton({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   area: { justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
@@ -117,4 +115,4 @@ const useStyles = createStyles(() => ({
   },
   title: { color: Color.white },
   dimmed: { opacity: 0.6 },
-}));
+});

@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -8,7 +7,6 @@ import { NineCubeGrid } from './NineCubeGrid';
 
 /** The whole page while its record is on its way. */
 export function LoadingPage() {
-  const styles = useStyles();
   return (
     <View
       style={styles.page}
@@ -22,11 +20,11 @@ export function LoadingPage() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Color.backgroundColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

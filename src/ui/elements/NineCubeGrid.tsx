@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 type Props = {
@@ -40,7 +39,6 @@ function scaleRange(delay: number): { inputRange: number[]; outputRange: number[
  * right. One looping value drives all nine cubes, each reading it with its own phase.
  */
 export function NineCubeGrid({ size, color }: Props) {
-  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -82,6 +80,6 @@ export function NineCubeGrid({ size, color }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-}));
+});

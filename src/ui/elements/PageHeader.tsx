@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
-import { createStyles } from '@/ui/look';
 import { Color, FontDp } from '@/ui/theme';
 
 import { useHeaderTitle } from './documentTitle';
@@ -21,7 +20,6 @@ type Props = {
 
 /** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
 export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
-  const styles = useStyles();
   const transparent = opacity === true;
   // The browser tab names the screen by its header.
   useHeaderTitle(title);
@@ -45,7 +43,7 @@ export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   plain: { backgroundColor: Color.backgroundColor },
   transparent: { backgroundColor: 'transparent' },
   title: {
@@ -55,4 +53,4 @@ const useStyles = createStyles(() => ({
     textAlign: 'center',
   },
   lightTitle: { color: Color.lightTitle },
-}));
+});

@@ -1,6 +1,5 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -16,7 +15,6 @@ type Props = {
 
 /** A small outlined pill, such as "复制" beside an order number. */
 export function SmallActionButton({ title, linkTo, toDo }: Props) {
-  const styles = useStyles();
   return (
     // The pill darkens its ground inside the larger touch area.
     <Tappable onPress={buttonPress(linkTo, toDo)} pressedStyle="none" style={styles.area}>
@@ -29,7 +27,7 @@ export function SmallActionButton({ title, linkTo, toDo }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   // The pill is drawn 36 high; the touch area reaches around it without moving it.
   area: touchArea(pxToDp(80), pxToDp(36), { left: pxToDp(20) }),
   pill: {
@@ -51,4 +49,4 @@ const useStyles = createStyles(() => ({
     includeFontPadding: false,
   },
   pressed: { backgroundColor: Color.pressedShade },
-}));
+});

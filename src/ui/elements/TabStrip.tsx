@@ -1,6 +1,5 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 import { Tappable } from './Tappable';
@@ -16,7 +15,6 @@ type Props = {
 
 /** A row of text tabs. It keeps no state: the screen moves `active`. */
 export function TabStrip({ tabNames, active, change }: Props) {
-  const styles = useStyles();
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {tabNames.map((name, index) => {
@@ -40,9 +38,9 @@ export function TabStrip({ tabNames, active, change }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   strip: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   active: { fontWeight: 'bold', color: Color.blue },
-}));
+});

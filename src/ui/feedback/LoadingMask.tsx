@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NineCubeGrid } from '@/ui/elements/NineCubeGrid';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 /** A clear layer over the whole window that takes every touch, with the spinner box centred. */
 export function LoadingMask() {
-  const styles = useStyles();
   return (
     <View
       style={styles.layer}
@@ -26,7 +24,7 @@ export function LoadingMask() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -42,4 +40,4 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Text, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
@@ -30,7 +29,6 @@ function placement(position: number): ViewStyle {
 
 /** One toast in its own full-width layer, so several toasts may overlap. */
 export function ToastView({ toast, withIcon = IsIOS }: Props) {
-  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -62,7 +60,7 @@ export function ToastView({ toast, withIcon = IsIOS }: Props) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
     left: 0,
@@ -100,4 +98,4 @@ const useStyles = createStyles(() => ({
     lineHeight: pxToDp(40),
     textAlign: 'center',
   },
-}));
+});

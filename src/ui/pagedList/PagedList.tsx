@@ -1,9 +1,15 @@
 import type { ReactElement, Ref } from 'react';
-import { ActivityIndicator, FlatList, Text, View, type FlatListProps } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+} from 'react-native';
 
 import { EmptyView } from '@/ui/elements';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
-import { createStyles } from '@/ui/look';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { PullToRefresh } from './PullToRefresh';
@@ -34,7 +40,6 @@ function keyByPosition(_item: unknown, index: number): string {
 
 /** Shown after the last row while the next page is on its way. */
 export function LoadingMoreFooter(): ReactElement {
-  const styles = useStyles();
   return (
     <View style={styles.footer}>
       {/* The text beside it says what the spinner shows. */}
@@ -46,7 +51,6 @@ export function LoadingMoreFooter(): ReactElement {
 
 /** A server list with pull-to-refresh, paging at its end and, where configured, an empty view. */
 export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<T>): ReactElement {
-  const styles = useStyles();
   useLaidOutOnArrival(list.rows.length > 0 || list.empty);
   if (list.empty && list.emptyView) {
     const { text, picture = true } = list.emptyView;
@@ -78,7 +82,7 @@ export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   footer: {
     alignItems: 'center',
     paddingVertical: SpaceDp.lg,
@@ -97,4 +101,4 @@ const useStyles = createStyles(() => ({
     fontSize: FontDp.contentSize,
     color: Color.contentColor,
   },
-}));
+});

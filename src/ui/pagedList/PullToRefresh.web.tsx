@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import {
@@ -56,7 +55,6 @@ function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
 }
 
 function Arrow({ up }: { up: boolean }) {
-  const styles = useStyles();
   return (
     <View style={[styles.arrow, up && styles.arrowUp]}>
       <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -87,7 +85,6 @@ export function PullToRefresh({
   tintColor,
   children,
 }: PullToRefreshProps) {
-  const styles = useStyles();
   const frame = useRef<View>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -232,7 +229,7 @@ export function PullToRefresh({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   frame: { overflow: 'hidden', flexGrow: 1, flexShrink: 1 },
   band: {
     position: 'absolute',
@@ -247,4 +244,4 @@ const useStyles = createStyles(() => ({
   arrowUp: { transform: [{ rotate: '180deg' }] },
   content: { flex: 1 },
   settling: web({ transitionProperty: 'transform', transitionDuration: '200ms' }),
-}));
+});

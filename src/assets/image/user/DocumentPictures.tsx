@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '@/assets/image/common/useSvgId';
-import { createStyles } from '@/ui/look';
 
 type Size = { size: number };
 
@@ -50,7 +49,6 @@ export function PictureSetIcon({ size }: Size) {
 
 /** A PDF file: a folded sheet with "PDF" written over it. */
 export function PdfIcon({ size }: Size) {
-  const styles = useStyles();
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
@@ -69,7 +67,7 @@ export function PdfIcon({ size }: Size) {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   label: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -77,4 +75,4 @@ const useStyles = createStyles(() => ({
     paddingTop: '22%',
   },
   text: { color: '#ffffff', fontWeight: 'bold' },
-}));
+});
