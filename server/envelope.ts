@@ -1,7 +1,5 @@
 // The answer envelope of every API request, and the reading of request parameters.
 
-import { plainText } from '../src/net/plainText';
-
 export type Envelope<T = unknown> = { code: number; success: boolean; msg: string; data: T };
 
 export const ok = <T>(data: T): Envelope<T> => ({
@@ -96,13 +94,10 @@ export class Params {
     return !!all && all.some((v) => v.trim() !== '');
   }
 
-  /**
-   * Required text, trimmed and without the characters that hide or turn it (NUL, direction
-   * overrides: `plainText`), unless `keepSpaces`: a password is taken exactly as typed.
-   */
+  /** Required text, trimmed unless `keepSpaces`. */
   text(key: string, missing: string, opts: { max?: number; keepSpaces?: boolean } = {}): string {
     const value = this.raw(key);
-    const text = value === undefined ? '' : opts.keepSpaces ? value : plainText(value).trim();
+    const text = value === undefined ? '' : opts.keepSpaces ? value : value.trim();
     if (text === '') refuse(missing);
     if (opts.max !== undefined && longerThan(text, opts.max))
       refuse(`${missing}（不超过${opts.max}个字）`);
@@ -110,7 +105,7 @@ export class Params {
   }
 
   optText(key: string, max?: number): string {
-    const value = plainText(this.raw(key) ?? '').trim();
+    const value = (this.raw(key) ?? '').trim();
     if (max !== undefined && longerThan(value, max)) refuse(`参数${key}过长（不超过${max}个字）`);
     return value;
   }

@@ -15,10 +15,7 @@ import type { ApiContext, Endpoint } from './api';
 import { buildCatalog, type Catalog } from './catalog';
 import { fail, ok, Params, refuse, ShopError } from './envelope';
 import { DroppedConnection, FaultSwitches } from './faults';
-import { UndoLog } from './journal';
-import { Limits } from './limits';
 import { progressOrders } from './orders';
-import { pageHeaders } from './pageHeaders';
 import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
 import { requestLogger, type RequestLogEntry } from './requestLog';
@@ -28,7 +25,8 @@ import { cartEndpoints } from './routes/cart';
 import { catalogEndpoints } from './routes/catalog';
 import { centreEndpoints } from './routes/centre';
 import { orderEndpoints } from './routes/orders';
-import { buyerOfToken, sweepTokens } from './session';
+import { buyerOfToken } from './session';
+import { copyState, restoreState } from './state';
 import { createControl, registerTestRoutes, type ShopControl } from './testControls';
 
 export { DroppedConnection, type Fault } from './faults';
@@ -56,10 +54,6 @@ export type ShopOptions = {
   now?: () => number;
   /** No console line per request (the default in process; main.ts turns the lines on). */
   quiet?: boolean;
-  /** Counts guesses and sends and refuses past the limits (limits.ts); off only for tests. */
-  limits?: boolean;
-  /** Origins beside the shop's own that its web page may take pictures from and talk to. */
-  pageHosts?: readonly string[];
 };
 
 export type Shop = {
@@ -90,13 +84,6 @@ function catalogue() {
   return shared;
 }
 
-/** The address a request came from: its socket's on a port, "local" in process. */
-function sourceOf(c: Context): string {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
-  const address = env?.incoming?.socket?.remoteAddress;
-  return address ? address.replace(/^::ffff:/, '') : 'local';
-}
-
 /** Query values, and for a POST the form fields parsed by the framework; repeated keys kept. */
 async function readParams(c: Context): Promise<Params> {
   const values = new Map<string, string[]>();
@@ -124,11 +111,9 @@ export function createShop(options: ShopOptions = {}): Shop {
   const clock = () => baseClock() + state.clockOffset;
   const log: RequestLogEntry[] = [];
   const switches = new FaultSwitches();
-  const limits = new Limits(options.limits ?? true);
-  const control = createControl({ state, catalog, baseClock, clock, switches, limits });
+  const control = createControl({ state, catalog, baseClock, clock, switches });
 
   const app = new Hono();
-  let requests = 0;
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;
@@ -137,7 +122,6 @@ export function createShop(options: ShopOptions = {}): Shop {
   });
 
   app.use('*', requestLogger(log, clock, options.quiet ?? true));
-  app.use('*', pageHeaders(options.pageHosts));
   app.use(
     '*',
     bodyLimit({
@@ -179,31 +163,23 @@ export function createShop(options: ShopOptions = {}): Shop {
         throw e;
       }
       const now = clock();
-      // the shop's own work as time passes, and nothing a request could take back
       progressOrders(state, now);
-      sweepTokens(state, now, requests++);
       const token = c.req.header('Token');
-      const changes = endpoint.write ? new UndoLog(state) : null;
-      const view = changes?.view ?? state;
       const ctx: ApiContext = {
         p,
-        state: view,
+        state,
         catalog,
         now,
         token,
-        buyer: () => buyerOfToken(view, token, now),
+        buyer: () => buyerOfToken(state, token, now),
         production: !!options.production,
-        limits,
-        source: sourceOf(c),
       };
+      const before = endpoint.write ? copyState(state) : null;
       try {
         if (!endpoint.open) ctx.buyer();
-        const answer = c.json(ok(endpoint.handle(ctx) ?? null));
-        changes?.close();
-        return answer;
+        return c.json(ok(endpoint.handle(ctx) ?? null));
       } catch (e) {
-        if (changes && !(e instanceof ShopError && e.keep)) changes.undo();
-        else changes?.close();
+        if (before && !(e instanceof ShopError && e.keep)) restoreState(state, before);
         if (e instanceof ShopError)
           return c.json(
             switches.refusesInData(`factory/${endpoint.path}`)

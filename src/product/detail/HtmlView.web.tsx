@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   descriptionHeight,
-  honestHeight,
   descriptionPage,
   INITIAL_SIZE,
   readSizeMessage,
@@ -22,8 +21,6 @@ const SANDBOX = 'allow-scripts';
 export function HtmlView({ html }: { html?: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [size, setSize] = useState(INITIAL_SIZE);
-  // no taller than the description can be, whatever its page reports
-  const limit = useMemo(() => honestHeight(html), [html]);
   const srcDoc = useMemo(() => descriptionPage(html, SIZE_SCRIPT), [html]);
 
   useEffect(() => {
@@ -38,7 +35,7 @@ export function HtmlView({ html }: { html?: string }) {
   }, []);
 
   return (
-    <View style={[styles.box, { height: descriptionHeight(size, undefined, limit) }]}>
+    <View style={[styles.box, { height: descriptionHeight(size) }]}>
       <iframe
         ref={frame}
         title="图文详情"
