@@ -2,6 +2,7 @@
 
 import { yuan, type Activity, type Catalog, type Product } from './catalog';
 import { refuse, type Params } from './envelope';
+import type { Limits } from './limits';
 import type { AddressRow, BuyerRow, ShopState } from './state';
 import { DAY, formatTime } from './time';
 
@@ -16,6 +17,10 @@ export type ApiContext = {
   token: string | undefined;
   /** Production servers never reveal SMS codes in their answers. */
   production: boolean;
+  /** The guess and send counts (limits.ts). */
+  limits: Limits;
+  /** The address the request came from ("local" in process). */
+  source: string;
 };
 
 export type Endpoint = {

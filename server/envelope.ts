@@ -1,5 +1,7 @@
 // The answer envelope of every API request, and the reading of request parameters.
 
+import { plainText } from '../src/net/plainText';
+
 export type Envelope<T = unknown> = { code: number; success: boolean; msg: string; data: T };
 
 export const ok = <T>(data: T): Envelope<T> => ({
@@ -94,10 +96,13 @@ export class Params {
     return !!all && all.some((v) => v.trim() !== '');
   }
 
-  /** Required text, trimmed unless `keepSpaces`. */
+  /**
+   * Required text, trimmed and without the characters that hide or turn it (NUL, direction
+   * overrides: `plainText`), unless `keepSpaces`: a password is taken exactly as typed.
+   */
   text(key: string, missing: string, opts: { max?: number; keepSpaces?: boolean } = {}): string {
     const value = this.raw(key);
-    const text = value === undefined ? '' : opts.keepSpaces ? value : value.trim();
+    const text = value === undefined ? '' : opts.keepSpaces ? value : plainText(value).trim();
     if (text === '') refuse(missing);
     if (opts.max !== undefined && longerThan(text, opts.max))
       refuse(`${missing}（不超过${opts.max}个字）`);
@@ -105,7 +110,7 @@ export class Params {
   }
 
   optText(key: string, max?: number): string {
-    const value = (this.raw(key) ?? '').trim();
+    const value = plainText(this.raw(key) ?? '').trim();
     if (max !== undefined && longerThan(value, max)) refuse(`参数${key}过长（不超过${max}个字）`);
     return value;
   }

@@ -4,14 +4,27 @@
 //   2 awaiting shipment / production ──(the shop, SHIP_MS)──▶ 3 (ordinary) or 4 (group-buy and
 //   custom-made) awaiting receipt ──receipt──▶ 6 completed.   1 ──cancel──▶ 5 closed.
 //   Orders in 5 or 6 may be deleted (hidden from the buyer).
+//
+// A buyer keeps the newest NOTICES_PER_BUYER notices; an older one goes when a new one comes.
 
 import { yuan, type Activity, type Product, type Sku } from './catalog';
 import { freightCents, loadingFeeCents, zoneOf } from './fees';
-import type { AddressRow, NoticeRow, OrderGoods, OrderRow, OrderStatus, ShopState } from './state';
+import { putRecords, rawOf } from './journal';
+import {
+  orderById,
+  payOrderById,
+  type AddressRow,
+  type OrderGoods,
+  type OrderRow,
+  type OrderStatus,
+  type ShopState,
+  type NoticeRow,
+} from './state';
 import { dayStamp, formatTime, MINUTE } from './time';
 
 export const REVIEW_MS = 30 * MINUTE;
 export const SHIP_MS = 30 * MINUTE;
+export const NOTICES_PER_BUYER = 200;
 
 export const piecesOf = (g: { unit: number; num: number; box_capacity: number }) =>
   g.unit === 1 ? g.num : g.num * g.box_capacity;
@@ -21,6 +34,15 @@ export const goodsCentsOf = (goods: OrderGoods[]) =>
   goods.reduce((sum, g) => sum + g.pieceCents * piecesOf(g), 0);
 
 const PREFIX = { order: 'CG', spell: 'PD', customMade: 'DZ' } as const;
+// An order number is its prefix, the day it was placed and its id (five digits or more).
+const ORDER_NO = /^(?:CG|PD|DZ)\d{8}(\d{5,9})$/;
+
+/** The order of an order number, found by the id it holds. */
+export function orderByNo(state: ShopState, orderNo: string): OrderRow | undefined {
+  const id = ORDER_NO.exec(orderNo)?.[1];
+  const order = id === undefined ? undefined : orderById(state, Number(id));
+  return order?.order_no === orderNo ? order : undefined;
+}
 
 export type NewOrder = {
   buyerId: number;
@@ -116,7 +138,11 @@ function firstGoods(order: OrderRow): OrderGoods {
 
 function writeNotice(state: ShopState, order: OrderRow, now: number): void {
   const first = firstGoods(order);
-  state.notices.push({
+  const held = state.notices[order.buyerId];
+  if (!held) state.notices[order.buyerId] = [];
+  else if (held.length >= NOTICES_PER_BUYER)
+    putRecords(state.notices, order.buyerId, rawOf(held).slice(1 - NOTICES_PER_BUYER));
+  state.notices[order.buyerId]!.push({
     id: ++state.seq.notice,
     buyerId: order.buyerId,
     orderId: order.id,
@@ -138,14 +164,21 @@ export function setStatus(
 ): void {
   order.status = status;
   order.statusAt = now;
-  const pay = state.payOrders.find((p) => p.id === order.pay_order_id);
+  const pay = payOrderById(state, order.pay_order_id);
   if (pay) pay.status = status === 1 ? 'unpaid' : status === 5 ? 'closed' : 'offline';
+  const waits = status === 8 || status === 2;
+  if (waits !== state.awaiting.includes(order.id))
+    state.awaiting = waits
+      ? [...state.awaiting, order.id]
+      : state.awaiting.filter((id) => id !== order.id);
   writeNotice(state, order, now);
 }
 
 /** The shop's side of the work: reviews offline payments and ships, as time passes. */
 export function progressOrders(state: ShopState, now: number): void {
-  for (const order of state.orders) {
+  for (const id of state.awaiting) {
+    const order = orderById(state, id);
+    if (!order) continue;
     if (order.status === 8 && order.statusAt + REVIEW_MS <= now)
       setStatus(state, order, 2, order.statusAt + REVIEW_MS);
     if (order.status === 2 && order.statusAt + SHIP_MS <= now)

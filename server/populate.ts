@@ -118,6 +118,7 @@ export function createState(catalog: Catalog, now: number): ShopState {
       setStatus(state, order, status, Math.min(at, now));
     });
   }
-  for (const notice of state.notices) notice.isRead = notice.time < now - 3 * DAY;
+  for (const notices of Object.values(state.notices))
+    for (const notice of notices) notice.isRead = notice.time < now - 3 * DAY;
   return state;
 }

@@ -1,13 +1,23 @@
 // Sessions and SMS codes: tokens with an expiry, salted password hashes, and four-digit codes
-// that may be asked for once a minute.
+// that may be asked for once a minute. A buyer keeps a few sessions, as a real session store
+// does: a new one past the cap ends the oldest.
 
 import { createHash } from 'node:crypto';
 
 import { refuse } from './envelope';
-import type { BuyerRow, ShopState, SmsPurpose, SmsRow } from './state';
+import {
+  buyerById,
+  type BuyerRow,
+  type ShopState,
+  type SmsPurpose,
+  type SmsRow,
+  type TokenRow,
+} from './state';
 import { DAY, MINUTE } from './time';
 
 export const TOKEN_TTL_MS = 7 * DAY;
+/** Sessions a buyer may hold at once (phones, browsers); a sign-in past it ends the oldest. */
+export const TOKENS_PER_BUYER = 10;
 export const SMS_WINDOW_S = 60;
 export const SMS_VALID_MS = 5 * MINUTE;
 export const SMS_MAX_ATTEMPTS = 5;
@@ -47,13 +57,40 @@ export function setPassword(buyer: BuyerRow, password: string): void {
   buyer.passwordHash = hashPassword(password, buyer.salt);
 }
 
+const tokenRow = (state: ShopState, token: string): TokenRow | undefined =>
+  Object.prototype.hasOwnProperty.call(state.tokens, token) ? state.tokens[token] : undefined;
+
+/** The buyer's tokens that are still good, oldest first; the expired ones are dropped. */
+function liveSessions(state: ShopState, buyerId: number, now: number): string[] {
+  const held = state.sessions[buyerId] ?? [];
+  const live = held.filter((token) => {
+    const row = tokenRow(state, token);
+    if (row && row.expiresAt > now) return true;
+    if (row) delete state.tokens[token];
+    return false;
+  });
+  if (live.length !== held.length) state.sessions[buyerId] = live;
+  return live;
+}
+
 export function issueToken(state: ShopState, buyerId: number, now: number): string {
-  // drop tokens that have run out, so the table does not grow without end
-  for (const [token, row] of Object.entries(state.tokens))
-    if (row.expiresAt <= now) delete state.tokens[token];
+  const live = liveSessions(state, buyerId, now);
+  const ended = live.slice(0, Math.max(0, live.length - TOKENS_PER_BUYER + 1));
+  for (const old of ended) delete state.tokens[old];
   const token = randomHex(24);
   state.tokens[token] = { buyerId, issuedAt: now, expiresAt: now + TOKEN_TTL_MS };
+  state.sessions[buyerId] = [...live.slice(ended.length), token];
   return token;
+}
+
+/**
+ * Drops the expired tokens of the buyer at place `turn` (taken round the buyers): called with the
+ * next turn at each request, it sweeps every buyer's sessions in as many requests as there are
+ * buyers, at a cost that stays small.
+ */
+export function sweepTokens(state: ShopState, now: number, turn: number): void {
+  const buyer = state.buyers[turn % Math.max(1, state.buyers.length)];
+  if (buyer) liveSessions(state, buyer.id, now);
 }
 
 /**
@@ -63,26 +100,28 @@ export function issueToken(state: ShopState, buyerId: number, now: number): stri
 export function buyerOfToken(state: ShopState, header: string | undefined, now: number): BuyerRow {
   const token = (header ?? '').trim();
   if (token === '' || token === 'null' || token === 'undefined') return refuse(NOT_SIGNED_IN, 401);
-  const row = Object.prototype.hasOwnProperty.call(state.tokens, token)
-    ? state.tokens[token]
-    : undefined;
+  const row = tokenRow(state, token);
   if (!row || row.expiresAt <= now) return refuse(TOKEN_EXPIRED, 401);
-  const buyer = state.buyers.find((b) => b.id === row.buyerId);
-  return buyer ?? refuse(TOKEN_EXPIRED, 401);
+  return buyerById(state, row.buyerId) ?? refuse(TOKEN_EXPIRED, 401);
 }
 
 export function endToken(state: ShopState, header: string | undefined): void {
   const token = (header ?? '').trim();
-  if (Object.prototype.hasOwnProperty.call(state.tokens, token)) delete state.tokens[token];
+  const row = tokenRow(state, token);
+  if (!row) return;
+  delete state.tokens[token];
+  const held = state.sessions[row.buyerId];
+  if (held) state.sessions[row.buyerId] = held.filter((t) => t !== token);
 }
 
 /** Ends every session of the buyer except `keep`. */
 export function endOtherTokens(state: ShopState, buyerId: number, keep: string | undefined): void {
-  for (const [token, row] of Object.entries(state.tokens))
-    if (row.buyerId === buyerId && token !== keep) delete state.tokens[token];
+  const held = state.sessions[buyerId] ?? [];
+  for (const token of held) if (token !== keep) delete state.tokens[token];
+  state.sessions[buyerId] = held.filter((t) => t === keep);
 }
 
-type SmsTarget = { mobile: string; purpose: SmsPurpose; buyerId: number | null };
+export type SmsTarget = { mobile: string; purpose: SmsPurpose; buyerId: number | null };
 
 const sameTarget = (row: SmsRow, t: SmsTarget) =>
   row.mobile === t.mobile && row.purpose === t.purpose && row.buyerId === t.buyerId;

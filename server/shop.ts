@@ -15,7 +15,10 @@ import type { ApiContext, Endpoint } from './api';
 import { buildCatalog, type Catalog } from './catalog';
 import { fail, ok, Params, refuse, ShopError } from './envelope';
 import { DroppedConnection, FaultSwitches } from './faults';
+import { UndoLog } from './journal';
+import { Limits } from './limits';
 import { progressOrders } from './orders';
+import { pageHeaders } from './pageHeaders';
 import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
 import { requestLogger, type RequestLogEntry } from './requestLog';
@@ -25,8 +28,7 @@ import { cartEndpoints } from './routes/cart';
 import { catalogEndpoints } from './routes/catalog';
 import { centreEndpoints } from './routes/centre';
 import { orderEndpoints } from './routes/orders';
-import { buyerOfToken } from './session';
-import { copyState, restoreState } from './state';
+import { buyerOfToken, sweepTokens } from './session';
 import { createControl, registerTestRoutes, type ShopControl } from './testControls';
 
 export { DroppedConnection, type Fault } from './faults';
@@ -54,6 +56,10 @@ export type ShopOptions = {
   now?: () => number;
   /** No console line per request (the default in process; main.ts turns the lines on). */
   quiet?: boolean;
+  /** Counts guesses and sends and refuses past the limits (limits.ts); off only for tests. */
+  limits?: boolean;
+  /** Origins beside the shop's own that its web page may take pictures from and talk to. */
+  pageHosts?: readonly string[];
 };
 
 export type Shop = {
@@ -84,6 +90,13 @@ function catalogue() {
   return shared;
 }
 
+/** The address a request came from: its socket's on a port, "local" in process. */
+function sourceOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  const address = env?.incoming?.socket?.remoteAddress;
+  return address ? address.replace(/^::ffff:/, '') : 'local';
+}
+
 /** Query values, and for a POST the form fields parsed by the framework; repeated keys kept. */
 async function readParams(c: Context): Promise<Params> {
   const values = new Map<string, string[]>();
@@ -111,9 +124,11 @@ export function createShop(options: ShopOptions = {}): Shop {
   const clock = () => baseClock() + state.clockOffset;
   const log: RequestLogEntry[] = [];
   const switches = new FaultSwitches();
-  const control = createControl({ state, catalog, baseClock, clock, switches });
+  const limits = new Limits(options.limits ?? true);
+  const control = createControl({ state, catalog, baseClock, clock, switches, limits });
 
   const app = new Hono();
+  let requests = 0;
 
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) throw err;
@@ -122,6 +137,7 @@ export function createShop(options: ShopOptions = {}): Shop {
   });
 
   app.use('*', requestLogger(log, clock, options.quiet ?? true));
+  app.use('*', pageHeaders(options.pageHosts));
   app.use(
     '*',
     bodyLimit({
@@ -163,23 +179,31 @@ export function createShop(options: ShopOptions = {}): Shop {
         throw e;
       }
       const now = clock();
+      // the shop's own work as time passes, and nothing a request could take back
       progressOrders(state, now);
+      sweepTokens(state, now, requests++);
       const token = c.req.header('Token');
+      const changes = endpoint.write ? new UndoLog(state) : null;
+      const view = changes?.view ?? state;
       const ctx: ApiContext = {
         p,
-        state,
+        state: view,
         catalog,
         now,
         token,
-        buyer: () => buyerOfToken(state, token, now),
+        buyer: () => buyerOfToken(view, token, now),
         production: !!options.production,
+        limits,
+        source: sourceOf(c),
       };
-      const before = endpoint.write ? copyState(state) : null;
       try {
         if (!endpoint.open) ctx.buyer();
-        return c.json(ok(endpoint.handle(ctx) ?? null));
+        const answer = c.json(ok(endpoint.handle(ctx) ?? null));
+        changes?.close();
+        return answer;
       } catch (e) {
-        if (before && !(e instanceof ShopError && e.keep)) restoreState(state, before);
+        if (changes && !(e instanceof ShopError && e.keep)) changes.undo();
+        else changes?.close();
         if (e instanceof ShopError)
           return c.json(
             switches.refusesInData(`factory/${endpoint.path}`)

@@ -1,5 +1,11 @@
 // Everything the shop changes while it runs, per buyer and for the catalogue's stocks. Plain data
-// (no classes, no Maps), so that a request that fails halfway can be rolled back from a copy.
+// (no classes, no Maps): a write changes it through the undo log of journal.ts, which can play back
+// assignments and deletions of plain objects and arrays, and the test controls answer it as JSON.
+//
+// A write must not scan what grows with the shop: buyers, orders and pay orders are kept in id
+// order from 1 (the id is the place), and sessions and notices are kept per buyer.
+
+import { rawOf } from './journal';
 
 export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 8;
 export type SmsPurpose = 'login' | 'password' | 'bind';
@@ -116,14 +122,22 @@ export type ShopState = {
   clockOffset: number;
   /** When the shop started (or was reset); the activities' dates count from it. */
   startedAt: number;
+  /** In id order from 1, none removed: `buyerById`. */
   buyers: BuyerRow[];
   tokens: Record<string, TokenRow>;
+  /** Each buyer's tokens, oldest first. */
+  sessions: Record<number, string[]>;
   sms: SmsRow[];
   addresses: AddressRow[];
   cart: CartRow[];
+  /** In id order from 1, none removed: `orderById`. */
   orders: OrderRow[];
+  /** Ids of the orders the shop itself moves on as time passes (reviews, shipping). */
+  awaiting: number[];
+  /** In id order from 1, none removed: `payOrderById`. */
   payOrders: PayOrderRow[];
-  notices: NoticeRow[];
+  /** Each buyer's notices, oldest first. */
+  notices: Record<number, NoticeRow[]>;
   /** Stock of each SKU, in its product's unit. */
   skuStock: Record<number, number>;
   /** Group-buy progress and what is left to sell, by activity id. */
@@ -137,20 +151,53 @@ export function emptyState(): ShopState {
     startedAt: 0,
     buyers: [],
     tokens: {},
+    sessions: {},
     sms: [],
     addresses: [],
     cart: [],
     orders: [],
+    awaiting: [],
     payOrders: [],
-    notices: [],
+    notices: {},
     skuStock: {},
     activityState: {},
     seq: { address: 0, cart: 0, order: 0, payOrder: 0, notice: 0 },
   };
 }
 
-/** A deep copy of plain data. */
-export const copyState = (state: ShopState): ShopState => JSON.parse(JSON.stringify(state));
+/**
+ * The row of `id` in a list kept in id order from 1 with none removed: found at its place. A
+ * list that lost that order (a test that built one by hand) is searched instead.
+ */
+function byId<T extends { id: number }>(rows: T[], id: number): T | undefined {
+  const inOrder = rows.length === 0 || rows[rows.length - 1]!.id === rows.length;
+  if (!inOrder) return rows.find((r) => r.id === id);
+  const row = Number.isInteger(id) && id > 0 ? rows[id - 1] : undefined;
+  return row?.id === id ? row : undefined;
+}
+
+export const buyerById = (state: ShopState, id: number) => byId(state.buyers, id);
+export const orderById = (state: ShopState, id: number) => byId(state.orders, id);
+export const payOrderById = (state: ShopState, id: number) => byId(state.payOrders, id);
+
+/**
+ * The buyer who signs in with `text`: by account name or mobile number, or by the number alone.
+ * Looked up in the records themselves, not through a write's view, which would wrap each buyer.
+ */
+export function buyerByLogin(
+  state: ShopState,
+  text: string,
+  by: 'account or mobile' | 'mobile' = 'account or mobile',
+): BuyerRow | undefined {
+  const found = rawOf(state.buyers).find(
+    (b) => b.mobile === text || (by !== 'mobile' && b.account === text),
+  );
+  return found && buyerById(state, found.id);
+}
+
+/** The buyer's notices, oldest first. */
+export const noticesOf = (state: ShopState, buyerId: number): readonly NoticeRow[] =>
+  state.notices[buyerId] ?? [];
 
 /** Puts `from` back into `into` in place, so that references to the state stay valid. */
 export function restoreState(into: ShopState, from: ShopState): void {

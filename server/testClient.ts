@@ -8,15 +8,20 @@ export const HOST = 'http://shop.test/';
 
 type Value = string | number | boolean | null | (string | number)[];
 
-export function client(shop: Shop, opts: { factoryId?: string | null } = {}) {
+/**
+ * `source`: the address the requests come from, as a socket on a port would give it (in process
+ * there is none, and every request comes from "local").
+ */
+export function client(shop: Shop, opts: { factoryId?: string | null; source?: string } = {}) {
   let token = 'null';
   const headers = () => {
     const h: Record<string, string> = { Token: token, Accept: 'application/json' };
     if (opts.factoryId !== null) h.FactoryId = opts.factoryId ?? '56';
     return h;
   };
+  const env = opts.source ? { incoming: { socket: { remoteAddress: opts.source } } } : undefined;
   const send = async (request: Request) =>
-    (await (await shop.fetch(request)).json()) as Envelope<any>;
+    (await (await shop.fetch(request, env)).json()) as Envelope<any>;
   return {
     setToken(t: string | null) {
       token = t ?? 'null';

@@ -1,6 +1,7 @@
 // The shop's test controls: in process through `shop.control`, and over HTTP in test mode
 // (SHOP_TEST=1) under /__shop/..., JSON in and out:
-//   POST /__shop/reset                         back to the seeded state and the real clock; empties the log
+//   POST /__shop/reset                         back to the seeded state and the real clock; empties the
+//                                              log and the guess and send counts
 //   POST /__shop/fault        {path, fault, once?}   e.g. {"path":"factory/user/get","fault":{"kind":"html500"}};
 //                                              kinds: html500, notJson, jsonNull, drop, fail {msg, code?},
 //                                              answer {body, status?}, latency {ms}, lostAnswer (served,
@@ -17,12 +18,17 @@
 //   GET  /__shop/echo?k=v...                   the envelope around the query as the shop reads it
 //   GET  /__shop/state                         the whole state, for assertions
 //   GET  /__shop/log                           the request log
+//
+// They answer only requests from this machine's own pages: a cross-site request (another
+// origin, a cross-site fetch, a body that is not JSON, a host name that is not this machine's)
+// is refused with 403 before it acts, so a page a developer has open cannot change a password.
 
 import type { Context, Hono } from 'hono';
 
 import type { Catalog } from './catalog';
 import { ok } from './envelope';
 import type { Fault, FaultSwitches } from './faults';
+import type { Limits } from './limits';
 import { progressOrders } from './orders';
 import { createState } from './populate';
 import type { RequestLogEntry } from './requestLog';
@@ -54,6 +60,8 @@ export type ControlDeps = {
   /** The shop's clock. */
   clock: () => number;
   switches: FaultSwitches;
+  /** Cleared with the state at a reset. */
+  limits: Limits;
 };
 
 export function createControl({
@@ -62,6 +70,7 @@ export function createControl({
   baseClock,
   clock,
   switches,
+  limits,
 }: ControlDeps): ShopControl {
   const demoBuyer = (account: string): BuyerRow => {
     const buyer = state.buyers.find((b) => b.account === account || b.mobile === account);
@@ -72,6 +81,7 @@ export function createControl({
     reset() {
       restoreState(state, createState(catalog, baseClock()));
       switches.clear();
+      limits.clear();
     },
     fault(path, fault, opts) {
       switches.set(path, fault, opts);
@@ -104,8 +114,36 @@ export function createControl({
   };
 }
 
+// Names that only ever mean this machine (or a test's own host, `.test` being reserved): a page
+// served from any other name, even one that resolves here, is someone else's.
+const OWN_HOST = /^(?:localhost|.+\.localhost|.+\.test|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/** Why a control request is refused, or null when it is the shop's own. */
+export function crossSite(request: Request): string | null {
+  const url = new URL(request.url);
+  if (!OWN_HOST.test(url.hostname)) return 'not a host of this machine';
+  const origin = request.headers.get('origin');
+  if (origin !== null && origin !== url.origin) return 'another origin';
+  const site = request.headers.get('sec-fetch-site');
+  if (site !== null && site !== 'same-origin' && site !== 'none') return 'a cross-site request';
+  // a declared length decides; without one, a body is streamed (or, in process, simply given)
+  const length = request.headers.get('content-length');
+  const hasBody =
+    length !== null
+      ? length.trim() !== '0'
+      : request.headers.has('transfer-encoding') || request.body !== null;
+  const type = (request.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (hasBody && type !== 'application/json') return 'a body that is not JSON';
+  return null;
+}
+
 /** Registers the /__shop/... routes (test mode only). */
 export function registerTestRoutes(app: Hono, control: ShopControl, log: RequestLogEntry[]): void {
+  app.use('/__shop/*', async (c, next) => {
+    const refusal = crossSite(c.req.raw);
+    if (refusal) return c.json({ ok: false, error: `refused: ${refusal}` }, 403);
+    return next();
+  });
   const body = async (c: Context) => {
     try {
       return (await c.req.json()) ?? {};

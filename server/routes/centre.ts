@@ -4,7 +4,7 @@ import type { ApiContext, Endpoint } from '../api';
 import { page, refuse } from '../envelope';
 import { noticeRecord } from '../orders';
 import { DOCUMENTS, FACTORY } from '../seed/home';
-import type { NoticeRow } from '../state';
+import { noticesOf, type NoticeRow } from '../state';
 import { DAY, formatTime } from '../time';
 
 const HEADINGS: Record<number, string> = {
@@ -18,12 +18,8 @@ const HEADINGS: Record<number, string> = {
 };
 
 /** Newest first. */
-const ownNotices = (ctx: ApiContext): NoticeRow[] => {
-  const buyer = ctx.buyer();
-  return ctx.state.notices
-    .filter((n) => n.buyerId === buyer.id)
-    .sort((a, b) => b.time - a.time || b.id - a.id);
-};
+const ownNotices = (ctx: ApiContext): NoticeRow[] =>
+  [...noticesOf(ctx.state, ctx.buyer().id)].sort((a, b) => b.time - a.time || b.id - a.id);
 
 export const centreEndpoints: Endpoint[] = [
   { path: 'notice', handle: (ctx) => page(ownNotices(ctx).map(noticeRecord), ctx.p.paging()) },

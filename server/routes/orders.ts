@@ -15,12 +15,13 @@ import { freightCents, loadingFeeCents, pairUp, zoneOf } from '../fees';
 import {
   activityGoods,
   createOrder,
+  orderByNo,
   orderDetail,
   orderRecord,
   productGoods,
   setStatus,
 } from '../orders';
-import type { AddressRow, OrderGoods, OrderRow } from '../state';
+import { orderById, payOrderById, type AddressRow, type OrderGoods, type OrderRow } from '../state';
 import { DAY, formatTime, parseMinute } from '../time';
 import { checkQuantity, ownCartLines } from './cart';
 
@@ -33,6 +34,8 @@ const CUSTOM_MAX = 100000;
  * any time zone; only a time that is plainly over is refused.
  */
 export const DELIVERY_GRACE_MS = DAY;
+/** How far ahead a delivery time may be set: no order waits longer than a year. */
+export const DELIVERY_AHEAD_MS = 365 * DAY;
 
 /** The delivery time of an ordinary order: absent ("尽快发货"), or a moment that is not over. */
 function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: string | null } {
@@ -41,6 +44,7 @@ function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: 
   const at = parseMinute(text);
   if (at === null) return refuse('配送时间格式有误');
   if (at < ctx.now - DELIVERY_GRACE_MS) refuse('配送时间已过，请重新选择');
+  if (at > ctx.now + DELIVERY_AHEAD_MS) refuse('配送时间不能晚于一年后，请重新选择');
   return { at, text: formatTime(at).slice(0, 16) };
 }
 
@@ -122,19 +126,17 @@ function takeStock(ctx: ApiContext, order: OrderRow, sign: 1 | -1): void {
 function ownOrder(
   ctx: ApiContext,
   family: OrderRow['family'],
-  find: (o: OrderRow) => boolean,
+  order: OrderRow | undefined,
 ): OrderRow {
   const buyer = ctx.buyer();
-  const order = ctx.state.orders.find(
-    (o) => o.buyerId === buyer.id && o.family === family && !o.deleted && find(o),
-  );
-  return order ?? refuse('订单不存在');
+  const own = order && order.buyerId === buyer.id && order.family === family && !order.deleted;
+  return own ? order : refuse('订单不存在');
 }
 
 function familyEndpoints(family: OrderRow['family']): Endpoint[] {
   const byId = (ctx: ApiContext) => {
     const id = ctx.p.int('id', '缺少参数id');
-    return ownOrder(ctx, family, (o) => o.id === id);
+    return ownOrder(ctx, family, orderById(ctx.state, id));
   };
   return [
     {
@@ -177,7 +179,7 @@ function familyEndpoints(family: OrderRow['family']): Endpoint[] {
       write: true,
       handle: (ctx) => {
         const orderNo = ctx.p.text('orderNo', '缺少参数orderNo');
-        const order = ownOrder(ctx, family, (o) => o.order_no === orderNo);
+        const order = ownOrder(ctx, family, orderByNo(ctx.state, orderNo));
         if (order.status === 6) refuse('订单已完成，无需再次确认收货');
         if (order.status !== 3 && order.status !== 4) refuse('订单尚未发货，不能确认收货');
         setStatus(ctx.state, order, 6, ctx.now);
@@ -313,11 +315,10 @@ export const orderEndpoints: Endpoint[] = [
       const id = ctx.p.int('id', '缺少参数id');
       const type = ctx.p.int('type', '缺少参数type', 0);
       const buyer = ctx.buyer();
-      const pay =
-        ctx.state.payOrders.find((p) => p.id === id && p.buyerId === buyer.id) ??
-        refuse('支付单不存在');
+      const found = payOrderById(ctx.state, id);
+      const pay = found?.buyerId === buyer.id ? found : refuse('支付单不存在');
       if (type !== pay.type) refuse('支付单类型不符');
-      const order = ctx.state.orders.find((o) => o.id === pay.orderId)!;
+      const order = orderById(ctx.state, pay.orderId)!;
       // Saying "I pay offline" again (after a lost answer) is done already: nothing is recorded
       // twice, and the buyer learns that it went through.
       if (pay.status === 'offline') return null;

@@ -133,6 +133,21 @@ describe('post form', () => {
   });
 });
 
+describe('a free text that hides or turns its characters', () => {
+  // A field that is no TextField (the order message, the street address) sends through here too.
+  test('is sent without NUL and direction overrides, in a form and in a query', async () => {
+    await post('factory/address/save', { name: '陈\u0000志强', address_detail: '季华路\u202e1号' });
+    expect(formEntries(nth(sent, 0).init.body as FormData)).toEqual([
+      ['name', '陈志强'],
+      ['address_detail', '季华路1号'],
+    ]);
+    await get('factory/order/save', { comment: '周六\u202d送\u2066', ids: ['a\u0000', 'b'] });
+    expect(nth(sent, 1).url).toBe(
+      `${HOST}factory/order/save?comment=${encodeURIComponent('周六送')}&ids=a,b`,
+    );
+  });
+});
+
 describe('envelope', () => {
   const cases: [string, string, number, { resolves: unknown } | { rejects: string }][] = [
     ['success with data', ok({ id: 3 }), 200, { resolves: { id: 3 } }],

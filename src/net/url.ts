@@ -1,3 +1,5 @@
+import { plainText } from './plainText';
+
 export type ParamScalar = string | number | boolean;
 export type ParamValue = ParamScalar | readonly ParamScalar[];
 /** Named request parameters, written in the order the caller gives them. */
@@ -72,10 +74,11 @@ export function encodeQueryPart(text: string): string {
   return encodeWith(text, QUERY_SAFE, ALL_QUERY_SAFE);
 }
 
+// Whatever field a text came from, what could only hide or turn it is never sent.
 function scalarText(value: unknown): string {
   if (typeof value === 'number') return plainNumber(value);
   if (value === null || value === undefined) return '';
-  return String(value);
+  return plainText(String(value));
 }
 
 /** The text form of a parameter value: a list becomes its elements joined by commas. */

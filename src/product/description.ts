@@ -1,11 +1,10 @@
 import { pxToDp } from '@/ui/scale';
 import { addCtxToImgForHtml } from '@/ui/text';
 
-/** The element whose rendered size the page reports. */
-export const BOX_ID = 'quorvelbox';
+import { cleanDescription, fragmentCounts } from './descriptionHtml';
+import { BOX_ID } from './sizeScript';
 
-/** How often the page looks at its size, in ms. */
-export const SIZE_CHECK_MS = 200;
+export { BOX_ID, SIZE_CHECK_MS, SIZE_SCRIPT } from './sizeScript';
 
 // The app's own sans-serif text (the system face, then the CJK faces), also in tables and form
 // controls, which do not inherit the font unless told to.
@@ -28,9 +27,12 @@ const PAGE_HEAD =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +
   '<style>html,body{overflow:hidden;}</style>';
 
-/** The description fragment as a page: one box around it, absolute picture sources, no spacing. */
+/**
+ * The description fragment as a page: one box around it, only the elements of a product text
+ * (`cleanDescription`), absolute picture sources, no spacing.
+ */
 export function descriptionBody(html: unknown): string {
-  const fragment = typeof html === 'string' ? html : '';
+  const fragment = cleanDescription(html);
   return `${RESET_STYLE}${addCtxToImgForHtml(`<div id="${BOX_ID}">${fragment}</div>`)}`;
 }
 
@@ -43,39 +45,20 @@ export function descriptionPage(html: unknown, headScript = ''): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8">${PAGE_HEAD}${script}</head><body>${descriptionBody(html)}</body></html>`;
 }
 
-/**
- * Runs inside the page: every 200 ms it reads the box's rendered size and, when the height
- * differs from the one it reported last (at first: none), posts `{height, width}` as JSON to
- * the app — through the phone web view's channel, or to the page that framed it.
- */
-export const SIZE_SCRIPT = `(function () {
-  var last = null;
-  function send(text) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
-  }
-  function check() {
-    var box = document.getElementById('${BOX_ID}');
-    if (!box) return;
-    var rect = box.getBoundingClientRect();
-    if (rect.height === last) return;
-    last = rect.height;
-    send(JSON.stringify({ height: rect.height, width: rect.width }));
-  }
-  check();
-  setInterval(check, ${SIZE_CHECK_MS});
-})();
-true;`;
-
 export type ContentSize = { height: number; width: number };
 
 /** Before the page has reported, it counts as a square one unit wide: a view one screen high. */
 export const INITIAL_SIZE: ContentSize = { height: 1, width: 1 };
 
 /**
- * A message from the page: the JSON text of an object with a positive `width` and a height of
- * 0 or more. Anything else (scripts in a description can post whatever they like) is null and
- * leaves the view as it was.
+ * The narrowest a page can honestly report itself: no phone is narrower. A narrower width would
+ * scale the height up many times over.
+ */
+export const MIN_REPORTED_WIDTH = 100;
+
+/**
+ * A message from the page: the JSON text of an object with a `width` of `MIN_REPORTED_WIDTH` or
+ * more and a height of 0 or more. Anything else is null and leaves the view as it was.
  */
 export function readSizeMessage(data: unknown): ContentSize | null {
   if (typeof data !== 'string') return null;
@@ -87,7 +70,8 @@ export function readSizeMessage(data: unknown): ContentSize | null {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const { height, width } = value as { height?: unknown; width?: unknown };
-  if (typeof width !== 'number' || !Number.isFinite(width) || width <= 0) return null;
+  if (typeof width !== 'number' || !Number.isFinite(width) || width < MIN_REPORTED_WIDTH)
+    return null;
   if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return null;
   return { height, width };
 }
@@ -95,9 +79,31 @@ export function readSizeMessage(data: unknown): ContentSize | null {
 // A view taller than this would exceed what a phone can draw in one piece.
 export const MAX_VIEW_HEIGHT = 100000;
 
-/** The view's height: the content scaled to the screen's width, plus 10 units. */
-export function descriptionHeight(size: ContentSize, screenWidth = pxToDp(750)): number {
-  return Math.min(MAX_VIEW_HEIGHT, (screenWidth / size.width) * size.height + 10);
+// How tall each part of a description can be at most, for the height it may honestly take: a
+// picture (as wide as the screen) up to this many screen widths, any element (its margins,
+// borders, a height it sets) up to one, a character a line of its own.
+const PICTURE_SCREENS = 8;
+const LINE_UNITS = 48;
+
+/**
+ * The tallest the view of `html` can honestly be at `screenWidth`: one screen, and for each
+ * picture, element and character of the cleaned fragment the most it can add. A page reporting
+ * more is believed only up to this.
+ */
+export function honestHeight(html: unknown, screenWidth = pxToDp(750)): number {
+  const { pictures, elements, characters } = fragmentCounts(cleanDescription(html));
+  const most =
+    (1 + elements + pictures * PICTURE_SCREENS) * screenWidth + characters * LINE_UNITS + 10;
+  return Math.min(MAX_VIEW_HEIGHT, most);
+}
+
+/** The view's height: the content scaled to the screen's width, plus 10 units, up to `limit`. */
+export function descriptionHeight(
+  size: ContentSize,
+  screenWidth = pxToDp(750),
+  limit = MAX_VIEW_HEIGHT,
+): number {
+  return Math.min(limit, MAX_VIEW_HEIGHT, (screenWidth / size.width) * size.height + 10);
 }
 
 // ---------------------------------------------------------------------------------------------

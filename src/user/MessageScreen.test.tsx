@@ -107,9 +107,9 @@ test('an empty first page shows "暂无消息！" in place of the list', async (
 test('a row opens the detail of its own notice, which asks for it by id', async () => {
   const { shop, requests } = renderApp({ at: 'Message', signedIn: true });
   await advance(10);
-  const newest = [...shop.control.state.notices]
-    .filter((n) => n.buyerId === 1)
-    .sort((a, b) => b.time - a.time || b.id - a.id);
+  const newest = [...(shop.control.state.notices[1] ?? [])].sort(
+    (a, b) => b.time - a.time || b.id - a.id,
+  );
   const second = nth(newest, 1);
   fireEvent.press(nth(screen.getAllByText(`编号：${second.number}`), 0));
   await advance(10);

@@ -14,6 +14,9 @@ const { HtmlView: FramedHtmlView } =
 
 const WIDTH = pxToDp(750);
 
+// A description with a picture, which may honestly be many screens high.
+const PICTURE = '<p>说明</p><img src="/upload/a.png">';
+
 /** The height of the box around the web view or frame. */
 function boxHeight(): number {
   const box = nth(screen.UNSAFE_getAllByType(View), 0);
@@ -27,6 +30,7 @@ const messages: [string, unknown, number][] = [
   ['an empty description', JSON.stringify({ height: 0, width: WIDTH }), 10],
   ['no width', JSON.stringify({ height: 900 }), 10],
   ['a zero width', JSON.stringify({ height: 900, width: 0 }), 10],
+  ['a width below any screen', JSON.stringify({ height: 900, width: 50 }), 10],
   ['a width as text', JSON.stringify({ height: 900, width: '375' }), 10],
   ['a list', '[900, 375]', 10],
   ['not JSON', 'hello', 10],
@@ -64,8 +68,28 @@ describe('on phones', () => {
     openURL.mockRestore();
   });
 
+  test('a report taller than its content can be is believed only so far', () => {
+    render(<HtmlView html="<p>说明</p>" />);
+    fireEvent(screen.UNSAFE_getByType(WebView), 'message', {
+      nativeEvent: { data: JSON.stringify({ height: 1e9, width: WIDTH }) },
+    });
+    expect(boxHeight()).toBeGreaterThan(WIDTH);
+    expect(boxHeight()).toBeLessThan(3 * WIDTH);
+  });
+
+  test('the web view gets the fragment without what could act or lead away', () => {
+    render(
+      <HtmlView
+        html={'<base href="https://evil.example/"><p>说明</p><object data="x.swf"></object>'}
+      />,
+    );
+    const page = screen.UNSAFE_getByType(WebView).props.source.html as string;
+    expect(page).toContain('<p>说明</p>');
+    expect(page).not.toMatch(/evil|<base|<object/);
+  });
+
   test('follows each good message and ignores the rest', () => {
-    render(<HtmlView html="" />);
+    render(<HtmlView html={PICTURE} />);
     for (const [name, data, height] of messages) {
       fireEvent(screen.UNSAFE_getByType(WebView), 'message', { nativeEvent: { data } });
       expect([name, boxHeight()]).toEqual([name, height]);
@@ -119,7 +143,7 @@ describe('in the browser', () => {
   });
 
   test('only messages from its own frame count, and only sizes among them', () => {
-    renderFramed('<p>x</p>');
+    renderFramed(PICTURE);
     post(otherWindow, JSON.stringify({ height: 50, width: WIDTH }));
     expect(boxHeight()).toBe(WIDTH + 10);
     for (const [name, data, height] of messages) {
@@ -128,6 +152,27 @@ describe('in the browser', () => {
     }
     post(otherWindow, JSON.stringify({ height: 3000, width: WIDTH }));
     expect(boxHeight()).toBe(10);
+  });
+
+  test('a report taller than its content can be is believed only so far', () => {
+    renderFramed('<p>说明</p>');
+    post(frameWindow, JSON.stringify({ height: 1e9, width: WIDTH }));
+    const capped = boxHeight();
+    expect(capped).toBeGreaterThan(WIDTH);
+    expect(capped).toBeLessThan(3 * WIDTH);
+    // a report within it is followed as it is
+    post(frameWindow, JSON.stringify({ height: WIDTH, width: WIDTH }));
+    expect(boxHeight()).toBe(WIDTH + 10);
+  });
+
+  test('the frame shows the fragment without what could act or lead away', () => {
+    renderFramed(
+      '<meta http-equiv="refresh" content="0;url=https://evil.example/"><p>说明</p>' +
+        '<form action="https://evil.example/"><input name="pw"></form><iframe src="https://evil.example/"></iframe>',
+    );
+    const { srcDoc } = screen.UNSAFE_getByType('iframe' as never).props as { srcDoc: string };
+    expect(srcDoc).toContain('<p>说明</p>');
+    expect(srcDoc).not.toMatch(/evil|<meta http-equiv|<form|<input|<iframe/);
   });
 
   test('stops listening when it goes', () => {

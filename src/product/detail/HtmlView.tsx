@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import {
   descriptionHeight,
+  honestHeight,
   descriptionLoad,
   descriptionPage,
   INITIAL_SIZE,
@@ -33,13 +34,15 @@ export function allowLoad(request: LoadRequest): boolean {
  */
 export function HtmlView({ html }: { html?: string }) {
   const [size, setSize] = useState(INITIAL_SIZE);
+  // no taller than the description can be, whatever its page reports
+  const limit = useMemo(() => honestHeight(html), [html]);
   const source = useMemo(() => ({ html: descriptionPage(html), baseUrl: OWN_ADDRESS }), [html]);
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const reported = readSizeMessage(event.nativeEvent.data);
     if (reported) setSize(reported);
   }, []);
   return (
-    <View style={[styles.box, { height: descriptionHeight(size) }]}>
+    <View style={[styles.box, { height: descriptionHeight(size, undefined, limit) }]}>
       <WebView
         source={source}
         originWhitelist={ALL_TO_THE_GATE}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   descriptionHeight,
+  honestHeight,
   descriptionPage,
   INITIAL_SIZE,
   readSizeMessage,
@@ -21,6 +22,8 @@ const SANDBOX = 'allow-scripts';
 export function HtmlView({ html }: { html?: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [size, setSize] = useState(INITIAL_SIZE);
+  // no taller than the description can be, whatever its page reports
+  const limit = useMemo(() => honestHeight(html), [html]);
   const srcDoc = useMemo(() => descriptionPage(html, SIZE_SCRIPT), [html]);
 
   useEffect(() => {
@@ -35,7 +38,7 @@ export function HtmlView({ html }: { html?: string }) {
   }, []);
 
   return (
-    <View style={[styles.box, { height: descriptionHeight(size) }]}>
+    <View style={[styles.box, { height: descriptionHeight(size, undefined, limit) }]}>
       <iframe
         ref={frame}
         title="图文详情"

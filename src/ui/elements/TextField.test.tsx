@@ -18,6 +18,13 @@ test('is named by its label, or else by its hint', () => {
   expect(screen.getByLabelText('详细地址').props.placeholder).toBe('详细地址');
 });
 
+test('takes no NUL or direction override, typed or pasted: the rest of the text is kept', () => {
+  const onChangeText = jest.fn();
+  render(<Field label="收货人" onChangeText={onChangeText} />);
+  fireEvent.changeText(screen.getByLabelText('收货人'), '\u202e陈\u0000志强\u202c');
+  expect(onChangeText.mock.calls).toEqual([['陈志强']]);
+});
+
 test('the clear button shows only while there is text, empties the field, and is no Tab stop', () => {
   const onChangeText = jest.fn();
   const { rerender } = render(<Field clearable onChangeText={onChangeText} />);

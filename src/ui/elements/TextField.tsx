@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ClearIcon } from '@/assets/image/common/FieldIcons';
+import { plainText } from '@/net/plainText';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -102,7 +103,8 @@ export function TextField({
         value={value}
         placeholder={placeholder}
         placeholderTextColor={Color.hint}
-        onChangeText={onChangeText}
+        // a typed or pasted character that could only hide or turn the text never stands in it
+        onChangeText={(text) => onChangeText(plainText(text))}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
