@@ -144,10 +144,12 @@ test('the road of an order: cart, a new address through the region picker, a tim
   await expect(page.getByText('选择收货地址', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: /^配送时间/ }).click();
   await button(page, '选择时间').click();
-  await page.locator('input[type="datetime-local"]').fill('2030-03-05T09:07');
+  // a month ahead: the shop takes no delivery time past a year
+  const day = new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+  await page.locator('input[type="datetime-local"]').fill(`${day}T09:07`);
   await shot(page, 'place-order-time-picker');
   await button(page, '确认').click();
-  await expect(page.getByText('2030-03-05 09:07', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${day} 09:07`, { exact: true })).toBeVisible();
   // The amounts are asked for again under the mask, which takes all input while it is up.
   await expect(page.getByLabel('加载中')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '确认', exact: true })).toHaveCount(0);
@@ -158,7 +160,7 @@ test('the road of an order: cart, a new address through the region picker, a tim
   await expect(page.getByText('采购订单', { exact: true })).toBeVisible();
 
   const order = await expectOneOrderPaid(page, 'xinke', start, 'factory/order/saveByCart');
-  expect(order).toMatchObject({ remark: '送货前电话#1&2+3', gmt_delivery: '2030-03-05 09:07' });
+  expect(order).toMatchObject({ remark: '送货前电话#1&2+3', gmt_delivery: `${day} 09:07` });
   const after = await state(page);
   expect(after.addresses.at(-1)).toMatchObject({
     name: '张#工&+',
