@@ -1,4 +1,5 @@
-// `npm run bench`: the bundle sizes, then every timed step and the list bench, each in its own
+// `npm run bench`: the bundle sizes, the cost of a write on a seeded and a grown shop, then every
+// timed step and the list bench, each in its own
 // process (a fresh shop and browser), ending with one table of every step: its median, its floor
 // and their ratio. BENCH_RUNS, BENCH_LATENCY_MS and BENCH_PORT pass through to each bench.
 import { spawnSync } from 'node:child_process';
@@ -16,7 +17,7 @@ rmSync(results, { force: true });
 buildWeb();
 
 let failed = false;
-for (const bench of ['bundle-size.mjs', 'steps.mjs', 'lists.mjs']) {
+for (const bench of ['bundle-size.mjs', 'writes.mjs', 'steps.mjs', 'lists.mjs']) {
   const run = spawnSync(process.execPath, [join(here, bench)], {
     stdio: 'inherit',
     env: { ...process.env, BENCH_RESULTS: results },

@@ -150,19 +150,20 @@ export function tapClock(page) {
  */
 export async function timeTap(page, locator, shown, arg) {
   await locator.waitFor({ timeout: 30000 });
+  // The test is made here, by the driver: the page's policy lets no script of its own turn a
+  // text into code, as the poll below would otherwise have to.
+  await page.evaluate(`window.__shown = (${shown.toString()});`);
   await page.evaluate(() => {
     window.__armed = true;
     window.__tapAt = undefined;
   });
   await locator.click();
   const handle = await page.waitForFunction(
-    ([source, value]) => {
+    (value) => {
       if (window.__tapAt === undefined) return false;
-
-      const test = new Function(`return (${source})`)();
-      return test(value) ? performance.now() - window.__tapAt : false;
+      return window.__shown(value) ? performance.now() - window.__tapAt : false;
     },
-    [shown.toString(), arg ?? null],
+    arg ?? null,
     { polling: 'raf', timeout: 30000 },
   );
   const ms = await handle.jsonValue();

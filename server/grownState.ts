@@ -21,7 +21,8 @@ export function growState(
   now: number,
   { orders, tokens }: Growth,
 ): number[] {
-  const buyers = Math.ceil(tokens / TOKENS_PER_BUYER);
+  // one buyer at least, who holds the orders when no sessions are asked for
+  const buyers = Math.max(1, Math.ceil(tokens / TOKENS_PER_BUYER));
   const added: number[] = [];
   for (let k = 0; k < buyers; k++) {
     const id = state.buyers.length + 1;

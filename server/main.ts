@@ -37,6 +37,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
+for (const host of pageHosts) {
+  if (!URL.canParse(host) || !/^https?:$/.test(new URL(host).protocol)) {
+    console.error(`SHOP_PAGE_HOSTS names origins such as https://img.example.com, not "${host}"`);
+    process.exit(1);
+  }
+}
 if (limitsOff && !testMode) {
   console.error('SHOP_LIMITS=off is for test mode only (SHOP_TEST=1)');
   process.exit(1);

@@ -102,3 +102,20 @@ test('takes a post without a body from a tool, as a reset is sent', async () => 
   expect((await control('reset', { headers: { 'content-length': '0' } })).status).toBe(200);
   expect(shop.control.state.tokens[token]).toBeUndefined();
 });
+
+test('grows the shop: buyers with their sessions and orders, a working token of each', async () => {
+  const before = shop.control.state.orders.length;
+  const answer = await control('grow', {
+    headers: json,
+    body: JSON.stringify({ orders: 30, tokens: 40 }),
+  });
+  const { buyers, tokens } = (await answer.json()) as { buyers: number[]; tokens: string[] };
+  expect(buyers).toHaveLength(4);
+  expect(shop.control.state.orders.length - before).toBe(30);
+  const api = client(shop);
+  for (const [k, token] of tokens.entries()) {
+    api.setToken(token);
+    expect((await api.get('factory/user/get')).data).toMatchObject({ id: buyers[k] });
+  }
+  expect((await control('grow', { headers: json, body: '{"orders":-1}' })).status).toBe(400);
+});

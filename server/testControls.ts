@@ -15,6 +15,9 @@
 //   POST /__shop/advanceTime  {ms}             moves the shop's clock on (token expiry, reviews)
 //   POST /__shop/signIn       {account?}       {token} for a demo buyer, without a request
 //   POST /__shop/setPassword  {account, password}   a demo buyer's new password (any text)
+//   POST /__shop/grow         {orders?, tokens?}   a shop that has run long: buyers added with their
+//                                              sessions, and orders among them (grownState.ts);
+//                                              answers {buyers, tokens}: each added buyer's id and a token
 //   GET  /__shop/echo?k=v...                   the envelope around the query as the shop reads it
 //   GET  /__shop/state                         the whole state, for assertions
 //   GET  /__shop/log                           the request log
@@ -28,6 +31,7 @@ import type { Context, Hono } from 'hono';
 import type { Catalog } from './catalog';
 import { ok } from './envelope';
 import type { Fault, FaultSwitches } from './faults';
+import { growState, type Growth } from './grownState';
 import type { Limits } from './limits';
 import { progressOrders } from './orders';
 import { createState } from './populate';
@@ -46,6 +50,8 @@ export type ShopControl = {
   advanceTime(ms: number): void;
   signIn(account?: string): string;
   setPassword(account: string, password: string): void;
+  /** Adds buyers with their sessions and orders among them; a token of each added buyer. */
+  grow(growth: Growth): { buyers: number[]; tokens: string[] };
   /** The shop's clock. */
   now(): number;
   /** The live state, for assertions. */
@@ -106,6 +112,13 @@ export function createControl({
       if (typeof password !== 'string' || password === '' || [...password].length > 20)
         throw new Error('password must be a text of 1 to 20 characters');
       setPassword(demoBuyer(account), password);
+    },
+    grow({ orders, tokens }) {
+      const sizes = [orders, tokens];
+      if (sizes.some((n) => !Number.isInteger(n) || n < 0 || n > 200_000))
+        throw new Error('orders and tokens must be whole numbers up to 200000');
+      const buyers = growState(state, catalog, clock(), { orders, tokens });
+      return { buyers, tokens: buyers.map((id) => state.sessions[id]?.at(-1) ?? '') };
     },
     now: clock,
     get state() {
@@ -190,6 +203,12 @@ export function registerTestRoutes(app: Hono, control: ShopControl, log: Request
   app.post('/__shop/setPassword', async (c) => {
     const b = await body(c);
     return guard(c, () => control.setPassword(String(b.account ?? ''), b.password as string));
+  });
+  app.post('/__shop/grow', async (c) => {
+    const b = await body(c);
+    return guard(c, () =>
+      control.grow({ orders: Number(b.orders ?? 0), tokens: Number(b.tokens ?? 0) }),
+    );
   });
   // Read as every endpoint reads its query, so a test sees what arrived.
   app.get('/__shop/echo', (c) => c.json(ok(c.req.queries())));
