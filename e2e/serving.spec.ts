@@ -44,12 +44,17 @@ test('a first launch costs the scripts about their gzip size, and a reload sends
   expect(paths.filter((p) => named.includes(p)).sort()).toEqual([...named].sort());
   expect(wire).toBeLessThanOrEqual(1.1 * gzipped);
 
+  // The launch has led to the sign-in, whose address the page now shows: a first reload asks
+  // for that address once; from then on it is answered "not modified".
+  const shown = new URL(page.url()).pathname;
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15000 });
   const before = ((await (await page.request.get('/__shop/log')).json()) as LogEntry[]).length;
   await page.reload();
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15000 });
   const log = ((await (await page.request.get('/__shop/log')).json()) as LogEntry[]).slice(before);
   // the page is asked again and answered "not modified"; the scripts come from the cache
-  expect(log.filter((e) => e.path === '/')).toEqual([
+  expect(log.filter((e) => e.path === shown)).toEqual([
     expect.objectContaining({ method: 'GET', status: 304 }),
   ]);
   expect(log.filter((e) => e.path.startsWith('/_expo/static/'))).toEqual([]);
