@@ -6,10 +6,12 @@ import { answerProductWith, openHome } from './shop';
 const detailPage = (page: Page) => page.getByTestId('detail-page').last();
 
 const TABLE =
+  '<h3 id="heading">规格参数</h3>' +
   '<p id="words">釉面说明 Glaze</p>' +
-  '<table id="sizes"><tr><th>规格</th><td id="cell">600×1200mm</td></tr></table>';
+  '<p><img id="picture" src="/upload/desc/p101-1.png" alt="铺贴效果"/></p>' +
+  '<table id="sizes" cellpadding="4"><tr><th>规格</th><td id="cell">600×1200mm</td></tr></table>';
 
-test('the description is set in the sans-serif of the app and keeps clear of the edges', async ({
+test('the description is set in the sans-serif of the app, with no spacing, its pictures the full width', async ({
   page,
 }) => {
   await openHome(page);
@@ -21,16 +23,25 @@ test('the description is set in the sans-serif of the app and keeps clear of the
 
   const look = await frame.locator('body').evaluate(() => {
     const family = (id: string) => getComputedStyle(document.getElementById(id)!).fontFamily;
-    const left = (id: string) => document.getElementById(id)!.getBoundingClientRect().left;
-    const right = (id: string) =>
-      document.documentElement.clientWidth -
-      document.getElementById(id)!.getBoundingClientRect().right;
+    const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+    // Every side's margin and padding of every element, where any is not 0.
+    const spaced = Array.from(document.body.querySelectorAll('*'))
+      .filter((el) => el.tagName !== 'STYLE' && el.tagName !== 'SCRIPT')
+      .flatMap((el) => {
+        const style = getComputedStyle(el);
+        return ['Top', 'Right', 'Bottom', 'Left']
+          .flatMap((side) => [`margin${side}`, `padding${side}`])
+          .filter((key) => style[key as 'marginTop'] !== '0px')
+          .map((key) => `${el.id || el.tagName.toLowerCase()} ${key}`);
+      });
     return {
       words: family('words'),
       cell: family('cell'),
-      wordsLeft: left('words'),
-      wordsRight: right('words'),
-      tableLeft: left('sizes'),
+      pageWidth: document.documentElement.clientWidth,
+      picture: { left: box('picture').left, width: box('picture').width },
+      wordsLeft: box('words').left,
+      tableLeft: box('sizes').left,
+      spaced,
     };
   });
   for (const face of [look.words, look.cell]) {
@@ -38,10 +49,12 @@ test('the description is set in the sans-serif of the app and keeps clear of the
     expect(face).not.toMatch(/^(?:serif|"?Times)/i);
   }
   expect(look.cell).toBe(look.words);
-  // Room at both sides, as the app's own cards keep.
-  expect(look.wordsLeft).toBeGreaterThanOrEqual(8);
-  expect(look.wordsRight).toBeGreaterThanOrEqual(8);
-  expect(look.tableLeft).toBeGreaterThanOrEqual(8);
+  expect(look.spaced).toEqual([]);
+  // The page is the screen's width, and a picture fills it from edge to edge.
+  expect(look.pageWidth).toBe(page.viewportSize()!.width);
+  expect(look.picture).toEqual({ left: 0, width: look.pageWidth });
+  expect(look.wordsLeft).toBe(0);
+  expect(look.tableLeft).toBe(0);
   const box = page.locator('iframe[title="图文详情"]').last();
   await box.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);

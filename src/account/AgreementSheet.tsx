@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { BottomSheet, GradientButton } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -17,6 +18,7 @@ type Props = {
  * does Back (the phone's key or the browser's): agreeing here signs nobody in.
  */
 export function AgreementSheet({ kind, close }: Props) {
+  const styles = useStyles();
   const document = kind ? AGREEMENTS[kind] : null;
   return (
     <BottomSheet visible={document !== null} onClose={close} look="page" label={document?.title}>
@@ -41,8 +43,8 @@ export function AgreementSheet({ kind, close }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.white, paddingTop: StatusBarHeight },
+const useStyles = createStyles(() => ({
+  page: { flex: 1, backgroundColor: Color.white, paddingTop: StatusBarHeight() },
   title: {
     paddingVertical: SpaceDp.xl,
     textAlign: 'center',
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     borderTopWidth: pxToDp(1),
     borderTopColor: Color.dividerColor,
   },
-});
+}));

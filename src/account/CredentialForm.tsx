@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type KeyboardTypeOptions,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { GradientButton, PageHeader, Tappable, TextField } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -24,6 +24,7 @@ type PageProps = {
 
 /** The page of a credential change: header, verified number, the fields, and one action below. */
 export function VerifiedFormPage({ title, mobile, actionTitle, onAction, children }: PageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title={title} />
@@ -40,6 +41,7 @@ export function VerifiedFormPage({ title, mobile, actionTitle, onAction, childre
 
 /** The band above the fields: the buyer's verified number, its middle hidden. */
 export function VerifiedBand({ mobile }: { mobile: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text style={styles.bandText}>{`已验证手机号：${telHideCenter(mobile)}`}</Text>
@@ -87,6 +89,7 @@ type CodeButtonProps = { label: string; enabled: boolean; onPress: () => void };
 
 /** "获取验证码", or the seconds until it may be asked for again. */
 export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
+  const styles = useStyles();
   return (
     <Tappable
       state={{ disabled: !enabled }}
@@ -99,7 +102,7 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   action: { marginTop: pxToDp(80) },
   band: { height: pxToDp(90), paddingHorizontal: SpaceDp.xl, justifyContent: 'center' },
@@ -113,4 +116,4 @@ const styles = StyleSheet.create({
     borderLeftColor: Color.dividerColor,
   },
   codeText: { fontSize: FontDp.contentSize, color: Color.link },
-});
+}));

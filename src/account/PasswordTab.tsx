@@ -8,21 +8,26 @@ import {
   UserFieldIcon,
 } from '@/assets/image/common/FieldIcons';
 import { Tappable, touchArea } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { SpaceDp } from '@/ui/theme';
 
-import { FIELD_ICON, SignInField, type SignInTabProps } from './SignInField';
+import { fieldIcon, SignInField, type SignInTabProps } from './SignInField';
 
-// The eye stands 20 design pixels after the input and 24 before the cross's picture.
-const eyeArea = touchArea(FIELD_ICON, FIELD_ICON, { left: SpaceDp.lg, right: SpaceDp.xxs });
+const useStyles = createStyles(() => ({
+  // The eye stands 20 design pixels after the input and 24 before the cross's picture.
+  eye: touchArea(fieldIcon(), fieldIcon(), { left: SpaceDp.lg, right: SpaceDp.xxs }),
+}));
 
 /** Signing in with an account (user name or mobile number) and a password that can be shown. */
 export function PasswordTab({ state, dispatch, submit }: SignInTabProps) {
+  const styles = useStyles();
   const [hidden, setHidden] = useState(true);
   const password = useRef<TextInput>(null);
+  const icon = fieldIcon();
   return (
     <>
       <SignInField
-        icon={<UserFieldIcon size={FIELD_ICON} />}
+        icon={<UserFieldIcon size={icon} />}
         value={state.account}
         hint="用户名/手机号"
         onChange={(text) => dispatch({ type: 'SET_ACCOUNT', payload: text })}
@@ -31,7 +36,7 @@ export function PasswordTab({ state, dispatch, submit }: SignInTabProps) {
       />
       <SignInField
         ref={password}
-        icon={<LockFieldIcon size={FIELD_ICON} />}
+        icon={<LockFieldIcon size={icon} />}
         value={state.password}
         hint="密码"
         hidden={hidden}
@@ -42,9 +47,9 @@ export function PasswordTab({ state, dispatch, submit }: SignInTabProps) {
           <Tappable
             label={hidden ? '显示密码' : '隐藏密码'}
             onPress={() => setHidden((h) => !h)}
-            style={eyeArea}
+            style={styles.eye}
           >
-            {hidden ? <EyeOpenIcon size={FIELD_ICON} /> : <EyeClosedIcon size={FIELD_ICON} />}
+            {hidden ? <EyeOpenIcon size={icon} /> : <EyeClosedIcon size={icon} />}
           </Tappable>
         }
       />

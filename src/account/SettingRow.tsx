@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -9,6 +10,7 @@ type Props = { label: string; onPress: () => void; last?: boolean };
 
 /** A white row with its label on the left and an arrow on the right. */
 export function SettingRow({ label, onPress, last }: Props) {
+  const styles = useStyles();
   return (
     <Tappable onPress={onPress} pressedStyle={styles.pressed} style={styles.row}>
       <View style={[styles.inner, !last && styles.divider]}>
@@ -19,7 +21,7 @@ export function SettingRow({ label, onPress, last }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { backgroundColor: Color.white, paddingLeft: SpaceDp.xl },
   pressed: { backgroundColor: Color.pressedRow },
   inner: {
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: pxToDp(1), borderBottomColor: Color.dividerColor },
   label: { fontSize: FontDp.bodySize, color: Color.titleColor },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { PageHeader, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
@@ -9,6 +10,7 @@ import { signOut } from './signOut';
 
 /** Settings: the two credential changes, and signing out at once, without a question. */
 export default function SettingScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title="设置" />
@@ -21,7 +23,7 @@ export default function SettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   signOut: {
     marginTop: SpaceDp.lg,
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Color.pressedRow },
   signOutText: { fontSize: FontDp.subTitleSize, color: Color.link },
-});
+}));

@@ -7,7 +7,7 @@ import { pxToDp } from '@/ui/scale';
 import type { SignInAction, SignInState } from './signInState';
 
 /** The size of a field's icon and of the eye beside it. */
-export const FIELD_ICON = pxToDp(40);
+export const fieldIcon = () => pxToDp(40);
 
 /** What each sign-in tab is given by the screen. */
 export type SignInTabProps = {

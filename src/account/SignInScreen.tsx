@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -19,8 +18,10 @@ import { signInWithCode, signInWithPassword } from '@/net/endpoints/account';
 import { getHomeLayout } from '@/net/endpoints/catalog';
 import { GradientButton, Inert, MIN_TOUCH, Tappable, touchArea } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight, useColumnWindow } from '@/ui/scale';
 import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
+import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import type { AgreementKind } from './agreements';
 import { AgreementSheet } from './AgreementSheet';
@@ -33,19 +34,14 @@ import { SmsCodeTab } from './SmsCodeTab';
 // A swipe counts once the pages have stopped moving for this long (the web has no momentum end).
 const SETTLE_MS = 120;
 
-// The consent line and the tab titles are drawn smaller than a thumb; their boxes grow.
-const LINE = pxToDp(34);
-const linkArea = touchArea(MIN_TOUCH, LINE);
-const TAB_TITLE = pxToDp(48) + 2 * SpaceDp.sm + pxToDp(6);
-const tabArea = touchArea(MIN_TOUCH, TAB_TITLE);
-
 /**
  * A document link in the consent line, its touch area grown past the line's height. It is a
  * button to screen readers: in the browser a link without an address does not answer Enter.
  */
 function ConsentLink({ title, open }: { title: string; open: () => void }) {
+  const styles = useStyles();
   return (
-    <Tappable onPress={open} style={linkArea}>
+    <Tappable onPress={open} style={styles.linkArea}>
       <Text style={styles.link}>{title}</Text>
     </Tappable>
   );
@@ -53,6 +49,7 @@ function ConsentLink({ title, open }: { title: string; open: () => void }) {
 
 /** Signing in with an account and password, or with a mobile number and an SMS code. */
 export default function SignInScreen() {
+  const styles = useStyles();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const [document, setDocument] = useState<AgreementKind | null>(null);
   const { width, height } = useColumnWindow();
@@ -65,6 +62,10 @@ export default function SignInScreen() {
     shownIndex.current = state.index;
   }, [state.index]);
   useEffect(() => () => clearTimeout(settle.current), []);
+
+  usePageKeptOnResize(width, (next) =>
+    pager.current?.scrollTo({ x: state.index * next, animated: false }),
+  );
 
   const selectTab = (index: number) => {
     dispatch({ type: 'ON_INDEX_CHANGE_FOR_TAB_VIEW', payload: index });
@@ -130,7 +131,7 @@ export default function SignInScreen() {
                 state={{ selected: active }}
                 onPress={() => selectTab(i)}
                 pressedStyle="none"
-                style={[tabArea, styles.tabTitle]}
+                style={[styles.tabArea, styles.tabTitle]}
               >
                 <Text style={[styles.tabText, active ? styles.tabActive : styles.tabFaded]}>
                   {route.title}
@@ -195,44 +196,50 @@ export default function SignInScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Color.white },
-  content: { paddingBottom: SpaceDp.xxl },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logo: { marginTop: StatusBarHeight + pxToDp(110), alignItems: 'center' },
-  tabTitles: {
-    marginTop: pxToDp(56),
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  tabTitle: { paddingHorizontal: pxToDp(44), alignItems: 'center' },
-  tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: SpaceDp.sm },
-  tabActive: { color: Color.titleColor, fontWeight: 'bold' },
-  tabFaded: { color: Color.hint },
-  tabBar: { width: pxToDp(44), height: pxToDp(6), borderRadius: pxToDp(3) },
-  tabBarSpace: { height: pxToDp(6) },
-  tabPage: { paddingHorizontal: pxToDp(70), paddingTop: SpaceDp.lg },
-  messageLine: {
-    minHeight: pxToDp(72),
-    marginBottom: SpaceDp.md,
-    marginHorizontal: pxToDp(70),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  messageText: {
-    marginLeft: SpaceDp.tight,
-    flex: 1,
-    color: Color.error,
-    fontSize: FontDp.noteSize,
-  },
-  submit: { marginHorizontal: pxToDp(70) },
-  consent: {
-    marginTop: SpaceDp.xl,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-  },
-  consentText: { fontSize: FontDp.lessSize, lineHeight: LINE, color: Color.subColor },
-  link: { fontSize: FontDp.lessSize, lineHeight: LINE, color: Color.link },
-  footer: { textAlign: 'center', fontSize: FontDp.smallSize, color: Color.faint },
+const useStyles = createStyles(() => {
+  const line = pxToDp(34);
+  return {
+    // The consent line and the tab titles are drawn smaller than a thumb; their boxes grow.
+    linkArea: touchArea(MIN_TOUCH, line),
+    tabArea: touchArea(MIN_TOUCH, pxToDp(48) + 2 * SpaceDp.sm + pxToDp(6)),
+    page: { flex: 1, backgroundColor: Color.white },
+    content: { paddingBottom: SpaceDp.xxl },
+    backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+    logo: { marginTop: StatusBarHeight() + pxToDp(110), alignItems: 'center' },
+    tabTitles: {
+      marginTop: pxToDp(56),
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    tabTitle: { paddingHorizontal: pxToDp(44), alignItems: 'center' },
+    tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: SpaceDp.sm },
+    tabActive: { color: Color.titleColor, fontWeight: 'bold' },
+    tabFaded: { color: Color.hint },
+    tabBar: { width: pxToDp(44), height: pxToDp(6), borderRadius: pxToDp(3) },
+    tabBarSpace: { height: pxToDp(6) },
+    tabPage: { paddingHorizontal: pxToDp(70), paddingTop: SpaceDp.lg },
+    messageLine: {
+      minHeight: pxToDp(72),
+      marginBottom: SpaceDp.md,
+      marginHorizontal: pxToDp(70),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    messageText: {
+      marginLeft: SpaceDp.tight,
+      flex: 1,
+      color: Color.error,
+      fontSize: FontDp.noteSize,
+    },
+    submit: { marginHorizontal: pxToDp(70) },
+    consent: {
+      marginTop: SpaceDp.xl,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      flexWrap: 'wrap',
+    },
+    consentText: { fontSize: FontDp.lessSize, lineHeight: line, color: Color.subColor },
+    link: { fontSize: FontDp.lessSize, lineHeight: line, color: Color.link },
+    footer: { textAlign: 'center', fontSize: FontDp.smallSize, color: Color.faint },
+  };
 });

@@ -1,20 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 
 import { CodeFieldIcon, PhoneFieldIcon } from '@/assets/image/common/FieldIcons';
 import { failureText } from '@/net/api';
 import { askSignInCode } from '@/net/endpoints/account';
 import { GradientButton } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { smsCodeMessage, waitSeconds } from './signIn';
-import { FIELD_ICON, SignInField, type SignInTabProps } from './SignInField';
+import { fieldIcon, SignInField, type SignInTabProps } from './SignInField';
 import { CODE_LENGTH, MOBILE_LENGTH } from './signInState';
 
 /** Signing in with a mobile number and the SMS code asked for it, with its resend countdown. */
 export function SmsCodeTab({ state, dispatch, submit }: SignInTabProps) {
+  const styles = useStyles();
   const [countdown, setCountdown] = useState(0);
   const once = useOneAtATime();
   const code = useRef<TextInput>(null);
@@ -39,7 +41,7 @@ export function SmsCodeTab({ state, dispatch, submit }: SignInTabProps) {
   return (
     <>
       <SignInField
-        icon={<PhoneFieldIcon size={FIELD_ICON} />}
+        icon={<PhoneFieldIcon size={fieldIcon()} />}
         value={state.mobile}
         hint="手机号"
         keyboardType="number-pad"
@@ -50,7 +52,7 @@ export function SmsCodeTab({ state, dispatch, submit }: SignInTabProps) {
       />
       <SignInField
         ref={code}
-        icon={<CodeFieldIcon size={FIELD_ICON} />}
+        icon={<CodeFieldIcon size={fieldIcon()} />}
         value={state.code}
         hint="输入验证码"
         keyboardType="number-pad"
@@ -79,7 +81,7 @@ export function SmsCodeTab({ state, dispatch, submit }: SignInTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   codeBadge: { marginLeft: SpaceDp.md },
   waiting: {
     height: pxToDp(56),
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
     backgroundColor: Color.waitingBadge,
   },
   waitingText: { color: Color.subColor, fontSize: FontDp.lessSize },
-});
+}));

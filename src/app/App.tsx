@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLostOrders } from '@/checkout/ledger';
@@ -10,7 +10,9 @@ import type { RootParamList, TabRoute } from '@/nav/routes';
 import { documentTitleOf, headerTitleOf, onHeaderTitlesChange } from '@/ui/elements/documentTitle';
 import { setDocumentTitle } from '@/ui/elements/setDocumentTitle';
 import { FeedbackHost, showMsg } from '@/ui/feedback';
+import { FollowLook } from '@/ui/FollowLook';
 import { GestureRoot } from '@/ui/GestureRoot';
+import { createStyles } from '@/ui/look';
 
 import { AppFrame } from './AppFrame';
 import { AppStateProvider, useAppState } from './appState';
@@ -59,6 +61,7 @@ export type AppProps = {
 
 /** The root with its start point open, for the test harness. */
 export function AppRoot({ initialGroup, initialState }: AppProps) {
+  const styles = useStyles();
   // A fresh start after a rendering fault remounts the whole navigation.
   const [generation, setGeneration] = useState(0);
   useEffect(() => {
@@ -68,6 +71,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
   return (
     <AppStateProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <FollowLook />
         {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
         <AppFrame>
           <GestureRoot style={styles.root}>
@@ -103,7 +107,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const useStyles = createStyles(() => ({ root: { flex: 1 } }));
 
 export default function App() {
   return <AppRoot />;

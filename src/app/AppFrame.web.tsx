@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { WEB_COLUMN_WIDTH } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -14,6 +15,7 @@ const BACKDROP = '#e8ecef';
  * page's root, are kept to the column by the page's own style sheet.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.backdrop}>
       <View style={styles.column} testID="app-column">
@@ -23,7 +25,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   backdrop: {
     flex: 1,
     flexDirection: 'row',
@@ -38,4 +40,4 @@ const styles = StyleSheet.create({
     // A soft edge lifts the column off the backdrop on a wide window.
     boxShadow: '0 0 24px rgba(0, 0, 0, 0.08)',
   },
-});
+}));

@@ -13,6 +13,7 @@ import { useLatest } from '@/net/useLatest';
 import { NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import type { LazyScreen } from '@/ui/lazyScreen';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
@@ -74,6 +75,7 @@ function go(target: LaunchTarget): void {
  * as the server says, then opens the sign-in screen, the main screen or the advertised offer.
  */
 export default function AuthLoadingScreen() {
+  const styles = useStyles();
   const [record, setRecord] = useState<SplashRecord | null>(null);
   // Not set until the record arrives; then the seconds left.
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
@@ -160,7 +162,7 @@ export default function AuthLoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.white },
   // Until the advertisement has loaded, the white "跳过" stands on a dark ground, not on white.
   pictureGround: { backgroundColor: '#46525c' },
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   // The badge is drawn 50 high; its touch area reaches above and below it.
   skip: {
     position: 'absolute',
-    top: pxToDp(40) + StatusBarHeight,
+    top: pxToDp(40) + StatusBarHeight(),
     right: pxToDp(24),
     ...touchArea(pxToDp(100), pxToDp(50)),
   },
@@ -182,4 +184,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipText: { color: Color.white, fontSize: FontDp.lessSize },
-});
+}));

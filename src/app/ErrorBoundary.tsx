@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { report } from '@/net/report';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -29,45 +30,51 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.title}>页面出错了</Text>
-        <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
-        <Tappable onPress={this.restart} style={styles.button} pressedStyle="none">
-          <View style={styles.pill}>
-            <Text style={styles.buttonText}>重新打开</Text>
-          </View>
-        </Tappable>
-      </View>
-    );
+    return <FaultPage onRestart={this.restart} />;
   }
 }
 
-const ROOM = Math.max(0, (MIN_TOUCH - SizeDp.pill) / 2);
+function FaultPage({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>页面出错了</Text>
+      <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
+      <Tappable onPress={onRestart} style={styles.button} pressedStyle="none">
+        <View style={styles.pill}>
+          <Text style={styles.buttonText}>重新打开</Text>
+        </View>
+      </Tappable>
+    </View>
+  );
+}
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.backgroundColor,
-    padding: pxToDp(48),
-  },
-  title: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.titleColor },
-  tips: {
-    marginTop: SpaceDp.lg,
-    fontSize: FontDp.contentSize,
-    color: Color.contentColor,
-    textAlign: 'center',
-  },
-  // The pill is drawn 76 high; its touch area reaches above and below it.
-  button: { marginTop: pxToDp(56) - ROOM, paddingVertical: ROOM },
-  pill: {
-    paddingHorizontal: pxToDp(72),
-    height: SizeDp.pill,
-    borderRadius: pxToDp(38),
-    backgroundColor: Color.blue,
-    justifyContent: 'center',
-  },
-  buttonText: { color: Color.white, fontSize: FontDp.subTitleSize },
+const useStyles = createStyles(() => {
+  const room = Math.max(0, (MIN_TOUCH - SizeDp.pill) / 2);
+  return {
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Color.backgroundColor,
+      padding: pxToDp(48),
+    },
+    title: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.titleColor },
+    tips: {
+      marginTop: SpaceDp.lg,
+      fontSize: FontDp.contentSize,
+      color: Color.contentColor,
+      textAlign: 'center',
+    },
+    // The pill is drawn 76 high; its touch area reaches above and below it.
+    button: { marginTop: pxToDp(56) - room, paddingVertical: room },
+    pill: {
+      paddingHorizontal: pxToDp(72),
+      height: SizeDp.pill,
+      borderRadius: pxToDp(38),
+      backgroundColor: Color.blue,
+      justifyContent: 'center',
+    },
+    buttonText: { color: Color.white, fontSize: FontDp.subTitleSize },
+  };
 });

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 function paramsText(params: unknown): string {
@@ -15,6 +16,7 @@ function paramsText(params: unknown): string {
 
 /** Stands in for a screen that is not built yet: its route's name and the parameters it got. */
 export function InterimScreen({ hideLeft }: { hideLeft?: boolean }) {
+  const styles = useStyles();
   const route = useRoute();
   return (
     <View style={styles.page}>
@@ -34,7 +36,7 @@ export function InterimTabScreen() {
   return <InterimScreen hideLeft />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { padding: SpaceDp.page },
   name: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
@@ -44,4 +46,4 @@ const styles = StyleSheet.create({
     color: Color.contentColor,
     fontFamily: 'monospace',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { GradientButton, PageHeader } from '@/ui/elements';
 import type { LinkRoute } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -24,6 +25,7 @@ export const placeholders: Record<PlaceholderRoute, { text: string; next: LinkRo
 };
 
 export function PlaceholderScreen() {
+  const styles = useStyles();
   const route = useRoute();
   const { text, next } = placeholders[route.name as PlaceholderRoute];
   return (
@@ -37,7 +39,7 @@ export function PlaceholderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, alignItems: 'center', paddingTop: pxToDp(120) },
   text: {
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
     color: Color.titleColor,
     marginBottom: SpaceDp.xxl,
   },
-});
+}));

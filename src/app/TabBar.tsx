@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackToTopIcon, TabIcon, type TabIconName } from '@/assets/image/nav/TabIcons';
@@ -11,6 +11,7 @@ import { sendAhead } from '@/net/ahead';
 import { getUser } from '@/net/endpoints/account';
 import { getCart } from '@/net/endpoints/cart';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp } from '@/ui/theme';
 
@@ -34,10 +35,12 @@ const tabReads: Partial<Record<TabRoute, { read: () => Promise<unknown>; everyVi
 };
 
 function Label({ text, selected }: { text: string; selected: boolean }) {
+  const styles = useStyles();
   return <Text style={[styles.label, selected && styles.labelSelected]}>{text}</Text>;
 }
 
 function TabItem({ route, selected }: { route: TabRoute; selected: boolean }) {
+  const styles = useStyles();
   const { label, icon } = tabs[route];
   return (
     <View style={styles.item}>
@@ -51,6 +54,7 @@ type ButtonProps = { label: string; selected: boolean; onPress: () => void; chil
 
 /** One tab of the bar, named for screen readers by its label or by what it does. */
 function TabButton({ label, selected, onPress, children }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Tappable
       role="tab"
@@ -70,6 +74,7 @@ function TabButton({ label, selected, onPress, children }: ButtonProps) {
  * back-to-top picture. It is a separate element so that each selection starts from "not moved".
  */
 function SelectedHomeTab({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const [moved, setMoved] = useState(false);
   useSubscription('HasMove', setMoved);
   return (
@@ -86,6 +91,7 @@ function SelectedHomeTab({ onPress }: { onPress: () => void }) {
 }
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name as TabRoute;
   // The tabs shown so far: their screens stay built.
@@ -133,7 +139,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: Color.white,
@@ -148,4 +154,4 @@ const styles = StyleSheet.create({
     color: Color.titleColor,
   },
   labelSelected: { color: Color.lightBlue },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { TabStrip } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -9,6 +10,7 @@ const TABS = ['图文详情', '图文详情2'] as const;
 
 /** A bare page for trying the tab strip. */
 export default function TestXScreen() {
+  const styles = useStyles();
   const [active, setActive] = useState(0);
   return (
     <ScrollView style={styles.page}>
@@ -20,9 +22,9 @@ export default function TestXScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   // The status bar is drawn over the page; the strip sits below it, inside the top 200 units.
-  top: { height: 200, paddingTop: StatusBarHeight },
+  top: { height: 200, paddingTop: StatusBarHeight() },
   body: { padding: SpaceDp.page, fontSize: FontDp.contentSize, color: Color.contentColor },
-});
+}));

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { totalAmountText } from '@/product/offers';
 import { BarButton, BottomBar, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -27,6 +28,7 @@ export const CartFooter = memo(function CartFooter({
   onSettle,
   onDelete,
 }: Props) {
+  const styles = useStyles();
   const amount = totalAmountText(total);
   const canDelete = checkedCount > 0;
   return (
@@ -74,7 +76,7 @@ export const CartFooter = memo(function CartFooter({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: { paddingRight: SpaceDp.page },
   all: {
     flexDirection: 'row',
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
   },
   deleteText: { fontSize: FontDp.contentSize, color: Color.orange },
   pale: { opacity: 0.35 },
-});
+}));

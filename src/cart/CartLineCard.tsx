@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { navigate } from '@/nav/navigation';
@@ -7,6 +7,7 @@ import { imageUrl } from '@/net/config';
 import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
 import { ListPicture, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -32,6 +33,7 @@ function specText(names: readonly string[]): string {
  * the line record, so a change of one line redraws that line only.
  */
 export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props) {
+  const styles = useStyles();
   const openProduct = () => navigate('ProductDetail', { id: line.product_id });
   return (
     <View style={styles.card}>
@@ -73,40 +75,41 @@ export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props
   );
 });
 
-const PICTURE = pxToDp(180);
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: SpaceDp.page,
-    marginTop: SpaceDp.lg,
-    paddingVertical: SpaceDp.page,
-    paddingRight: SpaceDp.lg,
-    borderRadius: RadiusDp.lg,
-    backgroundColor: Color.white,
-    shadowColor: Color.shadow,
-    shadowOpacity: 0.05,
-    shadowRadius: pxToDp(10),
-    shadowOffset: { width: 0, height: pxToDp(2) },
-    elevation: 1,
-  },
-  mark: {
-    width: Math.max(MIN_TOUCH, pxToDp(80)),
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: pxToDp(10),
-    backgroundColor: Color.pictureColor,
-  },
-  body: { flex: 1, marginLeft: SpaceDp.lg, minHeight: PICTURE, justifyContent: 'space-between' },
-  titleTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
-  spec: { fontSize: FontDp.lessSize, color: Color.subColor },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flexShrink: 1, fontSize: FontDp.bodySize, color: Color.orange, fontWeight: 'bold' },
+const useStyles = createStyles(() => {
+  const picture = pxToDp(180);
+  return {
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: SpaceDp.page,
+      marginTop: SpaceDp.lg,
+      paddingVertical: SpaceDp.page,
+      paddingRight: SpaceDp.lg,
+      borderRadius: RadiusDp.lg,
+      backgroundColor: Color.white,
+      shadowColor: Color.shadow,
+      shadowOpacity: 0.05,
+      shadowRadius: pxToDp(10),
+      shadowOffset: { width: 0, height: pxToDp(2) },
+      elevation: 1,
+    },
+    mark: {
+      width: Math.max(MIN_TOUCH, pxToDp(80)),
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: {
+      width: picture,
+      height: picture,
+      borderRadius: pxToDp(10),
+      backgroundColor: Color.pictureColor,
+    },
+    body: { flex: 1, marginLeft: SpaceDp.lg, minHeight: picture, justifyContent: 'space-between' },
+    titleTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    title: { fontSize: FontDp.bodySize, color: Color.titleColor },
+    spec: { fontSize: FontDp.lessSize, color: Color.subColor },
+    bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    price: { flexShrink: 1, fontSize: FontDp.bodySize, color: Color.orange, fontWeight: 'bold' },
+  };
 });

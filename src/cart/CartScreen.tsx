@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep, useRouteName } from '@/nav/navigation';
@@ -10,6 +10,7 @@ import { useLatest } from '@/net/useLatest';
 import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
+import { createStyles } from '@/ui/look';
 import { PullToRefresh } from '@/ui/pagedList';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -64,6 +65,7 @@ const keyOfLine = (line: CartLine) => String(line.sku_use_id);
 
 /** The buyer's cart, loaded afresh at every focus: quantities, selection, deletion, settling. */
 export default function CartScreen() {
+  const styles = useStyles();
   const variant = cartVariants[useRouteName<CartRoute>('CartTab', 'Cart2')];
   const insets = useSafeAreaInsets();
   // Not `useRequest`: the loaded lines are edited in place by the writes that follow (quantity,
@@ -249,7 +251,7 @@ export default function CartScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1 },
   content: { paddingBottom: SpaceDp.page },
@@ -260,4 +262,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   editText: { fontSize: FontDp.contentSize, color: Color.titleColor },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { RuleIcon } from '@/assets/image/home/HomeIcons';
@@ -8,6 +8,7 @@ import { getActivityTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ActivityListItem } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -25,6 +26,7 @@ const quiet = () => undefined;
 
 /** The group-buy and custom-made lists: one screen, told apart by their variant. */
 export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
+  const styles = useStyles();
   const variant = activityVariants[route];
   const tree = useCategoryTree({ loadTops: getActivityTopCategories, maskChildren: false });
   const [rulesOpen, setRulesOpen] = useState(false);
@@ -107,7 +109,7 @@ export function ActivityListScreen({ route }: { route: ActivityListRoute }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(500) },
   // As high as the header's row and never narrower than a thumb.
@@ -140,4 +142,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   list: { flex: 1, backgroundColor: Color.white },
-});
+}));

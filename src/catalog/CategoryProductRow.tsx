@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
-export const CATEGORY_ROW_HEIGHT = pxToDp(180) + SpaceDp.lg;
+export const categoryRowHeight = () => pxToDp(180) + SpaceDp.lg;
 
 /**
  * A product of the category browser: a small card with picture, name, subtitle and price. Rows
@@ -19,6 +20,8 @@ export const CategoryProductRow = memo(function CategoryProductRow({
 }: {
   record: ProductListItem;
 }) {
+  const styles = useStyles();
+  const look = useCardLook();
   return (
     <OfferCard
       record={record}
@@ -36,9 +39,9 @@ export const CategoryProductRow = memo(function CategoryProductRow({
   );
 });
 
-const look: OfferCardLook = StyleSheet.create({
+const useCardLook = createStyles<OfferCardLook>(() => ({
   card: {
-    height: CATEGORY_ROW_HEIGHT - SpaceDp.lg,
+    height: pxToDp(180),
     flexDirection: 'row',
     marginHorizontal: SpaceDp.lg,
     marginTop: SpaceDp.lg,
@@ -61,8 +64,8 @@ const look: OfferCardLook = StyleSheet.create({
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   label: { fontSize: FontDp.smallSize, color: Color.subColor },
   price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   suffix: { fontSize: FontDp.subSize, fontWeight: 'normal', color: Color.contentColor },
-});
+}));

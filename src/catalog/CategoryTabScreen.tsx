@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { getTopCategories } from '@/net/endpoints/catalog';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
-import { CATEGORY_ROW_HEIGHT, CategoryProductRow } from './CategoryProductRow';
+import { categoryRowHeight, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
 import { SearchEntry } from './SearchEntry';
 import { useCategoryTree, type ShopCategory } from './useCategoryTree';
@@ -18,14 +19,14 @@ const quiet = () => undefined;
 
 // Made once: a new function each render would draw every mounted row again.
 const renderProduct = ({ item }: { item: ProductListItem }) => <CategoryProductRow record={item} />;
-const productLayout = (_rows: ArrayLike<ProductListItem> | null | undefined, index: number) => ({
-  length: CATEGORY_ROW_HEIGHT,
-  offset: CATEGORY_ROW_HEIGHT * index,
-  index,
-});
+const productLayout = (_rows: ArrayLike<ProductListItem> | null | undefined, index: number) => {
+  const length = categoryRowHeight();
+  return { length, offset: length * index, index };
+};
 
 /** The category tab: top categories on the left, chips and the paged products on the right. */
 export default function CategoryTabScreen() {
+  const styles = useStyles();
   const tree = useCategoryTree({ loadTops: getTopCategories, maskChildren: true });
   const current = tree.currentId;
   const list = usePagedList<ProductListItem>({
@@ -97,6 +98,7 @@ function TopRow({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Tappable
       role="tab"
@@ -117,11 +119,11 @@ function TopRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   band: {
-    paddingTop: StatusBarHeight,
-    height: StatusBarHeight + SizeDp.bar,
+    paddingTop: StatusBarHeight(),
+    height: StatusBarHeight() + SizeDp.bar,
     justifyContent: 'center',
     paddingHorizontal: SpaceDp.page,
   },
@@ -156,4 +158,4 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   listContent: { paddingBottom: SpaceDp.page },
-});
+}));

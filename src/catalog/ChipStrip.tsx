@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createLook } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -15,45 +16,47 @@ type ChipLook = {
   chipTextSelected: TextStyle;
 };
 
-const CHIP_HEIGHT = pxToDp(56);
-const chip: ViewStyle = {
-  height: CHIP_HEIGHT,
-  paddingHorizontal: pxToDp(26),
-  borderRadius: pxToDp(28),
-  justifyContent: 'center',
-};
-// A chip's touch area reaches above and below the drawn pill; the strips give up that much of
-// their own padding, so the pills stay where they were. Inside a scroll view a negative margin
-// would be cut off.
-const ROOM = Math.max(0, (MIN_TOUCH - CHIP_HEIGHT) / 2);
-const chipArea: ViewStyle = { paddingVertical: ROOM, marginRight: SpaceDp.md };
-const chipText: TextStyle = { fontSize: FontDp.lessSize, color: Color.contentColor };
-
 /** The activity lists sit their chips on a grey band; the category tab outlines the chosen one. */
-const looks = {
-  activity: StyleSheet.create<ChipLook>({
-    strip: { flexGrow: 0, backgroundColor: Color.chipStrip },
-    row: { paddingHorizontal: SpaceDp.lg, paddingVertical: Math.max(0, pxToDp(18) - ROOM) },
-    chip: { ...chip, backgroundColor: Color.chipDeep },
-    chipSelected: { backgroundColor: Color.white },
-    chipText,
-    chipTextSelected: { color: Color.titleColor, fontWeight: 'bold' },
-  }),
-  category: StyleSheet.create<ChipLook>({
-    strip: { flexGrow: 0, marginTop: Math.max(0, SpaceDp.lg - ROOM) },
-    row: { paddingHorizontal: SpaceDp.lg },
-    chip: { ...chip, backgroundColor: Color.chipColor },
-    chipSelected: {
-      backgroundColor: Color.white,
-      borderWidth: pxToDp(2),
-      borderColor: Color.lightBlue,
-    },
-    chipText,
-    chipTextSelected: { color: Color.lightBlue, fontWeight: 'bold' },
-  }),
-} satisfies Record<string, ChipLook>;
+const useLooks = createLook(() => {
+  const chipHeight = pxToDp(56);
+  const chip: ViewStyle = {
+    height: chipHeight,
+    paddingHorizontal: pxToDp(26),
+    borderRadius: pxToDp(28),
+    justifyContent: 'center',
+  };
+  // A chip's touch area reaches above and below the drawn pill; the strips give up that much of
+  // their own padding, so the pills stay where they were. Inside a scroll view a negative margin
+  // would be cut off.
+  const room = Math.max(0, (MIN_TOUCH - chipHeight) / 2);
+  const chipArea: ViewStyle = { paddingVertical: room, marginRight: SpaceDp.md };
+  const chipText: TextStyle = { fontSize: FontDp.lessSize, color: Color.contentColor };
+  return {
+    chipArea,
+    activity: StyleSheet.create<ChipLook>({
+      strip: { flexGrow: 0, backgroundColor: Color.chipStrip },
+      row: { paddingHorizontal: SpaceDp.lg, paddingVertical: Math.max(0, pxToDp(18) - room) },
+      chip: { ...chip, backgroundColor: Color.chipDeep },
+      chipSelected: { backgroundColor: Color.white },
+      chipText,
+      chipTextSelected: { color: Color.titleColor, fontWeight: 'bold' },
+    }),
+    category: StyleSheet.create<ChipLook>({
+      strip: { flexGrow: 0, marginTop: Math.max(0, SpaceDp.lg - room) },
+      row: { paddingHorizontal: SpaceDp.lg },
+      chip: { ...chip, backgroundColor: Color.chipColor },
+      chipSelected: {
+        backgroundColor: Color.white,
+        borderWidth: pxToDp(2),
+        borderColor: Color.lightBlue,
+      },
+      chipText,
+      chipTextSelected: { color: Color.lightBlue, fontWeight: 'bold' },
+    }),
+  };
+});
 
-export type ChipStripLook = keyof typeof looks;
+export type ChipStripLook = 'activity' | 'category';
 
 /** The sub-category chips of a category tree; nothing while the tree hides them or has none. */
 export function ChipStrip({
@@ -63,6 +66,7 @@ export function ChipStrip({
   tree: Pick<CategoryTree, 'chips' | 'chipId' | 'chipsShown' | 'selectChip'>;
   look: ChipStripLook;
 }) {
+  const looks = useLooks();
   if (!tree.chipsShown || tree.chips.length === 0) return null;
   const styles = looks[look];
   return (
@@ -81,7 +85,7 @@ export function ChipStrip({
             role="tab"
             state={{ selected }}
             onPress={() => tree.selectChip(item.id)}
-            style={chipArea}
+            style={looks.chipArea}
             pressedStyle="none"
           >
             <View style={[styles.chip, selected && styles.chipSelected]}>

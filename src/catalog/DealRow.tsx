@@ -7,6 +7,7 @@ import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/produ
 import { openDetailNow } from '@/product/openAhead';
 import { spellProgress } from '@/product/progress';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -23,6 +24,7 @@ const BAR_WIDTH = 270;
 
 /** The group-buy progress: a pale track, a red-to-orange fill, the texts over it. */
 export function SpellProgressBar({ record }: { record: Props['record'] }) {
+  const styles = useStyles();
   const { fill, left, right } = spellProgress(record, 'dealRow');
   return (
     <View style={styles.bar} accessibilityLabel={`拼单进度${right}`}>
@@ -46,6 +48,8 @@ export function SpellProgressBar({ record }: { record: Props['record'] }) {
 
 /** A deal in one row: picture, name, tips, (group-buy progress,) price, former price, label. */
 export const DealRow = memo(function DealRow({ record, index, target, spell }: Props) {
+  const styles = useStyles();
+  const look = useCardLook();
   const former = formerPrice(record.reference_price);
   return (
     <OfferCard
@@ -79,7 +83,7 @@ export const DealRow = memo(function DealRow({ record, index, target, spell }: P
   );
 });
 
-const look: OfferCardLook = StyleSheet.create({
+const useCardLook = createStyles<OfferCardLook>(() => ({
   card: {
     height: pxToDp(240),
     flexDirection: 'row',
@@ -96,9 +100,9 @@ const look: OfferCardLook = StyleSheet.create({
   label: { marginTop: SpaceDp.xs, fontSize: FontDp.smallSize, color: Color.subColor },
   priceLine: { marginTop: pxToDp(14), flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   first: { borderTopLeftRadius: RadiusDp.md, borderTopRightRadius: RadiusDp.md },
   bar: {
     marginTop: SpaceDp.sm,
@@ -135,4 +139,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   labelText: { fontSize: FontDp.smallSize, color: Color.orange, fontWeight: 'bold' },
-});
+}));

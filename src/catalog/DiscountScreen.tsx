@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActivityBackdrop } from '@/assets/image/home/Backdrops';
 import { TitlePicture } from '@/assets/image/home/TitlePictures';
 import { listRequests } from '@/net/endpoints/lists';
 import type { ProductListItem } from '@/product/offers';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
@@ -15,6 +16,7 @@ const quiet = () => undefined;
 
 /** The products sold at a reduced price, page by page. */
 export default function DiscountScreen() {
+  const styles = useStyles();
   const list = usePagedList<ProductListItem>({
     fetchPage: listRequests.discounts(),
     firstLoad: 'open',
@@ -41,9 +43,9 @@ export default function DiscountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(500) },
   list: { flex: 1, marginTop: SpaceDp.lg },
   content: { marginHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
-});
+}));

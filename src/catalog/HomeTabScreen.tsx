@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import { IsScrolls } from '@/nav/homeScroll';
 import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { PicturesNear } from '@/product/cards/picturesNear';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
 
@@ -87,6 +87,7 @@ const Section = memo(function Section({
  * all sent together as soon as the layout is in, each section filling in as its answer comes.
  */
 export default function HomeTabScreen() {
+  const styles = useStyles();
   // Not `useRequest`: a chain, the layout's answer names the sections' requests.
   const latest = useLatest();
   const [sections, setSections] = useState<SectionEntry[]>([]);
@@ -175,11 +176,11 @@ export default function HomeTabScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: pxToDp(380) },
   content: {
-    paddingTop: StatusBarHeight + pxToDp(HomePage.headerHeight),
+    paddingTop: StatusBarHeight() + pxToDp(HomePage.headerHeight),
     paddingBottom: SpaceDp.xxl,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { listPrice, minOrderTag, unitSuffix, type OfferListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -16,6 +17,8 @@ function hasMin(value: unknown): boolean {
 
 /** A product or activity in one line: picture, name, subtitle, price and minimum order. */
 export const OfferRow = memo(function OfferRow({ record, target }: Props) {
+  const styles = useStyles();
+  const look = useCardLook();
   return (
     <OfferCard
       record={record}
@@ -34,7 +37,7 @@ export const OfferRow = memo(function OfferRow({ record, target }: Props) {
   );
 });
 
-const look: OfferCardLook = StyleSheet.create({
+const useCardLook = createStyles<OfferCardLook>(() => ({
   card: {
     height: pxToDp(210),
     flexDirection: 'row',
@@ -57,9 +60,9 @@ const look: OfferCardLook = StyleSheet.create({
   label: { fontSize: FontDp.lessSize, color: Color.subColor },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   suffix: { fontSize: FontDp.smallSize, fontWeight: 'normal', color: Color.contentColor },
   min: { fontSize: FontDp.smallSize, color: Color.subColor },
-});
+}));

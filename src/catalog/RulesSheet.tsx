@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/image/home/HomeIcons';
 import { getStoredText } from '@/net/endpoints/catalog';
 import { BottomSheet, Tappable, touchArea } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -15,7 +16,7 @@ export const RULES_TEXT_TITLE: Record<RulesTitle, string> = {
   拼单规则说明: '拼单说明',
 };
 
-const MARKER_COLOURS = { spell: Color.orange, customMade: Color.blue } as const;
+const MARKER_COLOURS = { spell: 'orange', customMade: 'blue' } as const;
 
 type Props = {
   title: RulesTitle;
@@ -25,14 +26,13 @@ type Props = {
   onClose: () => void;
 };
 
-const PANEL_HEIGHT = pxToDp(702);
-
 /**
  * The rules of an activity list, in a panel that slides up over a dimming mask. Its text is asked
  * for once, when the sheet is built, so it shows at once when opened. A tap on the mask leaves it
  * open: the close icon hides it, and so does Back.
  */
 export function RulesSheet({ title, marker, visible, onClose }: Props) {
+  const styles = useStyles();
   // Without its text the sheet still opens, empty.
   const { data } = useRequest(title, () => getStoredText(RULES_TEXT_TITLE[title]));
   const text = data?.content ?? '';
@@ -46,10 +46,10 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
       label={title}
     >
       <View style={styles.head}>
-        <View style={[styles.marker, { backgroundColor: MARKER_COLOURS[marker] }]} />
+        <View style={[styles.marker, { backgroundColor: Color[MARKER_COLOURS[marker]] }]} />
         <Text style={styles.title}>{title}</Text>
-        <Tappable label="关闭" onPress={onClose} style={closeArea} pressedStyle="none">
-          <CloseIcon size={CLOSE} />
+        <Tappable label="关闭" onPress={onClose} style={styles.closeArea} pressedStyle="none">
+          <CloseIcon size={close()} />
         </Tappable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -59,13 +59,13 @@ export function RulesSheet({ title, marker, visible, onClose }: Props) {
   );
 }
 
-const CLOSE = pxToDp(40);
-// The cross keeps its place; its touch area reaches into the head's padding.
-const closeArea = touchArea(CLOSE, CLOSE);
+const close = () => pxToDp(40);
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
+  // The cross keeps its place; its touch area reaches into the head's padding.
+  closeArea: touchArea(close(), close()),
   panel: {
-    height: PANEL_HEIGHT,
+    height: pxToDp(702),
     borderTopLeftRadius: RadiusDp.xl,
     borderTopRightRadius: RadiusDp.xl,
   },
@@ -87,4 +87,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: SpaceDp.xl },
   text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(48), color: Color.contentColor },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useRouteParams } from '@/nav/navigation';
@@ -7,6 +7,7 @@ import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
 import { ProductCard } from '@/product/cards/ProductCard';
 import type { OfferListItem } from '@/product/offers';
 import { Tappable, touchArea } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
@@ -19,6 +20,7 @@ type ResultView = 'block' | 'line';
 
 /** The results of one search, in blocks of two columns or in lines. */
 export default function SearchResultScreen() {
+  const styles = useStyles();
   const { value, type } = useRouteParams('SearchResult').params;
   const [view, setView] = useState<ResultView>('block');
   const target = resultTarget(type);
@@ -59,7 +61,7 @@ export default function SearchResultScreen() {
           style={styles.toggle}
           pressedStyle="none"
         >
-          <ViewToggleIcon view={view} size={TOGGLE} />
+          <ViewToggleIcon view={view} size={toggleIcon()} />
         </Tappable>
       </SearchBar>
       {view === 'block' ? (
@@ -85,17 +87,17 @@ export default function SearchResultScreen() {
   );
 }
 
-const TOGGLE = pxToDp(44);
+const toggleIcon = () => pxToDp(44);
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   field: {
-    ...searchPill,
+    ...searchPill(),
     justifyContent: 'center',
     paddingHorizontal: pxToDp(28),
   },
   value: { fontSize: FontDp.contentSize, color: Color.subColor },
-  toggle: touchArea(TOGGLE, TOGGLE, { left: SpaceDp.lg }),
+  toggle: touchArea(toggleIcon(), toggleIcon(), { left: SpaceDp.lg }),
   list: { flex: 1 },
   blocks: { paddingHorizontal: pxToDp(28), paddingBottom: SpaceDp.page },
-});
+}));

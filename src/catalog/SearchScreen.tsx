@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
 import { navigate, useFocusStep, useRouteParams } from '@/nav/navigation';
 import { showMsg } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -12,6 +13,7 @@ import { SearchBar, searchPill } from './SearchBar';
 
 /** The search input: the keyboard's "go" opens the results for the text as typed. */
 export default function SearchScreen() {
+  const styles = useStyles();
   const { type } = useRouteParams('Search').params;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -55,10 +57,10 @@ export default function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   field: {
-    ...searchPill,
+    ...searchPill(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxToDp(22),
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
     fontSize: FontDp.contentSize,
     color: Color.titleColor,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -19,6 +20,7 @@ type Props = {
 
 /** The heading row of a home showcase: a small bar, the title and tips, and "更多". */
 export function SectionTitle({ title, tips, target, hideMore }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
@@ -38,7 +40,7 @@ export function SectionTitle({ title, tips, target, hideMore }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', height: pxToDp(88) },
   bar: {
     width: pxToDp(8),
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
     paddingLeft: SpaceDp.page,
   },
   moreText: { fontSize: FontDp.lessSize, color: Color.subColor },
-});
+}));

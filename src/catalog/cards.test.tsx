@@ -27,7 +27,7 @@ const style = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 test.each([
-  ['both prices set', { distribution_price: 12, normal_price: 15 }, `¥${NB}1215`],
+  ['both prices set', { distribution_price: 12, normal_price: 15 }, `¥${NB}12 ¥${NB}15`],
   ['only the distribution price', { distribution_price: 12 }, `¥${NB}12`],
   ['zero and empty count as unset', { distribution_price: 0, normal_price: '' }, `¥${NB}`],
   ['neither', {}, `¥${NB}`],
@@ -98,7 +98,7 @@ test.each([
   [{ unit: 1, min: 20, distribution_price: 58 }, `¥${NB}58`, `${NB}/片`, '20片起定'],
   [
     { unit: 2, min: 10, distribution_price: 8, normal_price: 9 },
-    `¥${NB}89`,
+    `¥${NB}8 ¥${NB}9`,
     `${NB}/箱`,
     '10箱起定',
   ],

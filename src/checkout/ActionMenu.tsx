@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -13,6 +14,7 @@ type Props<E extends string> = {
 
 /** A menu of operations rising from the bottom, with "取消" apart under them. */
 export function ActionMenu<E extends string>({ visible, entries, onChoose, onCancel }: Props<E>) {
+  const styles = useStyles();
   return (
     <BottomSheet visible={visible} onClose={onCancel} panelStyle={styles.panel}>
       {entries.map((entry) => (
@@ -33,7 +35,7 @@ export function ActionMenu<E extends string>({ visible, entries, onChoose, onCan
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   panel: { borderTopLeftRadius: pxToDp(20), borderTopRightRadius: pxToDp(20) },
   entry: {
     minHeight: Math.max(pxToDp(104), MIN_TOUCH),
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
   text: { fontSize: FontDp.subTitleSize, color: Color.titleColor },
   cancel: { color: Color.contentColor },
   gap: { height: pxToDp(14), backgroundColor: Color.pageColor },
-});
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LocationIcon } from '@/assets/image/address/AddressPictures';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -21,6 +22,7 @@ type Props = {
 
 /** The delivery address of a confirmation, or an invitation to choose one; opens the chooser. */
 export function AddressBar({ address, where, frozen = false }: Props) {
+  const styles = useStyles();
   const open = () => navigate('Address', { where });
   if (!address || !address.name) {
     return (
@@ -63,7 +65,7 @@ export function AddressBar({ address, where, frozen = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
     color: Color.titleColor,
   },
   person: { fontSize: FontDp.contentSize, color: Color.contentColor },
-});
+}));

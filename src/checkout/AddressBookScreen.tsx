@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlusIcon } from '@/assets/image/address/AddressPictures';
@@ -11,6 +11,7 @@ import { useLatest } from '@/net/useLatest';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, withLoading } from '@/ui/feedback';
 import { GestureRoot } from '@/ui/GestureRoot';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList, type FirstLoad } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
@@ -40,6 +41,7 @@ export const bookVariants: Record<AddressBookRoute, BookVariant> = {
 
 /** The buyer's addresses, page by page, with the add button at the foot. */
 export default function AddressBookScreen() {
+  const styles = useStyles();
   const { name: route, params } = useRouteParams<AddressBookRoute>('Address', 'AddressList');
   const variant = bookVariants[route];
   const where = 'where' in params ? params.where : undefined;
@@ -148,7 +150,7 @@ export default function AddressBookScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1 },
   content: { margin: SpaceDp.page },
@@ -156,4 +158,4 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomLeftRadius: RadiusDp.lg, borderBottomRightRadius: RadiusDp.lg },
   plus: { marginRight: SpaceDp.tight },
   foot: { backgroundColor: Color.backgroundColor, paddingHorizontal: SpaceDp.page },
-});
+}));

@@ -176,7 +176,7 @@ test('a new address: the first empty field stops it; a region must be confirmed'
   fireEvent.changeText(screen.getByLabelText('详细地址'), '季华路1号');
   save();
   expect(screen.getByText('请选择地址~')).toBeOnTheScreen();
-  expect(screen.getByText('请选择')).toHaveStyle({ color: '#737373' });
+  expect(screen.getByText('请选择')).toHaveStyle({ color: '#999999' });
   // Cancelling the picker changes nothing.
   fireEvent.press(screen.getByLabelText('所在地区'));
   await advance(10);
@@ -220,7 +220,7 @@ test('editing: loaded values; an untouched region is sent unchanged, a new one j
   renderApp({ at: 'EditAddress', params: { id: wang.id }, signedIn: true, shop });
   await advance(10);
   expect(screen.getByLabelText('联系人').props.value).toBe('王建国');
-  expect(screen.getByText('浙江省杭州市余杭区')).toHaveStyle({ color: '#737373' });
+  expect(screen.getByText('浙江省杭州市余杭区')).toHaveStyle({ color: '#999999' });
   const updates = () => shop.requests.filter((r) => r.path === 'factory/address/update');
   fireEvent.changeText(screen.getByLabelText('联系人'), '王建国二');
   fireEvent.press(screen.getByText('保存'));

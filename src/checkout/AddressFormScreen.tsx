@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -11,6 +11,7 @@ import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout
 import type { AddressFields } from '@/net/records/address';
 import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -114,6 +115,7 @@ const EMPTY: AddressFormValues = { name: '', phone: '', detail: '', isDefault: f
 
 /** A new address, or the change of one, with the region picker. */
 export default function AddressFormScreen() {
+  const styles = useStyles();
   const { key } = useRoute();
   const { name: route, params } = useRouteParams<AddressFormRoute>('AddAddress', 'EditAddress');
   const navigation = useNavigation();
@@ -230,7 +232,7 @@ export default function AddressFormScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   scroll: { flex: 1 },
   content: { paddingTop: SpaceDp.lg, paddingBottom: SpaceDp.xxl },
@@ -265,4 +267,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

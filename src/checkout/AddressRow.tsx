@@ -5,6 +5,7 @@ import { ChooseMark, EditIcon } from '@/assets/image/address/AddressPictures';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
@@ -32,6 +33,7 @@ export const AddressRow = memo(function AddressRow({
   where,
   hideCheck,
 }: Props) {
+  const styles = useStyles();
   const choose = () => {
     if (where) handAddressBack(where, record);
   };
@@ -73,41 +75,42 @@ export const AddressRow = memo(function AddressRow({
   );
 });
 
-const RADIUS = RadiusDp.lg;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: pxToDp(150),
-    paddingVertical: SpaceDp.page,
-    backgroundColor: Color.white,
-  },
-  first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
-  check: {
-    width: Math.max(MIN_TOUCH, pxToDp(90)),
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  middle: { flex: 1 },
-  middleAlone: { marginLeft: SpaceDp.xl },
-  firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: SpaceDp.sm },
-  name: {
-    flexShrink: 1,
-    marginRight: SpaceDp.lg,
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
-  },
-  phone: { marginRight: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.contentColor },
-  place: { fontSize: FontDp.lessSize, lineHeight: pxToDp(36), color: Color.contentColor },
-  edit: {
-    width: Math.max(MIN_TOUCH, pxToDp(96)),
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+const useStyles = createStyles(() => {
+  const radius = RadiusDp.lg;
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: pxToDp(150),
+      paddingVertical: SpaceDp.page,
+      backgroundColor: Color.white,
+    },
+    first: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+    last: { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
+    divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
+    check: {
+      width: Math.max(MIN_TOUCH, pxToDp(90)),
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    middle: { flex: 1 },
+    middleAlone: { marginLeft: SpaceDp.xl },
+    firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: SpaceDp.sm },
+    name: {
+      flexShrink: 1,
+      marginRight: SpaceDp.lg,
+      fontSize: FontDp.bodySize,
+      fontWeight: 'bold',
+      color: Color.titleColor,
+    },
+    phone: { marginRight: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.contentColor },
+    place: { fontSize: FontDp.lessSize, lineHeight: pxToDp(36), color: Color.contentColor },
+    edit: {
+      width: Math.max(MIN_TOUCH, pxToDp(96)),
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  };
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AddressRecord } from '@/nav/routes';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp } from '@/ui/theme';
 
@@ -24,6 +25,7 @@ export function AddressRowActions({
   onDelete,
   onFocus,
 }: Props) {
+  const styles = useStyles();
   const corners = [index === 0 && styles.firstCorner, index === count - 1 && styles.lastCorner];
   return (
     <View style={styles.actions}>
@@ -45,10 +47,8 @@ export function AddressRowActions({
   );
 }
 
-export const ACTIONS_WIDTH = pxToDp(320);
-
-const styles = StyleSheet.create({
-  actions: { width: ACTIONS_WIDTH, flexDirection: 'row' },
+const useStyles = createStyles(() => ({
+  actions: { width: pxToDp(320), flexDirection: 'row' },
   button: { width: pxToDp(160), alignItems: 'center', justifyContent: 'center' },
   setDefault: { backgroundColor: Color.backgroundColor },
   setDefaultText: { fontSize: FontDp.contentSize, color: Color.titleColor },
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
   deleteText: { fontSize: FontDp.contentSize, color: Color.white },
   firstCorner: { borderTopRightRadius: RadiusDp.lg },
   lastCorner: { borderBottomRightRadius: RadiusDp.lg },
-});
+}));

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { amountText } from '@/product/offers';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -16,6 +17,7 @@ type Props = {
 
 /** The goods total, the freight and the loading fee, each with its label. */
 export function AmountSummary({ items, freight, loadingFee }: Props) {
+  const styles = useStyles();
   const goods = useMemo(() => goodsTotal(items), [items]);
   const rows: [string, number | string | undefined, boolean][] = [
     ['商品总额', goods, false],
@@ -34,7 +36,7 @@ export function AmountSummary({ items, freight, loadingFee }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   panel: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
   label: { fontSize: FontDp.contentSize, color: Color.titleColor },
   amount: { fontSize: FontDp.contentSize, color: Color.titleColor },
   orange: { color: Color.yellow },
-});
+}));

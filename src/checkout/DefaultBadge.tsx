@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** "默认" on a small gradient pill: the buyer's default address. */
 export function DefaultBadge() {
+  const styles = useStyles();
   return (
     <LinearGradient
       colors={Gradient.badge}
@@ -18,7 +20,7 @@ export function DefaultBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   pill: {
     height: pxToDp(32),
     paddingHorizontal: SpaceDp.tight,
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
     includeFontPadding: false,
     textAlignVertical: 'center',
   },
-});
+}));

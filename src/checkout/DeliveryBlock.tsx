@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -18,6 +19,7 @@ type Props = {
 
 /** The delivery time row, which opens its menu, and the message input. */
 export function DeliveryBlock({ time, openMenu, changeMessage, message, frozen = false }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Tappable
@@ -47,7 +49,7 @@ export function DeliveryBlock({ time, openMenu, changeMessage, message, frozen =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
   row: {
     minHeight: Math.max(pxToDp(96), MIN_TOUCH),
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import {
@@ -16,6 +17,7 @@ import { PickerSheet } from './PickerSheet';
 
 /** iOS: the system's date-and-time wheels in our sheet with "取消" and "确认". */
 export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
+  const styles = useStyles();
   const [earliest, setEarliest] = useState(earliestDelivery);
   const [draft, setDraft] = useState(pickerStart);
   // Every opening starts at the current moment, which is also the earliest choice.
@@ -51,4 +53,6 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
   );
 }
 
-const styles = StyleSheet.create({ body: { backgroundColor: Color.white, alignItems: 'center' } });
+const useStyles = createStyles(() => ({
+  body: { backgroundColor: Color.white, alignItems: 'center' },
+}));

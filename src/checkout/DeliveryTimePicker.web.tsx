@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -26,6 +27,8 @@ function readInput(text: string): Date | null {
 
 /** The browser: its date-and-time field, in our sheet with "取消" and "确认". */
 export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTimePickerProps) {
+  const styles = useStyles();
+  const field = useField();
   const [earliest, setEarliest] = useState(() => inputText(earliestDelivery()));
   const [text, setText] = useState(() => inputText(pickerStart()));
   // Every opening starts at the current moment, which is also the earliest choice.
@@ -62,23 +65,27 @@ export function DeliveryTimePicker({ visible, onConfirm, onCancel }: DeliveryTim
   );
 }
 
-const field = {
-  width: '100%',
-  boxSizing: 'border-box',
-  height: pxToDp(98),
-  padding: `0 ${SpaceDp.page}px`,
-  fontSize: FontDp.subTitleSize,
-  color: Color.pickerText,
-  border: `1px solid ${Color.dividerColor}`,
-  borderRadius: RadiusDp.md,
-  background: Color.white,
-  fontFamily: 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif',
-} as const;
+// A field of the page itself, styled as one: the sheet's own rows are drawn the same size.
+const useField = createLook(
+  () =>
+    ({
+      width: '100%',
+      boxSizing: 'border-box',
+      height: pxToDp(98),
+      padding: `0 ${SpaceDp.page}px`,
+      fontSize: FontDp.subTitleSize,
+      color: Color.pickerText,
+      border: `1px solid ${Color.dividerColor}`,
+      borderRadius: RadiusDp.md,
+      background: Color.white,
+      fontFamily: 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif',
+    }) as const,
+);
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   body: {
     paddingHorizontal: pxToDp(32),
     paddingVertical: SpaceDp.huge,
     backgroundColor: Color.white,
   },
-});
+}));

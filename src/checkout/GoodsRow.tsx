@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -26,6 +27,7 @@ type Props = {
  * the order confirmations and the order detail.
  */
 export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Image source={{ uri: imageUrl(item.image) }} style={styles.picture} resizeMode="contain" />
@@ -49,20 +51,21 @@ export const GoodsRow = memo(function GoodsRow({ item, priceColor = Color.yellow
   );
 });
 
-const PICTURE = pxToDp(180);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: SpaceDp.page },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: pxToDp(8),
-    backgroundColor: Color.pictureColor,
-  },
-  texts: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
-  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
-  spec: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
-  quantity: { marginLeft: SpaceDp.md, fontSize: FontDp.lessSize, color: Color.subColor },
+const useStyles = createStyles(() => {
+  const picture = pxToDp(180);
+  return {
+    row: { flexDirection: 'row', paddingVertical: SpaceDp.page },
+    picture: {
+      width: picture,
+      height: picture,
+      borderRadius: pxToDp(8),
+      backgroundColor: Color.pictureColor,
+    },
+    texts: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
+    title: { fontSize: FontDp.bodySize, color: Color.titleColor },
+    spec: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+    bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+    price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
+    quantity: { marginLeft: SpaceDp.md, fontSize: FontDp.lessSize, color: Color.subColor },
+  };
 });

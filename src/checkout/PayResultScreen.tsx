@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SuccessIcon } from '@/assets/image/order/PayPictures';
 import { navigate } from '@/nav/navigation';
 import { MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -11,6 +12,7 @@ import { Color, FontDp, SpaceDp } from '@/ui/theme';
  * confirmation, the payment and this screen.
  */
 export default function PayResultScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title="支付结果" hideLeft />
@@ -31,7 +33,7 @@ export default function PayResultScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { alignItems: 'center', paddingTop: pxToDp(100) },
   done: {
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: FontDp.bodySize, color: Color.link },
   filled: { backgroundColor: Color.resultButton },
   filledText: { fontSize: FontDp.bodySize, color: Color.white },
-});
+}));

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
@@ -11,6 +11,7 @@ import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -21,6 +22,7 @@ const PAY_BUSY = '付款正在提交，请稍候';
 
 /** Offline payment of an order: the amount, the one method, and "确定". */
 export default function PayScreen() {
+  const styles = useStyles();
   const { params } = useRouteParams('Pay');
   const insets = useSafeAreaInsets();
   // As sent, but never in exponent form; an unreadable amount shows blank.
@@ -97,7 +99,7 @@ export default function PayScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, paddingHorizontal: SpaceDp.page },
   due: {
@@ -124,4 +126,4 @@ const styles = StyleSheet.create({
   name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
   hint: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
   notice: { marginTop: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
-});
+}));

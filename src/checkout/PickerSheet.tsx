@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -20,6 +21,7 @@ type Props = {
  * and Back cancel.
  */
 export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, children }: Props) {
+  const styles = useStyles();
   return (
     <BottomSheet visible={visible} onClose={onCancel}>
       <View style={styles.toolbar}>
@@ -41,7 +43,7 @@ export function PickerSheet({ visible, canConfirm = true, onConfirm, onCancel, c
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   toolbar: {
     height: pxToDp(98),
     flexDirection: 'row',
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   confirm: { fontWeight: 'bold' },
   pale: { opacity: 0.4 },
   gap: { flex: 1 },
-});
+}));

@@ -13,6 +13,7 @@ import type { PlacedOrder } from '@/net/records/checkout';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { ActionMenu } from './ActionMenu';
@@ -64,6 +65,7 @@ const NOTICE: Record<Attempt['state'] | 'paid', string> = {
 
 /** Order confirmation: address, goods, delivery, the amounts the shop works out, and submitting. */
 export default function PlaceOrderScreen() {
+  const styles = useStyles();
   const { name: route, params } = useRouteParams<PlaceOrderRoute>(
     'PlaceOrder',
     'PlaceOrderOnly',
@@ -306,7 +308,7 @@ export default function PlaceOrderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   scroll: { flex: 1 },
   content: { paddingBottom: SpaceDp.xxl },
@@ -324,4 +326,4 @@ const styles = StyleSheet.create({
     color: Color.orange,
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
-});
+}));

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { failureText } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
 import { showMsg } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -42,6 +43,7 @@ const START: RegionPositions = [0, 0, 0];
  * opening at the latest.
  */
 export function RegionPicker({ defaultValue = '', ref }: Props) {
+  const styles = useStyles();
   // Not `useRequest`: the table loads at the first opening, not at mount, and places the wheels.
   const latest = useLatest();
   const [value, setValue] = useState<RegionValue>(defaultValue);
@@ -128,7 +130,7 @@ export function RegionPicker({ defaultValue = '', ref }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   value: { flex: 1, fontSize: FontDp.contentSize, textAlign: 'right' },
   loading: { height: pxToDp(98) * 5, alignItems: 'center', justifyContent: 'center' },
-});
+}));

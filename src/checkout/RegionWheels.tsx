@@ -1,7 +1,8 @@
 import { areaList } from '@vant/area-data';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { Color, SpaceDp } from '@/ui/theme';
 
 import {
@@ -27,6 +28,7 @@ type Props = {
 
 /** The three wheels of province, city and district; a new province starts its cities afresh. */
 export function RegionWheels({ table, positions, onMove }: Props) {
+  const styles = useStyles();
   const columns = useMemo(() => regionColumns(table, positions), [table, positions]);
   const onProvince = useCallback((i: number) => onMove((at) => moveColumn(at, 0, i)), [onMove]);
   const onCity = useCallback((i: number) => onMove((at) => moveColumn(at, 1, i)), [onMove]);
@@ -71,6 +73,6 @@ export function RegionWheels({ table, positions, onMove }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   wheels: { flexDirection: 'row', paddingHorizontal: SpaceDp.sm, backgroundColor: Color.white },
-});
+}));

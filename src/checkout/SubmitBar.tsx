@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { NBSP, totalAmountText } from '@/product/offers';
 import { BarButton, BottomBar } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
@@ -13,6 +14,7 @@ type Props = {
 
 /** The bar under a confirmation: the payable total and "提交订单". */
 export function SubmitBar({ payable, submit }: Props) {
+  const styles = useStyles();
   return (
     <BottomBar style={styles.bar}>
       <Text numberOfLines={1} style={styles.total}>
@@ -25,10 +27,10 @@ export function SubmitBar({ payable, submit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: { paddingHorizontal: SpaceDp.page },
   total: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
   amount: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.yellow },
   tax: { fontSize: FontDp.subSize, color: Color.subColor },
   button: { width: pxToDp(220) },
-});
+}));

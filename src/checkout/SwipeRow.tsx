@@ -4,6 +4,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useLook } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 
 /** What the list can do with a row that slides. */
@@ -19,6 +20,7 @@ export type SwipeRowProps = {
 
 /** A row that slides to the left under the finger to reveal its buttons. */
 export function SwipeRow({ ref, containerStyle, renderActions, children }: SwipeRowProps) {
+  useLook();
   const swipeable = useRef<SwipeableMethods>(null);
   useImperativeHandle(ref, () => ({ close: () => swipeable.current?.close() }), []);
   return (

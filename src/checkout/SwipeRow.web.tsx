@@ -1,5 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+
+import { createStyles } from '@/ui/look';
 
 import type { SwipeRowProps } from './SwipeRow';
 
@@ -12,6 +14,7 @@ export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow';
  * is as wide as the scroller; the buttons overflow to its right.
  */
 export function SwipeRow({ ref, containerStyle, renderActions, children }: SwipeRowProps) {
+  const styles = useStyles();
   // Held as state: the buttons' focus handler calls it, and they are made during render.
   const [scroller, setScroller] = useState<ScrollView | null>(null);
   useImperativeHandle(ref, () => ({ close: () => scroller?.scrollTo({ x: 0, animated: true }) }), [
@@ -36,10 +39,10 @@ export function SwipeRow({ ref, containerStyle, renderActions, children }: Swipe
 // Scroll snapping is a browser style that React Native's types do not list.
 const snap = (style: Record<string, string>) => style as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   scroller: { flexGrow: 0, ...snap({ scrollSnapType: 'x mandatory' }) },
   content: { width: '100%' },
   row: { width: '100%', flexShrink: 0, ...snap({ scrollSnapAlign: 'start' }) },
   // A row of its own, so that the buttons stretch to the row's height.
   actions: { flexShrink: 0, flexDirection: 'row', ...snap({ scrollSnapAlign: 'end' }) },
-});
+}));

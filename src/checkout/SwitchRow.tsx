@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -11,6 +12,7 @@ type Props = { label: string; value: boolean; onChange: (value: boolean) => void
  * keyboard and a screen reader all reach it.
  */
 export function SwitchRow({ label, value, onChange }: Props) {
+  const styles = useStyles();
   return (
     <Tappable
       role="switch"
@@ -28,38 +30,39 @@ export function SwitchRow({ label, value, onChange }: Props) {
   );
 }
 
-const TRACK_W = pxToDp(96);
-const TRACK_H = pxToDp(56);
-const THUMB = TRACK_H - pxToDp(8);
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: Math.max(SizeDp.row, MIN_TOUCH),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: SpaceDp.xl,
-    paddingRight: SpaceDp.page,
-    backgroundColor: Color.white,
-  },
-  label: { flex: 1, fontSize: FontDp.bodySize, color: Color.titleColor },
-  track: {
-    width: TRACK_W,
-    height: TRACK_H,
-    borderRadius: TRACK_H / 2,
-    padding: SpaceDp.xxs,
-    backgroundColor: Color.dividerColor,
-  },
-  trackOn: { backgroundColor: Color.link },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: Color.white,
-    shadowColor: Color.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: pxToDp(4),
-    shadowOffset: { width: 0, height: pxToDp(2) },
-    elevation: 2,
-  },
-  thumbOn: { alignSelf: 'flex-end' },
+const useStyles = createStyles(() => {
+  const trackW = pxToDp(96);
+  const trackH = pxToDp(56);
+  const thumb = trackH - pxToDp(8);
+  return {
+    row: {
+      minHeight: Math.max(SizeDp.row, MIN_TOUCH),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: SpaceDp.xl,
+      paddingRight: SpaceDp.page,
+      backgroundColor: Color.white,
+    },
+    label: { flex: 1, fontSize: FontDp.bodySize, color: Color.titleColor },
+    track: {
+      width: trackW,
+      height: trackH,
+      borderRadius: trackH / 2,
+      padding: SpaceDp.xxs,
+      backgroundColor: Color.dividerColor,
+    },
+    trackOn: { backgroundColor: Color.link },
+    thumb: {
+      width: thumb,
+      height: thumb,
+      borderRadius: thumb / 2,
+      backgroundColor: Color.white,
+      shadowColor: Color.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: pxToDp(4),
+      shadowOffset: { width: 0, height: pxToDp(2) },
+      elevation: 2,
+    },
+    thumbOn: { alignSelf: 'flex-end' },
+  };
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { View, type AccessibilityActionEvent } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -18,7 +19,7 @@ type Props = {
   onStep: (by: number) => void;
 };
 
-const ITEM_HEIGHT = pxToDp(98);
+const itemHeight = () => pxToDp(98);
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /** One wheel of a picker: turned by touch, the screen reader's adjust actions, or arrow keys. */
@@ -29,6 +30,7 @@ export const WheelColumn = memo(function WheelColumn({
   onChange,
   onStep,
 }: Props) {
+  const styles = useStyles();
   const data = useMemo(() => items.map((name, value) => ({ value, label: name })), [items]);
   // A wheel that first shows an entry other than the first is not scrolled there by every
   // platform (the browser keeps it at the top, drawn empty): it starts at the first entry and
@@ -58,7 +60,7 @@ export const WheelColumn = memo(function WheelColumn({
           onValueChanged={({ item }) => {
             if (laidOut && item.value !== index) onChange(item.value);
           }}
-          itemHeight={ITEM_HEIGHT}
+          itemHeight={itemHeight()}
           visibleItemCount={5}
           enableScrollByTapOnItem
           itemTextStyle={styles.item}
@@ -71,9 +73,9 @@ export const WheelColumn = memo(function WheelColumn({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   column: { flex: 1 },
   item: { fontSize: FontDp.subTitleSize, color: Color.pickerText },
   overlay: { borderRadius: 0 },
-  blank: { height: ITEM_HEIGHT * 5 },
-});
+  blank: { height: itemHeight() * 5 },
+}));

@@ -7,6 +7,7 @@ import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
 import { ListPicture, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -20,6 +21,7 @@ type Props = { order: OrderRecord; type: OrderListKind; tabLabel: OrderTabLabel 
 
 /** One order of a list: number and status, the goods, the total and what the status allows. */
 export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Props) {
+  const styles = useStyles();
   const row = statusRow(order.status);
   const payInfo = payInfoOf(type, order);
   const buttons = usableButtons(row.buttons, type, order, payInfo);
@@ -83,7 +85,7 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
@@ -133,4 +135,4 @@ const styles = StyleSheet.create({
   total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: SpaceDp.page },
   totalLabel: { fontSize: FontDp.noteSize, color: Color.titleColor },
   money: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.yellow },
-});
+}));

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { useSubscription, type OrderTabLabel } from '@/nav/eventBus';
 import type { OrderFilter } from '@/net/endpoints/lists';
 import { orderPage } from '@/net/endpoints/orders';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { Color, SpaceDp } from '@/ui/theme';
 
@@ -14,6 +15,7 @@ type Props = { type: OrderListKind; tabLabel: OrderTabLabel; filter: OrderFilter
 
 /** The orders of one status tab; it loads when created and again on its refresh topic. */
 export function OrderList({ type, tabLabel, filter }: Props) {
+  const styles = useStyles();
   const { orderType, status } = filter;
   const fetchPage = useMemo(
     () => orderPage(type, { orderType, status }),
@@ -39,7 +41,7 @@ export function OrderList({ type, tabLabel, filter }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   list: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.lg },
-});
+}));

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import { OrderList } from './OrderList';
@@ -18,6 +19,7 @@ type TabRoute = { key: string; title: string; tab: OrderTab };
 
 /** The three order list screens: one component, told apart by their variant. */
 export function OrderListScreen({ route }: { route: OrderListRoute }) {
+  const styles = useStyles();
   const variant = orderListVariants[route];
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(
@@ -44,6 +46,6 @@ export function OrderListScreen({ route }: { route: OrderListRoute }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
-});
+}));

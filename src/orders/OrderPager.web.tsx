@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Inert } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { useColumnWindow } from '@/ui/scale';
 
 import type { OrderPagerProps, PagerPage } from './OrderPager';
@@ -27,6 +22,7 @@ export function OrderPager<P extends PagerPage>({
   renderPage,
   tabBar,
 }: OrderPagerProps<P>) {
+  const styles = useStyles();
   const window = useColumnWindow();
   const [width, setWidth] = useState(window.width);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -85,9 +81,9 @@ export function OrderPager<P extends PagerPage>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   frame: { flex: 1 },
   pages: { flex: 1 },
   row: { flexGrow: 1 },
   page: { height: '100%' },
-});
+}));

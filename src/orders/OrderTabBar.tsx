@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, Gradient, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -15,6 +16,7 @@ type Props = {
 
 /** The status tabs over the order pages; the bar under the active title moves at once. */
 export function OrderTabBar({ titles, active, show }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {titles.map((title, index) => {
@@ -51,7 +53,7 @@ export function OrderTabBar({ titles, active, show }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.backgroundColor },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontDp.contentSize, color: Color.subColor },
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
     borderRadius: pxToDp(3),
   },
   quietLine: { backgroundColor: Color.backgroundColor },
-});
+}));

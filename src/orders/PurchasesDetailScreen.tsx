@@ -9,6 +9,7 @@ import { amountText, FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
 import { decimalText } from '@/ui/decimal';
 import { PageHeader, SmallActionButton } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -19,6 +20,7 @@ import { statusRow } from './orderStatus';
 import { goodsOf } from './orderTexts';
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -29,6 +31,7 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 
 /** One order in full: the list's record at once, the server's detail as it arrives. */
 export default function PurchasesDetailScreen() {
+  const styles = useStyles();
   const { params } = useRouteParams('PurchasesDetail');
   const order = useMemo(() => readOrderRecord(params.data), [params.data]);
   const kind = params.type;
@@ -115,7 +118,7 @@ export default function PurchasesDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   band: {
     position: 'absolute',
@@ -175,4 +178,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Color.dividerColor,
   },
-});
+}));

@@ -277,7 +277,7 @@ describe.each(['SpellDetail', 'CustomMadeDetail'] as const)('%s', (at) => {
     expect(sentTargets(requests, 'factory/flattenActivity/getTopNByShopCtgId')).toEqual([]);
   });
 
-  test('"更多推荐" leaves out the activity of the product being viewed', async () => {
+  test('"更多推荐" keeps the activity of the product being viewed, in the answer\'s order', async () => {
     const shop = startShop();
     answer(shop, 'factory/flattenActivity/getByProductId', activity);
     answer(shop, 'factory/flattenActivity/getTopNByShopCtgId', {
@@ -294,7 +294,8 @@ describe.each(['SpellDetail', 'CustomMadeDetail'] as const)('%s', (at) => {
     ] as const) {
       fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height } } });
     }
-    expect(screen.getByText('另一场活动')).toBeOnTheScreen();
-    expect(screen.queryByText('本页这场活动')).toBeNull();
+    expect(screen.getAllByText(/^(本页这场活动|另一场活动)$/).map((n) => n.props.children)).toEqual(
+      ['本页这场活动', '另一场活动'],
+    );
   });
 });

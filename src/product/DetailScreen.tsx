@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,11 +15,12 @@ import { getSkuNatures } from '@/net/endpoints/product';
 import { useLatest } from '@/net/useLatest';
 import { LoadingPage } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 import { DescriptionTabs } from './detail/DescriptionTabs';
-import { BOTTOM_BAR_HEIGHT, DetailBottomBar, type PickerMode } from './detail/DetailBottomBar';
+import { bottomBarHeight, DetailBottomBar, type PickerMode } from './detail/DetailBottomBar';
 import { DetailHeader } from './detail/DetailHeader';
 import { ImageGallery } from './detail/ImageGallery';
 import { PriceBlock } from './detail/PriceBlock';
@@ -56,6 +56,7 @@ export function DetailScreen<K extends OfferKind>({ kind }: { kind: K }) {
 }
 
 function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | undefined }) {
+  const styles = useStyles();
   const variant = detailVariants[kind];
   const latest = useLatest();
   const insets = useSafeAreaInsets();
@@ -186,7 +187,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         onLayout={onViewportLayout}
-        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: bottomBarHeight() + insets.bottom }}
       >
         <View testID="detail-goods" onLayout={onGoodsLayout}>
           <ImageGallery images={record.imageList} />
@@ -227,11 +228,11 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   screen: { flex: 1, backgroundColor: Color.backgroundColor },
   card: {
     marginTop: pxToDp(20),
     paddingHorizontal: pxToDp(24),
     backgroundColor: Color.white,
   },
-});
+}));

@@ -12,7 +12,7 @@ import { pxToDp, StatusBarHeight } from '@/ui/scale';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const HEADER = StatusBarHeight + pxToDp(88);
+const HEADER = StatusBarHeight() + pxToDp(88);
 
 const ownRequests = (requests: { target: string }[]) =>
   requests
@@ -116,7 +116,7 @@ test('a recommendation opened here shows the new product at the top with "商品
   // A fresh page at the top: the header is transparent, and just past it "商品" is active.
   expect(selectedTab()).toBeUndefined();
   layOut(1400, 2000);
-  scrollTo(StatusBarHeight + 1);
+  scrollTo(StatusBarHeight() + 1);
   expect(selectedTab()).toBe('商品');
 });
 
@@ -133,9 +133,9 @@ test.each([
 
 test('the header is transparent at exactly the status bar height and solid one unit past it', async () => {
   await openProduct(101);
-  scrollTo(StatusBarHeight);
+  scrollTo(StatusBarHeight());
   expect(screen.queryByRole('tab', { name: '详情' })).toBeNull();
-  scrollTo(StatusBarHeight + 1);
+  scrollTo(StatusBarHeight() + 1);
   expect(screen.getByRole('tab', { name: '详情' })).toBeOnTheScreen();
   expect(screen.getByLabelText('返回')).toBeOnTheScreen();
   scrollTo(0);
@@ -242,7 +242,7 @@ test('an id sent as text still names the product', async () => {
   ]);
 });
 
-test('"更多推荐" leaves out the product being viewed, and only it', async () => {
+test('"更多推荐" lists the answer as it comes, in its order, the product being viewed included', async () => {
   const shop = startShop();
   answer(shop, 'factory/product/getTopNByShopCtgId', [
     { id: 103, title: '前一块砖', image: 'img/a.png' },
@@ -252,9 +252,8 @@ test('"更多推荐" leaves out the product being viewed, and only it', async ()
   await openProduct(101, shop);
   layOut(1400, 2000);
   scrollTo(3000);
-  expect(screen.getByText('前一块砖')).toBeOnTheScreen();
-  expect(screen.getByText('后一块砖')).toBeOnTheScreen();
-  expect(screen.queryByText('本页这块砖')).toBeNull();
+  const titles = screen.getAllByText(/块砖$/).map((node) => node.props.children as string);
+  expect(titles).toEqual(['前一块砖', '本页这块砖', '后一块砖']);
 });
 
 test('a record of the wrong shape shows blanks, never "undefined" or "NaN"', async () => {

@@ -12,16 +12,12 @@ const FONT_STACK =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"PingFang SC","Hiragino Sans GB",' +
   '"Noto Sans CJK SC","Microsoft YaHei",Helvetica,Arial,sans-serif';
 
-/** The room between the description and the screen's edges, in the page's own pixels. */
-export const SIDE_PADDING = Math.round(pxToDp(24));
-
-// Every element without spacing, and pictures as wide as the text. The box alone keeps room at
-// its sides: it still spans the page, so the width it reports is the screen's.
+// Every element without spacing and every picture the page's whole width: the description is
+// laid out edge to edge, as the shop's editors draw it.
 const RESET_STYLE =
   '<style>*{margin:0;padding:0;}img{width:100%;}' +
   `body{font-family:${FONT_STACK};}` +
-  'table,th,td,input,button,select,textarea{font-family:inherit;font-size:inherit;}' +
-  `#${BOX_ID}{padding:0 ${SIDE_PADDING}px;}</style>`;
+  'table,th,td,input,button,select,textarea{font-family:inherit;font-size:inherit;}</style>';
 // The page is laid out at the view's own width and never scrolls itself.
 const PAGE_HEAD =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +

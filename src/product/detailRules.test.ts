@@ -13,22 +13,22 @@ import {
   type LoadRequest,
 } from './description';
 import { productionTarget, spellProgress } from './progress';
-import { activeSection, DETAIL_HEADER_HEIGHT, isHeaderSolid, sectionOffsets } from './sections';
+import { activeSection, detailHeaderHeight, isHeaderSolid, sectionOffsets } from './sections';
 import { chooseValue, firstChoice, selectionLine, stockLine } from './specChoice';
 
 describe('sections', () => {
   test('the header turns solid one unit past the status bar, not at it', () => {
-    expect(isHeaderSolid(StatusBarHeight)).toBe(false);
-    expect(isHeaderSolid(StatusBarHeight + 1)).toBe(true);
+    expect(isHeaderSolid(StatusBarHeight())).toBe(false);
+    expect(isHeaderSolid(StatusBarHeight() + 1)).toBe(true);
     expect(isHeaderSolid(0)).toBe(false);
   });
 
   test('offsets are the tops of the description and the recommendations, less the header', () => {
-    expect(DETAIL_HEADER_HEIGHT).toBe(StatusBarHeight + pxToDp(88));
+    expect(detailHeaderHeight()).toBe(StatusBarHeight() + pxToDp(88));
     expect(sectionOffsets(900, 1500)).toEqual([
       0,
-      900 - DETAIL_HEADER_HEIGHT,
-      2400 - DETAIL_HEADER_HEIGHT,
+      900 - detailHeaderHeight(),
+      2400 - detailHeaderHeight(),
     ]);
   });
 
@@ -78,8 +78,10 @@ describe('group-buy progress', () => {
 describe('description page', () => {
   test('one box around the fragment, absolute picture sources, no spacing', () => {
     const body = descriptionBody('<p>釉面</p><img src="/img/a.png">');
-    // The style sheet first (its font and side room are measured in the browser journey).
+    // The style sheet first (its font and the pictures' width are measured in the browser
+    // journey); nothing in it gives any element spacing back.
     expect(body).toMatch(/^<style>\*\{margin:0;padding:0;\}img\{width:100%;\}[^<]*<\/style><div/);
+    expect(body).not.toMatch(/(?:padding|margin)[^:]*:(?!0;)/);
     expect(body).toContain(
       `<div id="${BOX_ID}"><p>釉面</p><img src="http://shop.test/img/a.png"></div>`,
     );

@@ -21,7 +21,7 @@ import {
   spellPriceBlock,
   type PriceBlock,
 } from './prices';
-import { detailId, type TargetKind } from './targets';
+import { type TargetKind } from './targets';
 import { customMadeQuantityNote, datePart, lowestQuantity, type QuantityPlace } from './units';
 
 /** Which offer a detail screen shows; every block draws the variant of its kind. */
@@ -61,8 +61,6 @@ export type DetailVariant<R> = {
   load(id: number | undefined): Promise<R>;
   /** The ids an answer must carry to name an offer (`usableRecord`). */
   ids(record: R): unknown[];
-  /** The id this screen is opened with for its record: a recommendation with it is the page itself. */
-  ownId(record: R): number;
   /** No cart button in the header. */
   hideRight: boolean;
   price(record: R): PriceBlock;
@@ -97,15 +95,6 @@ export function usableRecord<R>(variant: Pick<DetailVariant<R>, 'ids'>, record: 
   return record;
 }
 
-/** The recommendations a page lists: every item but the one whose card would open this page. */
-export function otherOffers<T extends OfferListItem>(
-  items: readonly T[],
-  target: TargetKind,
-  ownId: number,
-): T[] {
-  return items.filter((item) => detailId(target, item) !== ownId);
-}
-
 const productionRows = (record: ActivityRecord): SpecRow[] => [
   {
     label: '生产',
@@ -119,7 +108,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
   product: {
     load: getProduct,
     ids: (record) => [record.id],
-    ownId: (record) => record.id,
     hideRight: false,
     price: productPriceBlock,
     priceGround: 'white',
@@ -134,7 +122,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     // Ordering sends both the activity and the product it sells.
     load: getActivityByProduct,
     ids: (record) => [record.id, record.product_id],
-    ownId: (record) => record.product_id,
     hideRight: true,
     price: spellPriceBlock,
     priceGround: 'spell',
@@ -159,7 +146,6 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
   customMade: {
     load: getActivityByProduct,
     ids: (record) => [record.id, record.product_id],
-    ownId: (record) => record.product_id,
     hideRight: true,
     price: customMadePriceBlock,
     priceGround: 'customMade',

@@ -171,8 +171,10 @@ test('the picker and the cart line show the decimal-safe unit price', () => {
 });
 
 test.each([
-  [{ distribution_price: 12, normal_price: 15 }, `¥${NB}1215`],
+  [{ distribution_price: 12, normal_price: 15 }, `¥${NB}12 ¥${NB}15`],
+  [{ distribution_price: '9.90', normal_price: 0.5 }, `¥${NB}9.90 ¥${NB}0.5`],
   [{ distribution_price: 12 }, `¥${NB}12`],
+  [{ distribution_price: 0, normal_price: 15 }, `¥${NB}15`],
   [{ normal_price: '8.50' }, `¥${NB}8.50`],
   [{ distribution_price: 0, normal_price: '' }, `¥${NB}`],
   [{ distribution_price: '0', normal_price: null }, `¥${NB}`],

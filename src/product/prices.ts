@@ -122,15 +122,17 @@ export function amountText(value: unknown): string {
 export type ListPriceField = 'distribution_price' | 'normal_price';
 
 /**
- * A list row's or card's price: "¥", NBSP, then each of the given fields that is set, one right
- * after the other (a card that may carry both shows both).
+ * A list row's or card's price: each of the given fields that is set, as "¥", NBSP and the
+ * value, one space between two (side by side they would read as one wrong number); "¥" and
+ * NBSP alone when none is set.
  */
 export function listPrice(
   item: Partial<Record<ListPriceField, unknown>>,
   fields: readonly ListPriceField[] = ['distribution_price', 'normal_price'],
 ): string {
   const values = fields.filter((field) => isPriceSet(item[field])).map((f) => decimalText(item[f]));
-  return `${YEN}${NBSP}${values.join('')}`;
+  if (values.length === 0) return `${YEN}${NBSP}`;
+  return values.map((value) => `${YEN}${NBSP}${value}`).join(' ');
 }
 
 /** "¥" NBSP and one field shown as sent, set or not (tiles that show a single price). */

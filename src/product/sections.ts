@@ -5,11 +5,11 @@ export const SECTION_NAMES = ['商品', '详情', '推荐'] as const;
 export type SectionIndex = 0 | 1 | 2;
 
 /** The fixed header over a detail page: the status bar band, then an 88-high row. */
-export const DETAIL_HEADER_HEIGHT = StatusBarHeight + pxToDp(88);
+export const detailHeaderHeight = () => StatusBarHeight() + pxToDp(88);
 
 /** The header turns solid once the page has scrolled past the status bar, not at it. */
 export function isHeaderSolid(offset: number): boolean {
-  return offset > StatusBarHeight;
+  return offset > StatusBarHeight();
 }
 
 /** Where each section's jump lands: its top in the page, less the header over it. */
@@ -23,8 +23,8 @@ export type SectionOffsets = readonly [number, number, number];
 export function sectionOffsets(goodsHeight: number, descriptionHeight: number): SectionOffsets {
   return [
     0,
-    goodsHeight - DETAIL_HEADER_HEIGHT,
-    goodsHeight + descriptionHeight - DETAIL_HEADER_HEIGHT,
+    goodsHeight - detailHeaderHeight(),
+    goodsHeight + descriptionHeight - detailHeaderHeight(),
   ];
 }
 

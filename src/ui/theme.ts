@@ -1,19 +1,17 @@
+import { createStore } from './feedback/createStore';
 import { pxToDp } from './scale';
 
-/** The app's palette. */
-export const Color = {
+/** The app's palette, as it is drawn unless the system asks for more contrast. */
+const palette = {
   backgroundColor: '#fafafa',
   dividerColor: '#eeeeee',
-  // Dark enough for 4.5:1 as small text on white and on the page grey (#fafafa).
-  subColor: '#737373',
+  subColor: '#999999',
   contentColor: '#666666',
   titleColor: '#333333',
-  // 4.5:1 and more as text on white and on `tint`, and under white text.
-  blue: '#047d95',
+  blue: '#05a5c4',
   lightBlue: '#07c3cf',
   yellow: '#ffaf24',
-  // The prices' red-orange, dark enough for 4.5:1 as bold price text on white and the page grey.
-  orange: '#d92d0e',
+  orange: '#f73d19',
 
   white: '#ffffff',
   /** Behind the full-screen picture viewer. */
@@ -61,8 +59,8 @@ export const Color = {
   dotColor: '#d9e3e6',
   /** The group-buy tiles of the home page. */
   spellTile: '#fff5f0',
-  /** Texts over the group-buy progress bars: dark enough to read on the track and the fill. */
-  progressText: '#5c1200',
+  /** Texts over the group-buy progress bars. */
+  progressText: '#ffffff',
   shadow: '#000',
   /** The soft coloured shadow of the Me tab's cards. */
   blueShadow: '#0a6f80',
@@ -97,8 +95,39 @@ export const Color = {
   resultButton: '#21c6d8',
 } as const;
 
+type ColorName = keyof typeof palette;
+
+/**
+ * The palette when the system asks for more contrast: the same colours, darker, so that every
+ * text reaches 4.5:1 on the grounds it is drawn on (white, the page greys, the chips). A colour
+ * not named here is the same in both.
+ */
+const morePalette: Partial<Record<ColorName, string>> = {
+  subColor: '#5e5e5e',
+  contentColor: '#4d4d4d',
+  titleColor: '#262626',
+  blue: '#00687b',
+  lightBlue: '#006a73',
+  yellow: '#8a5500',
+  orange: '#b3270a',
+  link: '#00687b',
+  error: '#b3270a',
+  hint: '#666666',
+  faint: '#666666',
+  borderColor: '#767676',
+  outlinedTitle: '#333333',
+  // Over the pale track and the fill of the progress bars, where white cannot reach 4.5:1.
+  progressText: '#5c1200',
+  ink: '#001a1f',
+  orderBand: '#00687b',
+  resultButton: '#00687b',
+  updateAccent: '#00705e',
+  badge: 'rgba(0, 0, 0, 0.75)',
+  veil72: 'rgba(255, 255, 255, 0.95)',
+};
+
 /** Two-stop fills, drawn from the first colour to the second. */
-export const Gradient = {
+const gradients = {
   /** The filled buttons. */
   button: ['#06acc9', '#2ed3e1'],
   /** The bar under the active sign-in tab. */
@@ -115,6 +144,62 @@ export const Gradient = {
   /** The "默认" badge and the "提交订单" button. */
   badge: ['rgb(6,171,200)', 'rgb(50,217,229)'],
 } as const;
+
+type GradientName = keyof typeof gradients;
+type Fill = readonly [string, string];
+
+/** The fills under white text, darkened with the palette when more contrast is asked for. */
+const moreGradients: Partial<Record<GradientName, Fill>> = {
+  button: ['#00687b', '#00717f'],
+  category: ['#00687b', '#00717f'],
+  update: ['#00705e', '#006b52'],
+  orderTab: ['#00687b', '#00717f'],
+  badge: ['#00687b', '#00717f'],
+};
+
+// Whether the system asks for more contrast: one setting for the whole app, followed as it
+// changes (`setMoreContrast`, from the root's `FollowLook`). No screen asks which is on.
+const contrast = createStore(false);
+
+/** The system has asked for more contrast, or stopped asking. */
+export function setMoreContrast(more: boolean): void {
+  contrast.set(more);
+}
+
+/** Whether the darker palette is the one drawn. */
+export function moreContrast(): boolean {
+  return contrast.get();
+}
+
+/** Calls `listener` after every change of the contrast setting. */
+export const subscribeContrast = contrast.subscribe;
+
+/** A table whose entries read the variant that is on at the moment they are read. */
+function variantTable<K extends string, V>(
+  base: Readonly<Record<K, V>>,
+  more: Partial<Record<K, V>>,
+): { readonly [P in K]: V } {
+  const table = {} as { [P in K]: V };
+  for (const key of Object.keys(base) as K[]) {
+    Object.defineProperty(table, key, {
+      enumerable: true,
+      get: () => (contrast.get() ? (more[key] ?? base[key]) : base[key]),
+    });
+  }
+  return table;
+}
+
+/** The app's palette, in the variant that is on. */
+export const Color: { readonly [K in ColorName]: string } = variantTable<ColorName, string>(
+  palette,
+  morePalette,
+);
+
+/** Two-stop fills, in the variant that is on. */
+export const Gradient: { readonly [K in GradientName]: Fill } = variantTable<GradientName, Fill>(
+  gradients,
+  moreGradients,
+);
 
 /** Font sizes, in design pixels (convert with `pxToDp`, or use `FontDp`). */
 export const Font = {
@@ -189,9 +274,12 @@ export const Pressed = {
 
 type Converted<T> = { readonly [K in keyof T]: number };
 
+/** The table in device units, converted when read, for the window as it is then. */
 function convert<T extends Record<string, number>>(table: T): Converted<T> {
   const out = {} as { [K in keyof T]: number };
-  for (const [key, value] of Object.entries(table)) out[key as keyof T] = pxToDp(value);
+  for (const key of Object.keys(table) as (keyof T & string)[]) {
+    Object.defineProperty(out, key, { enumerable: true, get: () => pxToDp(table[key] as number) });
+  }
   return out;
 }
 

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { DefaultAvatar } from '@/assets/image/common/DefaultAvatar';
 import { imageUrl } from '@/net/config';
+import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 type Props = { path: string; size: number };
 
 /** The buyer's picture from the server, or the default one while there is none (or it fails). */
 export function Avatar({ path, size }: Props) {
+  const styles = useStyles();
   const [failed, setFailed] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (path === '' || failed === path) {
@@ -28,4 +30,6 @@ export function Avatar({ path, size }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: Color.white } });
+const useStyles = createStyles(() => ({
+  frame: { overflow: 'hidden', backgroundColor: Color.white },
+}));

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, Text, View } from 'react-native';
 
 import { HotlineIcon, PhoneIcon, QqIcon } from '@/assets/image/user/ContactPictures';
 import { getFactoryContact } from '@/net/endpoints/user';
 import type { FactoryContact } from '@/net/records/user';
 import { copyWithToast } from '@/ui/clipboard';
 import { ActionButton, PageHeader } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -37,6 +38,7 @@ const CARDS: readonly Card[] = [
 
 /** The factory's contact numbers: call them, or copy the QQ number. */
 export default function ContactScreen() {
+  const styles = useStyles();
   const { data: contact } = useRequest('contact', getFactoryContact, {
     mask: true,
     toastFailure: true,
@@ -69,7 +71,7 @@ export default function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingHorizontal: SpaceDp.page, paddingTop: SpaceDp.lg },
   card: {
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Color.titleColor,
   },
-});
+}));

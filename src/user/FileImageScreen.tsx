@@ -1,14 +1,8 @@
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
 import { PageHeader, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -23,6 +17,7 @@ function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
 
 /** A picture set's detail: fixed sample content of the app, whose picture can be saved. */
 export default function FileImageScreen() {
+  const styles = useStyles();
   const height = (SAMPLE_PICTURE_SIZE.height / SAMPLE_PICTURE_SIZE.width) * PICTURE_WIDTH;
   return (
     <View style={styles.page}>
@@ -67,7 +62,7 @@ export default function FileImageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   hint: {
     textAlign: 'center',
@@ -101,4 +96,4 @@ const styles = StyleSheet.create({
     fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
-});
+}));

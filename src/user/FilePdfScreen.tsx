@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PdfIcon } from '@/assets/image/user/DocumentPictures';
 import { GradientButton, PageHeader } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -9,6 +10,7 @@ import { openPdf } from './documentFiles';
 
 /** A PDF's detail: fixed sample content of the app, whose file can be downloaded. */
 export default function FilePdfScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <PageHeader title="资料下载详情" />
@@ -38,7 +40,7 @@ export default function FilePdfScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   content: { padding: SpaceDp.page },
   card: {
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
     color: Color.titleColor,
   },
   date: { marginTop: pxToDp(14), fontSize: FontDp.lessSize, color: Color.subColor },
-});
+}));

@@ -1,17 +1,19 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { PdfIcon, PictureSetIcon } from '@/assets/image/user/DocumentPictures';
 import { navigate } from '@/nav/navigation';
 import { documentPage } from '@/net/endpoints/user';
 import type { DocumentRecord } from '@/net/records/user';
 import { PageHeader, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
 /** A picture set or a PDF; each kind opens its own sample detail, whichever document it is. */
 function DocumentRow({ document }: { document: DocumentRecord }) {
+  const styles = useStyles();
   const { pictureSet } = document;
   return (
     <Tappable
@@ -39,6 +41,7 @@ const renderDocument: ListRenderItem<DocumentRecord> = ({ item }) => (
 
 /** The factory's sales documents. */
 export default function FileScreen() {
+  const styles = useStyles();
   const fetchPage = useMemo(() => documentPage(), []);
   const list = usePagedList<DocumentRecord>({ fetchPage });
   return (
@@ -54,7 +57,7 @@ export default function FileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   list: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.xl },
@@ -79,4 +82,4 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: FontDp.lessSize, color: Color.subColor },
   count: { fontSize: FontDp.lessSize, color: Color.contentColor },
-});
+}));

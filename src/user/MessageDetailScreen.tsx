@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useRouteParams } from '@/nav/navigation';
 import { getNoticeDetail } from '@/net/endpoints/user';
 import type { NoticeDetail } from '@/net/records/notice';
 import { PageHeader } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -12,6 +13,7 @@ const EMPTY: NoticeDetail = { title: '', content: '' };
 
 /** One notice in full: its title and text, as the server gives them for the notice's id. */
 export default function MessageDetailScreen() {
+  const styles = useStyles();
   const { id } = useRouteParams('MessageDetail').params;
   // Keyed by the id: opened again for another notice, the card starts empty. A failure leaves
   // it empty, without a message.
@@ -32,7 +34,7 @@ export default function MessageDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   content: { alignItems: 'center', paddingVertical: SpaceDp.page },
   card: {
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     marginBottom: SpaceDp.page,
   },
   text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(46), color: Color.contentColor },
-});
+}));

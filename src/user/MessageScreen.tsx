@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { ReadAllIcon } from '@/assets/image/message/MessagePictures';
 import { noticePage, readAllNotices } from '@/net/endpoints/user';
 import type { Notice } from '@/net/records/notice';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
@@ -21,6 +22,7 @@ const renderNotice: ListRenderItem<Notice> = ({ item }) => <NoticeRow notice={it
 
 /** The buyer's order notices, with a button that marks them all read. */
 export default function MessageScreen() {
+  const styles = useStyles();
   const fetchPage = useMemo(() => noticePage(), []);
   const list = usePagedList<Notice>({
     fetchPage,
@@ -63,7 +65,7 @@ export default function MessageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   readAll: {
     width: pxToDp(88),
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.xl },
-});
+}));

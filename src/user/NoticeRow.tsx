@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { Notice } from '@/net/records/notice';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -12,6 +13,7 @@ import { noticeTexts } from './noticeTexts';
 
 /** One notice as a card: heading, time and unread dot, then picture, title, text and number. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice }) {
+  const styles = useStyles();
   const { heading, line } = noticeTexts(notice.status);
   const body: ReactNode = (
     <>
@@ -56,7 +58,7 @@ export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice })
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   card: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
@@ -103,4 +105,4 @@ const styles = StyleSheet.create({
   title: { fontSize: FontDp.contentSize, color: Color.titleColor },
   line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   number: { fontSize: FontDp.lessSize, color: Color.subColor },
-});
+}));

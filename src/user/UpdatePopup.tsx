@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
 import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
 import { BottomSheet, Tappable } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
@@ -52,10 +53,9 @@ export function openDownloadPage(): void {
   openOutside(ANDROID_DOWNLOAD_URL);
 }
 
-const GRADIENT = Gradient.update;
-
 /** Tells the buyer about a new version, or that the app is current. */
 export function UpdatePopup({ modalVisible, versionMax, version, close }: Props) {
+  const styles = useStyles();
   const current = version === 3;
   const Art = current ? CurrentArt : UpdateArt;
   const shown = current ? versionNum : (versionMax ?? '');
@@ -82,7 +82,7 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
                 pressedStyle="none"
               >
                 <LinearGradient
-                  colors={GRADIENT}
+                  colors={Gradient.update}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
                   style={styles.fill}
@@ -123,7 +123,7 @@ export function HiddenUpdatePopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   content: { marginTop: pxToDp(160), marginHorizontal: pxToDp(51), alignItems: 'center' },
   version: {
     position: 'absolute',
@@ -153,4 +153,4 @@ const styles = StyleSheet.create({
   filledTitle: { color: Color.white, fontWeight: 'bold', fontSize: FontDp.subTitleSize },
   plain: { alignItems: 'center', justifyContent: 'center' },
   plainTitle: { color: Color.updateAccent, fontWeight: 'bold', fontSize: FontDp.subTitleSize },
-});
+}));

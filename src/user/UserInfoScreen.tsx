@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { PageHeader } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -12,6 +13,7 @@ import { Avatar } from './Avatar';
  * only shows them: the name is read-only and there is no save button.
  */
 export default function UserInfoScreen() {
+  const styles = useStyles();
   const user = useUserRecord();
   return (
     <View style={styles.page}>
@@ -37,7 +39,7 @@ export default function UserInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   row: {
     height: SizeDp.row,
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   name: { width: pxToDp(400), fontSize: FontDp.bodySize, color: Color.titleColor },
   level: { fontSize: FontDp.contentSize, color: Color.subColor },
-});
+}));

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
@@ -21,6 +21,7 @@ import type { AppRoute } from '@/nav/routes';
 import { openOrderList } from '@/orders/openAhead';
 import type { OrderListRoute } from '@/orders/orderListVariants';
 import { touchArea, Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -70,6 +71,7 @@ function run(entry: Entry): void {
 
 /** The buyer's own page: who is signed in, the order lists, and the account's entries. */
 export default function UserTabScreen() {
+  const styles = useStyles();
   const user = useUserRecord();
   return (
     <View style={styles.page}>
@@ -81,8 +83,8 @@ export default function UserTabScreen() {
           <Tappable label="消息通知" onPress={openMessages} style={styles.bell}>
             <BellIcon size={pxToDp(52)} />
           </Tappable>
-          <Tappable label="设置" onPress={() => navigate('Setting')} style={gearArea}>
-            <SettingsIcon size={GEAR} />
+          <Tappable label="设置" onPress={() => navigate('Setting')} style={styles.gearArea}>
+            <SettingsIcon size={gear()} />
           </Tappable>
         </View>
 
@@ -146,17 +148,17 @@ export default function UserTabScreen() {
   );
 }
 
-const GEAR = pxToDp(58);
-// The gear keeps its place; its touch area reaches into the header's padding.
-const gearArea = touchArea(GEAR, GEAR);
+const gear = () => pxToDp(58);
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
+  // The gear keeps its place; its touch area reaches into the header's padding.
+  gearArea: touchArea(gear(), gear()),
   page: { flex: 1, backgroundColor: Color.pageColor },
   content: { paddingBottom: SpaceDp.xxl },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   header: {
-    height: StatusBarHeight + pxToDp(88),
-    paddingTop: StatusBarHeight,
+    height: StatusBarHeight() + pxToDp(88),
+    paddingTop: StatusBarHeight(),
     paddingHorizontal: SpaceDp.xl,
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -236,4 +238,4 @@ const styles = StyleSheet.create({
   },
   rowDivider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
   rowLabel: { fontSize: FontDp.bodySize, color: Color.titleColor },
-});
+}));

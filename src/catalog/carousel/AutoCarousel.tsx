@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp } from '@/ui/theme';
+import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import { useScreenShown } from './useScreenShown';
 
@@ -44,6 +40,7 @@ export function AutoCarousel({
   pictures = false,
   dots = 'light',
 }: Props) {
+  const styles = useStyles();
   const count = pages.length;
   const scroller = useRef<ScrollView>(null);
   const indexRef = useRef(0);
@@ -54,6 +51,10 @@ export function AutoCarousel({
   // Bumped by a swipe so that the timer restarts from the page the buyer chose.
   const [swipes, setSwipes] = useState(0);
   const shown = useScreenShown();
+
+  usePageKeptOnResize(width, (next) =>
+    scroller.current?.scrollTo({ x: indexRef.current * next, y: 0, animated: false }),
+  );
 
   const show = useCallback((next: number) => {
     indexRef.current = next;
@@ -147,7 +148,7 @@ export function AutoCarousel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   dots: {
     position: 'absolute',
     left: 0,
@@ -166,4 +167,4 @@ const styles = StyleSheet.create({
   lightCurrent: { backgroundColor: Color.white, width: pxToDp(28) },
   accentDot: { backgroundColor: Color.dotColor },
   accentCurrent: { backgroundColor: Color.lightBlue, width: pxToDp(28) },
-});
+}));

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
+import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import { useScreenShown } from './useScreenShown';
 
@@ -30,11 +32,14 @@ export function HeadlineTicker<T>({
   renderItem,
   accessibilityLabel,
 }: Props<T>) {
+  const styles = useStyles();
   const count = items.length;
   const [offset] = useState(() => new Animated.Value(0));
   const step = useRef(0);
   const [shown, setShown] = useState(0);
   const screenShown = useScreenShown();
+
+  usePageKeptOnResize(height, (next) => offset.setValue(-step.current * next));
 
   useEffect(() => {
     if (count < 2 || !screenShown) return;
@@ -86,6 +91,6 @@ export function HeadlineTicker<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   window: { overflow: 'hidden', flex: 1 },
-});
+}));

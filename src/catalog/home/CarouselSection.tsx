@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -9,6 +10,7 @@ import { AutoCarousel } from '../carousel/AutoCarousel';
 
 /** The picture carousel across the top of the home page. */
 export function CarouselSection({ answer }: { answer: SectionAnswer | undefined }) {
+  const styles = useStyles();
   const slides = slidesOf(answer);
   return (
     <View style={styles.frame}>
@@ -32,7 +34,7 @@ export function CarouselSection({ answer }: { answer: SectionAnswer | undefined 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   frame: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.xs,
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
     backgroundColor: Color.veil20,
   },
   slide: { width: pxToDp(702), height: pxToDp(320) },
-});
+}));

@@ -1,23 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FeatureBackground, type FeatureStyle } from '@/assets/image/home/Backdrops';
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { plainPrice } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
 import { offerSectionOf, type SectionAnswer } from './sections';
-import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
+import { blockInner, ShowcaseBlock } from './ShowcaseBlock';
 
-type StyleRule = { more: MoreRoute; target: TargetKind; accent: string };
+type StyleRule = { more: MoreRoute; target: TargetKind; accent: keyof typeof Color };
 
 /** The two styles of the feature block differ in their picture and where they lead. */
 export const featureStyles: Record<FeatureStyle, StyleRule> = {
-  discount: { more: 'Discount', target: 'ProductDetail', accent: Color.orange },
-  customMade: { more: 'CustomMade', target: 'CustomMadeDetail', accent: Color.blue },
+  discount: { more: 'Discount', target: 'ProductDetail', accent: 'orange' },
+  customMade: { more: 'CustomMade', target: 'CustomMadeDetail', accent: 'blue' },
 };
 
 /** The record at this position has no divider on its right: the block is laid out for three tiles. */
@@ -31,8 +32,12 @@ export function FeatureBlock({
   answer: SectionAnswer | undefined;
   kind: FeatureStyle;
 }) {
+  const styles = useStyles();
+  const bannerLook = useBannerLook();
+  const tileLook = useTileLook();
   const { title, tips, data } = offerSectionOf(answer);
   const rule = featureStyles[kind];
+  const accent = Color[rule.accent];
   const [first, ...rest] = data;
   return (
     <ShowcaseBlock>
@@ -42,12 +47,12 @@ export function FeatureBlock({
           record={first}
           look={bannerLook}
           onPress={() => openDetailNow(rule.target, first)}
-          backdrop={<FeatureBackground style={kind} width={BLOCK_INNER} height={pxToDp(250)} />}
+          backdrop={<FeatureBackground style={kind} width={blockInner()} height={pxToDp(250)} />}
           label={first.label ?? ''}
           price={plainPrice(first.normal_price)}
           beside={
-            <View style={[styles.badge, { borderColor: rule.accent }]}>
-              <Text style={[styles.badgeText, { color: rule.accent }]}>去抢购</Text>
+            <View style={[styles.badge, { borderColor: accent }]}>
+              <Text style={[styles.badgeText, { color: accent }]}>去抢购</Text>
             </View>
           }
         />
@@ -74,7 +79,7 @@ export function FeatureBlock({
   );
 }
 
-const bannerLook: OfferCardLook = StyleSheet.create({
+const useBannerLook = createStyles<OfferCardLook>(() => ({
   card: {
     height: pxToDp(250),
     flexDirection: 'row',
@@ -94,9 +99,9 @@ const bannerLook: OfferCardLook = StyleSheet.create({
   label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.contentColor },
   priceLine: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1, fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.orange },
-});
+}));
 
-const tileLook: OfferCardLook = StyleSheet.create({
+const useTileLook = createStyles<OfferCardLook>(() => ({
   card: { flex: 1, alignItems: 'center', paddingHorizontal: SpaceDp.xs },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
@@ -112,9 +117,9 @@ const tileLook: OfferCardLook = StyleSheet.create({
     fontWeight: 'bold',
     color: Color.orange,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   badge: {
     marginLeft: SpaceDp.md,
     paddingHorizontal: SpaceDp.md,
@@ -126,4 +131,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: FontDp.smallSize, fontWeight: 'bold' },
   tiles: { flexDirection: 'row', marginTop: SpaceDp.page },
   divided: { borderRightWidth: pxToDp(1), borderRightColor: Color.dividerColor },
-});
+}));

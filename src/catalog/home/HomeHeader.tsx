@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSubscription } from '@/nav/eventBus';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -16,6 +17,7 @@ export function headerOpacity(offset: number): number {
 
 /** The home page's own header: the shop's name over a light-blue layer that fades in. */
 export function HomeHeader() {
+  const styles = useStyles();
   const [opacity, setOpacity] = useState(0);
   useSubscription('index', (offset) => setOpacity(headerOpacity(offset)));
   return (
@@ -31,14 +33,14 @@ export function HomeHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: StatusBarHeight + pxToDp(HomePage.headerHeight),
-    paddingTop: StatusBarHeight,
+    height: StatusBarHeight() + pxToDp(HomePage.headerHeight),
+    paddingTop: StatusBarHeight(),
     zIndex: 2,
   },
   background: { backgroundColor: Color.lightBlue },
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     color: Color.white,
     letterSpacing: pxToDp(1),
   },
-});
+}));

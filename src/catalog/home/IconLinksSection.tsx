@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IconLinkIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -10,6 +11,7 @@ import { ICON_LINKS } from './sections';
 
 /** The row of four fixed links. */
 export function IconLinksSection() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {ICON_LINKS.map((link) => (
@@ -22,7 +24,7 @@ export function IconLinksSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     marginHorizontal: SpaceDp.page,
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
   link: { flex: 1, alignItems: 'center' },
 
   text: { marginTop: pxToDp(14), fontSize: FontDp.noteSize, color: Color.titleColor },
-});
+}));

@@ -1,18 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { plainPrice, type ProductListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { AutoCarousel } from '../carousel/AutoCarousel';
 import { SectionTitle } from '../SectionTitle';
 import { pagesOf, productSectionOf, type SectionAnswer } from './sections';
-import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
+import { blockInner, ShowcaseBlock } from './ShowcaseBlock';
 
 /** New products, three to a page, moving on every second. */
 export function NewProductsSection({ answer }: { answer: SectionAnswer | undefined }) {
+  const styles = useStyles();
   const { title, tips, data } = productSectionOf(answer);
   const pages = pagesOf(data, 3);
   return (
@@ -20,7 +22,7 @@ export function NewProductsSection({ answer }: { answer: SectionAnswer | undefin
       <SectionTitle title={title} tips={tips} hideMore />
       <AutoCarousel
         key={pages.length}
-        width={BLOCK_INNER}
+        width={blockInner()}
         height={pxToDp(270)}
         interval={1000}
         dots="accent"
@@ -38,6 +40,7 @@ export function NewProductsSection({ answer }: { answer: SectionAnswer | undefin
 }
 
 function NewProductTile({ record }: { record: ProductListItem }) {
+  const tileLook = useTileLook();
   return (
     <OfferCard
       record={record}
@@ -48,8 +51,8 @@ function NewProductTile({ record }: { record: ProductListItem }) {
   );
 }
 
-const tileLook: OfferCardLook = StyleSheet.create({
-  card: { width: BLOCK_INNER / 3, alignItems: 'center', paddingHorizontal: SpaceDp.tight },
+const useTileLook = createStyles<OfferCardLook>(() => ({
+  card: { width: blockInner() / 3, alignItems: 'center', paddingHorizontal: SpaceDp.tight },
   picture: { width: pxToDp(140), height: pxToDp(140), borderRadius: pxToDp(10) },
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
@@ -64,6 +67,6 @@ const tileLook: OfferCardLook = StyleSheet.create({
     fontWeight: 'bold',
     color: Color.orange,
   },
-});
+}));
 
-const styles = StyleSheet.create({ page: { flexDirection: 'row' } });
+const useStyles = createStyles(() => ({ page: { flexDirection: 'row' } }));

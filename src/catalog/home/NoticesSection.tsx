@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NoticeIcon } from '@/assets/image/home/HomeIcons';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { noticesOf, type SectionAnswer } from './sections';
 import { HeadlineTicker } from '../carousel/HeadlineTicker';
 
-const LINE = pxToDp(72);
+const line = () => pxToDp(72);
 
 /** The headline bar: one headline at a time, moving up to the next. */
 export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }) {
+  const styles = useStyles();
   const notices = noticesOf(answer);
   return (
     <View style={styles.bar}>
@@ -19,7 +21,7 @@ export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }
       <HeadlineTicker
         key={notices.length}
         items={notices}
-        height={LINE}
+        height={line()}
         pause={2}
         accessibilityLabel="头条"
         renderItem={(notice) => (
@@ -34,11 +36,11 @@ export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: LINE,
+    height: line(),
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.page,
     paddingHorizontal: SpaceDp.lg,
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   label: { fontWeight: 'bold', color: Color.titleColor },
-});
+}));

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ProductCard } from '@/product/cards/ProductCard';
 import { NBSP, type ProductListItem } from '@/product/offers';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 const TWO = `${NBSP}${NBSP}`;
 
 /** The centred heading of the recommendations. */
 export function RecommendHeading({ title, tips }: { title: string; tips: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Text style={styles.title}>{`${TWO}${title}${TWO}`}</Text>
@@ -18,6 +20,7 @@ export function RecommendHeading({ title, tips }: { title: string; tips: string 
 
 /** One row of two recommended cards; `first` is the grid position of its left card. */
 export function RecommendRow({ records, first }: { records: ProductListItem[]; first: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {records.map((record, i) => (
@@ -32,9 +35,9 @@ export function RecommendRow({ records, first }: { records: ProductListItem[]; f
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   heading: { alignItems: 'center', marginTop: SpaceDp.xxl },
   title: { fontSize: FontDp.headingSize, fontWeight: 'bold', color: Color.titleColor },
   tips: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
   row: { flexDirection: 'row', marginHorizontal: SpaceDp.page },
-});
+}));

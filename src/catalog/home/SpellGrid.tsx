@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
 import { usePicturesNear } from '@/product/cards/picturesNear';
@@ -6,18 +6,20 @@ import { NBSP, YEN } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { decimalText } from '@/ui/decimal';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { SectionTitle } from '../SectionTitle';
 import { activitySectionOf, type SectionAnswer } from './sections';
-import { BLOCK_INNER, ShowcaseBlock } from './ShowcaseBlock';
+import { blockInner, ShowcaseBlock } from './ShowcaseBlock';
 
-const GAP = pxToDp(18);
-const TILE = (BLOCK_INNER - GAP) / 2;
-
-/** The group-buy showcase: square tiles, two a row, each with its round picture at the foot. */
+/**
+ * The group-buy showcase: square tiles, two a row, each with its round picture at the foot,
+ * partly cut off by the tile's lower edge.
+ */
 export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
+  const styles = useStyles();
   const { title, tips, data } = activitySectionOf(answer);
   const near = usePicturesNear();
   return (
@@ -28,7 +30,7 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
           <Tappable
             key={`${record.id}-${i}`}
             onPress={() => openDetailNow('SpellDetail', record)}
-            style={[styles.tile, i % 2 === 0 && styles.even]}
+            style={styles.tile}
           >
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               {record.title}
@@ -58,45 +60,50 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: {
-    width: TILE,
-    height: TILE,
-    marginBottom: GAP,
-    paddingTop: pxToDp(22),
-    paddingHorizontal: SpaceDp.lg,
-    borderRadius: pxToDp(14),
-    backgroundColor: Color.spellTile,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  even: { marginRight: GAP },
-  title: {
-    fontSize: FontDp.contentSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
-    alignSelf: 'stretch',
-    textAlign: 'center',
-  },
-  priceRow: { marginTop: SpaceDp.tight, flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
-  badge: {
-    marginLeft: SpaceDp.sm,
-    paddingHorizontal: pxToDp(14),
-    height: pxToDp(40),
-    borderRadius: pxToDp(20),
-    backgroundColor: Color.orange,
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: FontDp.smallSize, color: Color.white, fontWeight: 'bold' },
-  // The whole picture, at the tile's foot under the texts.
-  picture: {
-    marginTop: 'auto',
-    marginBottom: SpaceDp.lg,
-    width: pxToDp(174),
-    height: pxToDp(174),
-    borderRadius: pxToDp(87),
-    backgroundColor: Color.pictureColor,
-  },
+const useStyles = createStyles(() => {
+  const gap = pxToDp(18);
+  // Rounded down: two tiles and the gap never come to more than the block's width, which would
+  // send the second tile to a row of its own.
+  const tile = Math.floor((blockInner() - gap) / 2);
+  return {
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+    tile: {
+      width: tile,
+      height: tile,
+      marginBottom: gap,
+      paddingTop: pxToDp(22),
+      paddingHorizontal: SpaceDp.lg,
+      borderRadius: pxToDp(14),
+      backgroundColor: Color.spellTile,
+      overflow: 'hidden',
+      alignItems: 'center',
+    },
+    title: {
+      fontSize: FontDp.contentSize,
+      fontWeight: 'bold',
+      color: Color.titleColor,
+      alignSelf: 'stretch',
+      textAlign: 'center',
+    },
+    priceRow: { marginTop: SpaceDp.tight, flexDirection: 'row', alignItems: 'center' },
+    price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
+    badge: {
+      marginLeft: SpaceDp.sm,
+      paddingHorizontal: pxToDp(14),
+      height: pxToDp(40),
+      borderRadius: pxToDp(20),
+      backgroundColor: Color.orange,
+      justifyContent: 'center',
+    },
+    badgeText: { fontSize: FontDp.smallSize, color: Color.white, fontWeight: 'bold' },
+    // Low enough that the tile's lower edge cuts off a quarter of it.
+    picture: {
+      position: 'absolute',
+      bottom: -pxToDp(44),
+      width: pxToDp(174),
+      height: pxToDp(174),
+      borderRadius: pxToDp(87),
+      backgroundColor: Color.pictureColor,
+    },
+  };
 });

@@ -12,6 +12,7 @@ import {
 
 import { imageUrl } from '@/net/config';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import { usePicturesNear } from './picturesNear';
@@ -69,6 +70,7 @@ export function OfferCard({
   style,
   testID,
 }: Props) {
+  const styles = useStyles();
   const near = usePicturesNear();
   const priceText = (
     <Text numberOfLines={1} style={look.price}>
@@ -119,7 +121,7 @@ export function OfferCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   // Stands in the picture's place until it has loaded.
   picture: { backgroundColor: Color.pictureColor },
-});
+}));

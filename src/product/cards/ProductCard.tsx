@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -18,6 +18,8 @@ type Props = {
 
 /** The product tile of the two-column grids: picture, name and price. */
 export const ProductCard = memo(function ProductCard({ record, index, target }: Props) {
+  const styles = useStyles();
+  const look = useCardLook();
   return (
     <OfferCard
       record={record}
@@ -29,7 +31,7 @@ export const ProductCard = memo(function ProductCard({ record, index, target }: 
   );
 });
 
-const look: OfferCardLook = StyleSheet.create({
+const useCardLook = createStyles<OfferCardLook>(() => ({
   card: {
     width: pxToDp(342),
     height: pxToDp(480),
@@ -57,6 +59,6 @@ const look: OfferCardLook = StyleSheet.create({
     fontWeight: 'bold',
     color: Color.orange,
   },
-});
+}));
 
-const styles = StyleSheet.create({ even: { marginRight: SpaceDp.sm } });
+const useStyles = createStyles(() => ({ even: { marginRight: SpaceDp.sm } }));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getStoredText } from '@/net/endpoints/catalog';
 import { TabStrip } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
@@ -17,6 +18,7 @@ type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
  * of group-buys or custom-made orders, asked for once when the block is built.
  */
 export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>) {
+  const styles = useStyles();
   const { tabs, explanation } = detailVariants[kind];
   const [active, setActive] = useState(0);
   // Without its text the tab stays empty.
@@ -31,7 +33,7 @@ export function DescriptionTabs<K extends OfferKind>({ record, kind }: Props<K>)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   block: { marginTop: SpaceDp.lg, backgroundColor: Color.white },
   text: {
     padding: SpaceDp.lg,
@@ -39,4 +41,4 @@ const styles = StyleSheet.create({
     lineHeight: pxToDp(48),
     color: Color.contentColor,
   },
-});
+}));

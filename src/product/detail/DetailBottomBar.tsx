@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -22,9 +23,10 @@ type Props<K extends OfferKind> = {
   toDo?: () => void;
 };
 
-export const BOTTOM_BAR_HEIGHT = Math.max(MIN_TOUCH, pxToDp(98));
+export const bottomBarHeight = () => Math.max(MIN_TOUCH, pxToDp(98));
 
 function FilledButton({ title, onPress }: { title: string; onPress?: () => void }) {
+  const styles = useStyles();
   return (
     <Tappable onPress={onPress} style={styles.buttonArea}>
       <LinearGradient
@@ -41,6 +43,7 @@ function FilledButton({ title, onPress }: { title: string; onPress?: () => void 
 
 /** The bar fixed at the foot of a detail page. */
 export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker, toDo }: Props<K>) {
+  const styles = useStyles();
   const variant = detailVariants[kind];
   const insets = useSafeAreaInsets();
   const bar = variant.bottomBar;
@@ -84,7 +87,7 @@ export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -100,14 +103,14 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: {
-    height: BOTTOM_BAR_HEIGHT,
+    height: bottomBarHeight(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SpaceDp.sm,
   },
   buttonArea: {
     flex: 1,
-    height: BOTTOM_BAR_HEIGHT,
+    height: bottomBarHeight(),
     paddingHorizontal: SpaceDp.sm,
     justifyContent: 'center',
   },
@@ -125,4 +128,4 @@ const styles = StyleSheet.create({
   cellPrice: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
   spellPrice: { color: Color.orange },
   cellLabel: { marginTop: SpaceDp.xxs, fontSize: FontDp.subSize, color: Color.subColor },
-});
+}));

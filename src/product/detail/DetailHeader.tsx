@@ -6,10 +6,11 @@ import { CartIconDark, CartIconLight } from '@/assets/image/prouductDetail/Detai
 import { goBack, navigate } from '@/nav/navigation';
 import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
-import { DETAIL_HEADER_HEIGHT, SECTION_NAMES, type SectionIndex } from '../sections';
+import { detailHeaderHeight, SECTION_NAMES, type SectionIndex } from '../sections';
 
 type Props = {
   /** Transparent over the gallery; solid (white, with the section tabs) once scrolled. */
@@ -30,8 +31,7 @@ const looks: Record<'transparent' | 'solid', Look> = {
   solid: { back: BackArrowDark, cart: CartIconDark },
 };
 
-const ICON = pxToDp(58);
-const BUTTON = Math.max(MIN_TOUCH, pxToDp(88));
+const icon = () => pxToDp(58);
 
 function IconButton({
   label,
@@ -42,15 +42,17 @@ function IconButton({
   onPress: () => void;
   Icon: ComponentType<{ size: number }>;
 }) {
+  const styles = useStyles();
   return (
     <Tappable label={label} onPress={onPress} style={styles.button}>
-      <Icon size={ICON} />
+      <Icon size={icon()} />
     </Tappable>
   );
 }
 
 /** The header over a detail page: back, the section tabs once solid, and the cart. */
 export function DetailHeader({ isH, active, toFloor, hideRight }: Props) {
+  const styles = useStyles();
   const look = looks[isH ? 'transparent' : 'solid'];
   return (
     <View style={[styles.header, !isH && styles.solid]} pointerEvents="box-none">
@@ -88,44 +90,47 @@ export function DetailHeader({ isH, active, toFloor, hideRight }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: DETAIL_HEADER_HEIGHT,
-    paddingTop: StatusBarHeight,
-  },
-  solid: {
-    backgroundColor: Color.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.dividerColor,
-  },
-  row: {
-    height: SizeDp.bar,
-    paddingHorizontal: SpaceDp.sm,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: { width: BUTTON + pxToDp(40), flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
-  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
-  tab: {
-    minWidth: Math.max(MIN_TOUCH, pxToDp(110)),
-    height: Math.max(MIN_TOUCH, pxToDp(88)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabText: { fontSize: FontDp.contentSize, color: Color.contentColor },
-  tabActive: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
-  bar: {
-    marginTop: pxToDp(6),
-    width: pxToDp(36),
-    height: pxToDp(6),
-    borderRadius: pxToDp(3),
-    backgroundColor: 'transparent',
-  },
-  barActive: { backgroundColor: Color.blue },
+const useStyles = createStyles(() => {
+  const button = Math.max(MIN_TOUCH, pxToDp(88));
+  return {
+    header: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: detailHeaderHeight(),
+      paddingTop: StatusBarHeight(),
+    },
+    solid: {
+      backgroundColor: Color.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Color.dividerColor,
+    },
+    row: {
+      height: SizeDp.bar,
+      paddingHorizontal: SpaceDp.sm,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    side: { width: button + pxToDp(40), flexDirection: 'row', alignItems: 'center' },
+    right: { justifyContent: 'flex-end' },
+    button: { width: button, height: button, alignItems: 'center', justifyContent: 'center' },
+    middle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
+    tab: {
+      minWidth: Math.max(MIN_TOUCH, pxToDp(110)),
+      height: Math.max(MIN_TOUCH, pxToDp(88)),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tabText: { fontSize: FontDp.contentSize, color: Color.contentColor },
+    tabActive: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+    bar: {
+      marginTop: pxToDp(6),
+      width: pxToDp(36),
+      height: pxToDp(6),
+      borderRadius: pxToDp(3),
+      backgroundColor: 'transparent',
+    },
+    barActive: { backgroundColor: Color.blue },
+  };
 });

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { createStyles } from '@/ui/look';
 
 import {
   descriptionHeight,
@@ -33,6 +35,7 @@ export function allowLoad(request: LoadRequest): boolean {
  * grows to the height its page reports, and never leaves the description.
  */
 export function HtmlView({ html }: { html?: string }) {
+  const styles = useStyles();
   const [size, setSize] = useState(INITIAL_SIZE);
   // no taller than the description can be, whatever its page reports
   const limit = useMemo(() => honestHeight(html), [html]);
@@ -63,7 +66,7 @@ export function HtmlView({ html }: { html?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   box: { width: '100%', overflow: 'hidden' },
   view: { flex: 1, backgroundColor: 'transparent' },
-});
+}));

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { createStyles } from '@/ui/look';
 
 import {
   descriptionHeight,
@@ -20,6 +22,7 @@ const SANDBOX = 'allow-scripts';
  * scripts post that is not a size is ignored.
  */
 export function HtmlView({ html }: { html?: string }) {
+  const styles = useStyles();
   const frame = useRef<HTMLIFrameElement>(null);
   const [size, setSize] = useState(INITIAL_SIZE);
   // no taller than the description can be, whatever its page reports
@@ -53,6 +56,6 @@ export function HtmlView({ html }: { html?: string }) {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   box: { width: '100%', overflow: 'hidden' },
-});
+}));

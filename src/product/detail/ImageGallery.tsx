@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
 import { Tappable } from '@/ui/elements';
 import { focusQuietly } from '@/ui/focusQuietly';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
+import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import { ImageViewer } from './ImageViewer';
 import { restHandlers } from './scrollRest';
@@ -17,11 +19,12 @@ type Props = {
   images: readonly ImagePath[] | undefined;
 };
 
-const PAGE = pxToDp(750);
+/** One picture of the strip: the screen's width, square. */
+const pageWidth = () => pxToDp(750);
 
 /** The current number for a strip at rest at offset `x`: the page there, from 1. */
 export function pageAt(x: number, count: number): number {
-  const page = Math.round(x / PAGE) + 1;
+  const page = Math.round(x / pageWidth()) + 1;
   return Math.min(Math.max(page, 1), Math.max(count, 1));
 }
 
@@ -30,6 +33,7 @@ export function pageAt(x: number, count: number): number {
  * picture opens the full-screen viewer at itself; swiping there moves the strip along.
  */
 export function ImageGallery({ images }: Props) {
+  const styles = useStyles();
   const uris = useMemo(() => (images ?? []).map((path) => imageUrl(path)), [images]);
   const [current, setCurrent] = useState(1);
   const [viewing, setViewing] = useState(false);
@@ -60,6 +64,10 @@ export function ImageGallery({ images }: Props) {
     setFollowingViewer(false);
   }, [viewing, uris.length, keepShown]);
 
+  usePageKeptOnResize(pageWidth(), () =>
+    strip.current?.scrollToIndex({ index: current - 1, animated: false }),
+  );
+
   const onPictureFocus = (index: number) => {
     if (!handingBack.current) return;
     handingBack.current = false;
@@ -83,7 +91,7 @@ export function ImageGallery({ images }: Props) {
   if (uris.length === 0) {
     return (
       <View style={styles.page} accessibilityLabel="暂无图片" accessible>
-        <PicturePlaceholder size={PAGE} />
+        <PicturePlaceholder size={pageWidth()} />
       </View>
     );
   }
@@ -98,7 +106,7 @@ export function ImageGallery({ images }: Props) {
         showsHorizontalScrollIndicator={false}
         bounces={false}
         keyExtractor={(uri, index) => `${index}-${uri}`}
-        getItemLayout={(_, index) => ({ length: PAGE, offset: PAGE * index, index })}
+        getItemLayout={(_, index) => ({ length: pageWidth(), offset: pageWidth() * index, index })}
         // Only the pictures on and beside the screen are loaded.
         initialNumToRender={1}
         maxToRenderPerBatch={1}
@@ -143,9 +151,9 @@ export function ImageGallery({ images }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { width: PAGE, height: PAGE, backgroundColor: Color.pictureColor },
-  picture: { width: PAGE, height: PAGE, backgroundColor: Color.pictureColor },
+const useStyles = createStyles(() => ({
+  page: { width: pageWidth(), height: pageWidth(), backgroundColor: Color.pictureColor },
+  picture: { width: pageWidth(), height: pageWidth(), backgroundColor: Color.pictureColor },
   badge: {
     position: 'absolute',
     right: pxToDp(24),
@@ -159,4 +167,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Color.white, fontSize: FontDp.lessSize },
-});
+}));

@@ -1,7 +1,8 @@
-import { Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Modal, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
+import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import { ViewerTopBar } from './ViewerTopBar';
@@ -21,6 +22,7 @@ export type ImageViewerProps = {
  * so its gestures and listeners end when it closes.
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   // Gallery pictures are square; one fills the width, or the height on a landscape window.
   const side = Math.min(width, height);
@@ -51,6 +53,6 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   root: { flex: 1, backgroundColor: Color.black },
-});
+}));

@@ -1,8 +1,9 @@
-import { Image, Modal, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, Modal, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp, useColumnWindow } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
 
@@ -16,7 +17,7 @@ import {
   ZOOM_STEP,
   type ViewerFrame,
 } from './viewerPose';
-import { VIEWER_BUTTON, ViewerTopBar } from './ViewerTopBar';
+import { viewerButton, ViewerTopBar } from './ViewerTopBar';
 
 // Browser styles that React Native's types do not list.
 const web = (style: Record<string, string>) => style as ViewStyle & ImageStyle;
@@ -28,6 +29,7 @@ const web = (style: Record<string, string>) => style as ViewStyle & ImageStyle;
  * when it closes.
  */
 export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewerProps) {
+  const styles = useStyles();
   const { width, height } = useColumnWindow();
   const insets = useSafeAreaInsets();
   const frame: ViewerFrame = { width, height, side: fittedSide(width, height) };
@@ -117,9 +119,7 @@ export function ImageViewer({ uris, index, onIndexChange, onClose }: ImageViewer
   );
 }
 
-const BUTTON = VIEWER_BUTTON;
-
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   root: { flex: 1, backgroundColor: Color.black },
   // The stage takes every pointer itself: no page scroll, browser zoom or text selection.
   stage: {
@@ -154,6 +154,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: pxToDp(48),
   },
-  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: viewerButton(),
+    height: viewerButton(),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.35 },
-});
+}));

@@ -5,6 +5,7 @@ import {
   CustomMadePriceBackdrop,
   SpellPriceBackdrop,
 } from '@/assets/image/prouductDetail/DetailPictures';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -12,8 +13,8 @@ import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants
 
 type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
 
-const WIDTH = pxToDp(750);
-const HEIGHT = pxToDp(130);
+const bandWidth = () => pxToDp(750);
+const bandHeight = () => pxToDp(130);
 
 type Ground = { backdrop?: ComponentType<{ width: number; height: number }>; light: boolean };
 
@@ -25,6 +26,7 @@ const grounds: Record<'white' | 'spell' | 'customMade', Ground> = {
 
 /** The price band under the gallery: the price, its tag, and a struck-through former price. */
 export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
+  const styles = useStyles();
   const variant = detailVariants[kind];
   const { price, tag, struck } = variant.price(record);
   const ground = grounds[variant.priceGround];
@@ -33,7 +35,7 @@ export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
     <View style={[styles.band, !Backdrop && styles.white]}>
       {Backdrop ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Backdrop width={WIDTH} height={HEIGHT} />
+          <Backdrop width={bandWidth()} height={bandHeight()} />
         </View>
       ) : null}
       <View style={styles.line}>
@@ -51,9 +53,9 @@ export function PriceBlock<K extends OfferKind>({ record, kind }: Props<K>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   band: {
-    minHeight: HEIGHT,
+    minHeight: bandHeight(),
     paddingHorizontal: SpaceDp.page,
     paddingVertical: pxToDp(18),
     justifyContent: 'center',
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   lightStruck: { color: Color.veil90 },
-});
+}));

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -10,6 +11,7 @@ type Props<K extends OfferKind> = { record: DetailOf[K]; kind: K };
 
 /** The tags (box capacity; the minimum order except on group-buys), the name and the subtitle. */
 export function ProductSummary<K extends OfferKind>({ record, kind }: Props<K>) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.tags}>
@@ -32,7 +34,7 @@ export function ProductSummary<K extends OfferKind>({ record, kind }: Props<K>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   block: {
     backgroundColor: Color.white,
     paddingHorizontal: SpaceDp.page,
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
     color: Color.titleColor,
   },
   label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.subColor },
-});
+}));

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
@@ -14,6 +15,7 @@ const HEIGHT = 26;
 
 /** The group-buy bar: the reached part of the target, with its texts at either end. */
 export function ProgressBar({ sales, target, unit }: Props) {
+  const styles = useStyles();
   const { fill, left, right } = spellProgress({ sales, target, unit }, 'detail');
   return (
     <View
@@ -46,7 +48,7 @@ export function ProgressBar({ sales, target, unit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   track: {
     width: pxToDp(LENGTH),
     height: pxToDp(HEIGHT),
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(HEIGHT / 2) },
   text: { fontSize: FontDp.tinySize, color: Color.progressText, fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { QuantityStepper } from '@/ui/elements';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -15,6 +16,7 @@ type Props = {
 
 /** "数量", an optional note, and the stepper, on the activity screens' page itself. */
 export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>数量</Text>
@@ -32,8 +34,8 @@ export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { minHeight: pxToDp(100), flexDirection: 'row', alignItems: 'center' },
   label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
   note: { flex: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
-});
+}));

@@ -1,13 +1,13 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OfferListItem } from '@/net/records/offers';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 import { useRequest } from '@/ui/useRequest';
 
 import { ProductCard } from '../cards/ProductCard';
-import { detailVariants, otherOffers, type DetailOf, type OfferKind } from '../detailVariants';
+import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
 type Props<K extends OfferKind> = {
   record: DetailOf[K];
@@ -20,24 +20,20 @@ type Props<K extends OfferKind> = {
 };
 
 // One row of the two-column grid: a card and the gap above it.
-const CARD_ROW = pxToDp(480) + SpaceDp.page;
+const cardRow = () => pxToDp(480) + SpaceDp.page;
 
 const NONE: readonly OfferListItem[] = [];
 
 /** Up to ten offers of the same shop category, two to a row, each opening its own detail. */
 export function Recommendations<K extends OfferKind>({ record, kind, near }: Props<K>) {
-  const variant = detailVariants[kind];
-  const { recommend } = variant;
+  const styles = useStyles();
+  const { recommend } = detailVariants[kind];
   const shopCtgId = record.shop_ctg_id;
   // Nothing is asked for without a category; a failure leaves the grid empty.
-  const { data: listed = NONE } = useRequest(
+  // The list is shown as it comes, in the shop's order, the offer on this page included.
+  const { data: items = NONE } = useRequest(
     shopCtgId === undefined ? null : `${kind}/${shopCtgId}`,
     () => recommend.request(shopCtgId ?? 0),
-  );
-  const ownId = variant.ownId(record);
-  const items = useMemo(
-    () => otherOffers(listed, recommend.target, ownId),
-    [listed, recommend.target, ownId],
   );
 
   return (
@@ -59,14 +55,14 @@ export function Recommendations<K extends OfferKind>({ record, kind, near }: Pro
         </View>
       ) : (
         // The cards' room is kept, so the page is as long before they are drawn as after.
-        <View style={{ height: Math.ceil(items.length / 2) * CARD_ROW }} />
+        <View style={{ height: Math.ceil(items.length / 2) * cardRow() }} />
       )}
       <Text style={styles.end}>没有更多~</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   block: { paddingHorizontal: SpaceDp.page, paddingTop: SpaceDp.xl },
   heading: { height: pxToDp(60), alignItems: 'center', justifyContent: 'center' },
   rule: {
@@ -90,4 +86,4 @@ const styles = StyleSheet.create({
     fontSize: FontDp.lessSize,
     color: Color.subColor,
   },
-});
+}));

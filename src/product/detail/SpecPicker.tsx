@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { navigate } from '@/nav/navigation';
@@ -12,6 +12,7 @@ import { useLatest } from '@/net/useLatest';
 import { BottomSheet, GradientButton, QuantityStepper, Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
 
@@ -53,6 +54,7 @@ const NO_LOOKUP: Lookup = { sku: null, failed: false };
  * opened. The choice, the SKU and the quantity live as long as the page's record.
  */
 export function SpecPicker({ product, ref }: Props) {
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<Mode>('buy');
   const [natures, setNatures] = useState<SkuNature[]>([]);
@@ -259,68 +261,69 @@ export function SpecPicker({ product, ref }: Props) {
   );
 }
 
-const CHIP_HEIGHT = pxToDp(60);
-
-const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: RadiusDp.xl,
-    borderTopRightRadius: RadiusDp.xl,
-    paddingHorizontal: SpaceDp.page,
-  },
-  content: { maxHeight: pxToDp(1180) },
-  contentInner: { paddingTop: SpaceDp.xl },
-  empty: { height: pxToDp(100) },
-  top: { flexDirection: 'row', paddingRight: Math.max(MIN_TOUCH, pxToDp(64)) },
-  picture: {
-    width: pxToDp(200),
-    height: pxToDp(200),
-    borderRadius: RadiusDp.md,
-    overflow: 'hidden',
-    backgroundColor: Color.pictureColor,
-    borderWidth: pxToDp(4),
-    borderColor: Color.white,
-  },
-  pictureImage: { width: '100%', height: '100%' },
-  topText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'flex-end' },
-  price: { fontSize: FontDp.brandSize, fontWeight: 'bold', color: Color.orange },
-  stock: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
-  chosen: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.contentColor },
-  close: {
-    position: 'absolute',
-    top: pxToDp(8),
-    right: pxToDp(8),
-    width: Math.max(MIN_TOUCH, pxToDp(88)),
-    height: Math.max(MIN_TOUCH, pxToDp(88)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  group: { marginTop: pxToDp(36) },
-  groupName: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SpaceDp.tight },
-  chipArea: {
-    minHeight: Math.max(MIN_TOUCH, CHIP_HEIGHT),
-    justifyContent: 'center',
-    marginRight: SpaceDp.lg,
-  },
-  chip: {
-    height: CHIP_HEIGHT,
-    minWidth: pxToDp(120),
-    paddingHorizontal: pxToDp(28),
-    borderRadius: CHIP_HEIGHT / 2,
-    borderWidth: 1,
-    borderColor: Color.fieldColor,
-    backgroundColor: Color.fieldColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: Color.blue, backgroundColor: Color.tint },
-  chipText: { fontSize: FontDp.lessSize, color: Color.titleColor },
-  chipTextSelected: { color: Color.blue },
-  quantity: {
-    marginTop: pxToDp(36),
-    marginBottom: SpaceDp.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+const useStyles = createStyles(() => {
+  const chipHeight = pxToDp(60);
+  return {
+    panel: {
+      borderTopLeftRadius: RadiusDp.xl,
+      borderTopRightRadius: RadiusDp.xl,
+      paddingHorizontal: SpaceDp.page,
+    },
+    content: { maxHeight: pxToDp(1180) },
+    contentInner: { paddingTop: SpaceDp.xl },
+    empty: { height: pxToDp(100) },
+    top: { flexDirection: 'row', paddingRight: Math.max(MIN_TOUCH, pxToDp(64)) },
+    picture: {
+      width: pxToDp(200),
+      height: pxToDp(200),
+      borderRadius: RadiusDp.md,
+      overflow: 'hidden',
+      backgroundColor: Color.pictureColor,
+      borderWidth: pxToDp(4),
+      borderColor: Color.white,
+    },
+    pictureImage: { width: '100%', height: '100%' },
+    topText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'flex-end' },
+    price: { fontSize: FontDp.brandSize, fontWeight: 'bold', color: Color.orange },
+    stock: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+    chosen: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.contentColor },
+    close: {
+      position: 'absolute',
+      top: pxToDp(8),
+      right: pxToDp(8),
+      width: Math.max(MIN_TOUCH, pxToDp(88)),
+      height: Math.max(MIN_TOUCH, pxToDp(88)),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    group: { marginTop: pxToDp(36) },
+    groupName: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SpaceDp.tight },
+    chipArea: {
+      minHeight: Math.max(MIN_TOUCH, chipHeight),
+      justifyContent: 'center',
+      marginRight: SpaceDp.lg,
+    },
+    chip: {
+      height: chipHeight,
+      minWidth: pxToDp(120),
+      paddingHorizontal: pxToDp(28),
+      borderRadius: chipHeight / 2,
+      borderWidth: 1,
+      borderColor: Color.fieldColor,
+      backgroundColor: Color.fieldColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipSelected: { borderColor: Color.blue, backgroundColor: Color.tint },
+    chipText: { fontSize: FontDp.lessSize, color: Color.titleColor },
+    chipTextSelected: { color: Color.blue },
+    quantity: {
+      marginTop: pxToDp(36),
+      marginBottom: SpaceDp.lg,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+  };
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -16,6 +17,7 @@ type Props<K extends OfferKind> = {
 };
 
 function RowContent({ row }: { row: SpecRow }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.label}>{row.label}</Text>
@@ -29,6 +31,7 @@ function RowContent({ row }: { row: SpecRow }) {
 
 /** Label-and-value rows: the SKU entry of products, the dates of activities. */
 export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Props<K>) {
+  const styles = useStyles();
   const rows = detailVariants[kind].specRows(record);
   return (
     <View style={styles.block}>
@@ -52,7 +55,7 @@ export function SpecRows<K extends OfferKind>({ record, kind, openPicker }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   block: { marginTop: SpaceDp.lg, backgroundColor: Color.white, paddingHorizontal: SpaceDp.page },
   row: {
     minHeight: Math.max(MIN_TOUCH, pxToDp(96)),
@@ -63,4 +66,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Color.pressedRow },
   label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
   value: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ActivityRecord } from '@/net/records/offers';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -13,6 +14,7 @@ export function SpellProgressRow({
 }: {
   record: Pick<ActivityRecord, 'sales' | 'target' | 'unit'>;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>进度</Text>
@@ -24,8 +26,8 @@ export function SpellProgressRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   row: { minHeight: pxToDp(96), flexDirection: 'row', alignItems: 'center' },
   label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
   target: { flex: 1, marginLeft: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
-});
+}));

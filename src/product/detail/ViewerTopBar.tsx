@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -16,6 +17,7 @@ type Props = {
 
 /** The viewer's top line over the pictures: the position ("2/5") and the close button. */
 export function ViewerTopBar({ index, count, onClose }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
@@ -27,9 +29,9 @@ export function ViewerTopBar({ index, count, onClose }: Props) {
   );
 }
 
-export const VIEWER_BUTTON = Math.max(MIN_TOUCH, pxToDp(88));
+export const viewerButton = () => Math.max(MIN_TOUCH, pxToDp(88));
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   top: {
     position: 'absolute',
     top: 0,
@@ -42,9 +44,9 @@ const styles = StyleSheet.create({
   },
   count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: SpaceDp.sm },
   close: {
-    width: VIEWER_BUTTON,
-    height: VIEWER_BUTTON,
+    width: viewerButton(),
+    height: viewerButton(),
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

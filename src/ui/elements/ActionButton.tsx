@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
 
@@ -18,6 +19,7 @@ type Props = {
 
 /** The pill buttons of order cards, the order detail and customer service. */
 export function ActionButton({ title, type, linkTo, toDo }: Props) {
+  const styles = useStyles();
   const filled = type === 1;
   return (
     // The filled pill fades as a whole; the outlined one darkens its ground inside the touch area.
@@ -46,7 +48,7 @@ export function ActionButton({ title, type, linkTo, toDo }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   // The pill is drawn 60 high; the touch area reaches above and below it without moving it.
   area: touchArea(pxToDp(170), pxToDp(60), { left: pxToDp(20) }),
   pill: {
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   filledTitle: { color: Color.white, fontWeight: 'bold' },
   outlinedTitle: { color: Color.outlinedTitle },
   pressedOutline: { backgroundColor: Color.pressedShade },
-});
+}));

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp } from '@/ui/theme';
 
@@ -20,6 +21,7 @@ type BottomBarProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /** The white bar under a screen's content (cart, confirmations), a hairline above it. */
 export function BottomBar({ style, children }: BottomBarProps) {
+  const styles = useStyles();
   return <View style={[styles.bar, style]}>{children}</View>;
 }
 
@@ -33,6 +35,7 @@ type BarButtonProps = {
 
 /** The gradient pill at the end of a bottom bar, in a touch area a thumb can hit. */
 export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
+  const styles = useStyles();
   return (
     <Tappable onPress={onPress} style={styles.touch}>
       <LinearGradient
@@ -47,7 +50,7 @@ export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   bar: {
     height: pxToDp(110),
     flexDirection: 'row',
@@ -64,4 +67,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.white },
-});
+}));

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
@@ -48,7 +49,7 @@ export type BottomSheetProps = {
   children: ReactNode;
 };
 
-const SLIDE_FROM = pxToDp(900);
+const slideFrom = () => pxToDp(900);
 const SLIDE_MS = 250;
 
 /**
@@ -66,6 +67,7 @@ export function BottomSheet({
   label,
   children,
 }: BottomSheetProps) {
+  const styles = useStyles();
   const drawn = visible && !covered;
   useSheetBack(visible, onClose);
   const close = () => onClose?.();
@@ -104,11 +106,12 @@ type PanelProps = {
 };
 
 function Panel({ drawn, onMaskPress, style, children }: PanelProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
+  const [slide] = useState(() => new Animated.Value(slideFrom()));
   useEffect(() => {
     if (!drawn) return;
-    slide.setValue(SLIDE_FROM);
+    slide.setValue(slideFrom());
     const rise = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
     rise.start();
     return () => rise.stop();
@@ -142,10 +145,10 @@ function Panel({ drawn, onMaskPress, style, children }: PanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   frame: { flex: 1, justifyContent: 'flex-end' },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: Color.mask },
   panel: { backgroundColor: Color.white, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: Color.white },
   backdrop: { flex: 1, backgroundColor: Color.lightMask },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -11,6 +12,7 @@ type Props = {
 
 /** What a list or page shows when it has nothing to show. */
 export function EmptyView({ tips }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <View style={styles.pair}>
@@ -21,7 +23,7 @@ export function EmptyView({ tips }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: Color.backgroundColor,
@@ -36,4 +38,4 @@ const styles = StyleSheet.create({
     color: Color.contentColor,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, Gradient, SizeDp } from '@/ui/theme';
 
@@ -42,7 +43,7 @@ const FULL_WIDTH = 702;
 
 type SizeLook = { area: ViewStyle; pill: ViewStyle; title: TextStyle; sized: boolean };
 
-const looks: Record<GradientButtonSize, SizeLook> = {
+const useLooks = createLook((): Record<GradientButtonSize, SizeLook> => ({
   regular: {
     area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
     pill: { maxWidth: '100%', height: SizeDp.pill, borderRadius: pxToDp(38) },
@@ -70,7 +71,7 @@ const looks: Record<GradientButtonSize, SizeLook> = {
     title: { fontSize: FontDp.lessSize },
     sized: false,
   },
-};
+}));
 
 /** The filled gradient button. */
 export function GradientButton({
@@ -82,7 +83,8 @@ export function GradientButton({
   size = 'regular',
   disabled = false,
 }: GradientButtonProps) {
-  const look = looks[size];
+  const styles = useStyles();
+  const look = useLooks()[size];
   const pillWidth = look.sized
     ? { width: pxToDp(rightView ? FULL_WIDTH : (width ?? FULL_WIDTH)) }
     : null;
@@ -106,7 +108,7 @@ export function GradientButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   area: { justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
@@ -115,4 +117,4 @@ const styles = StyleSheet.create({
   },
   title: { color: Color.white },
   dimmed: { opacity: 0.6 },
-});
+}));

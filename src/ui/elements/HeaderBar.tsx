@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/nav/navigation';
+import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -17,22 +18,21 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const ARROW = pxToDp(58);
-// The arrow keeps its place; its touch area reaches into the margin around it.
-const arrowArea = touchArea(ARROW, ARROW);
+const arrow = () => pxToDp(58);
 
 /**
  * The bar every header is made of: a band as high as the status bar (screens draw beneath it),
  * then a row with the back arrow, the middle and a right-hand slot.
  */
 export function HeaderBar({ arrow: Arrow, middle, right, style }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.header, style]}>
       <View style={styles.row}>
         <View style={styles.left}>
           {Arrow ? (
-            <Tappable label="返回" onPress={() => goBack()} style={arrowArea}>
-              <Arrow size={ARROW} />
+            <Tappable label="返回" onPress={() => goBack()} style={styles.arrowArea}>
+              <Arrow size={arrow()} />
             </Tappable>
           ) : null}
         </View>
@@ -43,11 +43,13 @@ export function HeaderBar({ arrow: Arrow, middle, right, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
+  // The arrow keeps its place; its touch area reaches into the margin around it.
+  arrowArea: touchArea(arrow(), arrow()),
   header: {
     width: '100%',
-    height: StatusBarHeight + pxToDp(88),
-    paddingTop: StatusBarHeight,
+    height: StatusBarHeight() + pxToDp(88),
+    paddingTop: StatusBarHeight(),
   },
   row: {
     height: SizeDp.bar,
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-});
+}));

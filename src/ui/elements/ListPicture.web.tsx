@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { createStyles } from '@/ui/look';
 
 import type { ListPictureProps } from './ListPicture';
 
@@ -10,6 +12,7 @@ export type { ListPictureProps } from './ListPicture';
  * broken-image sign, as the phones show nothing either.
  */
 export function ListPicture({ uri, style }: ListPictureProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]}>
       <img src={uri} alt="" draggable={false} decoding="async" style={fill} />
@@ -19,4 +22,4 @@ export function ListPicture({ uri, style }: ListPictureProps) {
 
 const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const useStyles = createStyles(() => ({ box: { overflow: 'hidden' } }));

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
@@ -7,6 +8,7 @@ import { NineCubeGrid } from './NineCubeGrid';
 
 /** The whole page while its record is on its way. */
 export function LoadingPage() {
+  const styles = useStyles();
   return (
     <View
       style={styles.page}
@@ -20,11 +22,11 @@ export function LoadingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: Color.backgroundColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

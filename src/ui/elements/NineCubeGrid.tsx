@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 type Props = {
@@ -39,6 +40,7 @@ function scaleRange(delay: number): { inputRange: number[]; outputRange: number[
  * right. One looping value drives all nine cubes, each reading it with its own phase.
  */
 export function NineCubeGrid({ size, color }: Props) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -80,6 +82,6 @@ export function NineCubeGrid({ size, color }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+}));

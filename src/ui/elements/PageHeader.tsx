@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp } from '@/ui/theme';
 
 import { useHeaderTitle } from './documentTitle';
@@ -20,6 +21,7 @@ type Props = {
 
 /** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
 export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
+  const styles = useStyles();
   const transparent = opacity === true;
   // The browser tab names the screen by its header.
   useHeaderTitle(title);
@@ -43,7 +45,7 @@ export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   plain: { backgroundColor: Color.backgroundColor },
   transparent: { backgroundColor: 'transparent' },
   title: {
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   lightTitle: { color: Color.lightTitle },
-});
+}));

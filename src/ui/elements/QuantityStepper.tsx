@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { StepIcon } from '@/assets/image/common/StepIcon';
+import { createLook } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -41,77 +42,80 @@ export type QuantityStepperProps = {
   followWhileTyping?: boolean;
 };
 
-const KEY = pxToDp(52);
-// One joined control, as high as a thumb needs.
-const JOINED = Math.max(MIN_TOUCH, pxToDp(64));
-
 const keySigns: Record<Sign, string> = { '-': '−', '+': '+' };
 
-const keys = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH },
-  // The drawn key is smaller than a thumb; the transparent box around it takes the tap.
-  touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  key: {
-    width: KEY,
-    height: KEY,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Color.borderColor,
-    borderRadius: pxToDp(8),
-    backgroundColor: Color.stepperKey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: Color.pressedRow },
-  sign: { fontSize: FontDp.subTitleSize, color: Color.titleColor, lineHeight: KEY - 2 },
-  field: {
-    width: pxToDp(88),
-    height: KEY,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: pxToDp(8),
-    borderColor: Color.borderColor,
-    backgroundColor: Color.white,
-    textAlign: 'center',
-    paddingVertical: 0,
-    paddingHorizontal: 0,
-    fontSize: FontDp.contentSize,
-    color: Color.titleColor,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-});
+const useLooks = createLook((): Record<QuantityStepperLook, LookStyle> => {
+  const key = pxToDp(52);
+  // One joined control, as high as a thumb needs.
+  const joinedHeight = Math.max(MIN_TOUCH, pxToDp(64));
+  const keys = StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', height: MIN_TOUCH },
+    // The drawn key is smaller than a thumb; the transparent box around it takes the tap.
+    touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    key: {
+      width: key,
+      height: key,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: Color.borderColor,
+      borderRadius: pxToDp(8),
+      backgroundColor: Color.stepperKey,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { backgroundColor: Color.pressedRow },
+    sign: { fontSize: FontDp.subTitleSize, color: Color.titleColor, lineHeight: key - 2 },
+    field: {
+      width: pxToDp(88),
+      height: key,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: pxToDp(8),
+      borderColor: Color.borderColor,
+      backgroundColor: Color.white,
+      textAlign: 'center',
+      paddingVertical: 0,
+      paddingHorizontal: 0,
+      fontSize: FontDp.contentSize,
+      color: Color.titleColor,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+  });
 
-const joined = StyleSheet.create({
-  row: {
-    // The outline lies around the controls, so each keeps its full height.
-    height: JOINED + 2,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderRadius: pxToDp(10),
-    borderWidth: 1,
-    borderColor: Color.dividerColor,
-    overflow: 'hidden',
-  },
-  touch: { width: JOINED, height: JOINED },
-  key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: Color.fieldColor },
-  field: {
-    width: pxToDp(120),
-    height: JOINED,
-    paddingVertical: 0,
-    textAlign: 'center',
-    fontSize: FontDp.contentSize,
-    color: Color.titleColor,
-    backgroundColor: Color.fieldColor,
-  },
-});
+  const joined = StyleSheet.create({
+    row: {
+      // The outline lies around the controls, so each keeps its full height.
+      height: joinedHeight + 2,
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      borderRadius: pxToDp(10),
+      borderWidth: 1,
+      borderColor: Color.dividerColor,
+      overflow: 'hidden',
+    },
+    touch: { width: joinedHeight, height: joinedHeight },
+    key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    pressed: { backgroundColor: Color.fieldColor },
+    field: {
+      width: pxToDp(120),
+      height: joinedHeight,
+      paddingVertical: 0,
+      textAlign: 'center',
+      fontSize: FontDp.contentSize,
+      color: Color.titleColor,
+      backgroundColor: Color.fieldColor,
+    },
+  });
 
-const looks: Record<QuantityStepperLook, LookStyle> = {
-  keys: { ...keys, sign: (sign) => <Text style={keys.sign}>{keySigns[sign]}</Text> },
-  joined: {
-    ...joined,
-    sign: (sign) => <StepIcon size={pxToDp(32)} sign={sign} color={Color.contentColor} />,
-  },
-};
+  const signIcon = pxToDp(32);
+  const signColor = Color.contentColor;
+  return {
+    keys: { ...keys, sign: (sign) => <Text style={keys.sign}>{keySigns[sign]}</Text> },
+    joined: {
+      ...joined,
+      sign: (sign) => <StepIcon size={signIcon} sign={sign} color={signColor} />,
+    },
+  };
+});
 
 /** What the field shows for a quantity: "0" for none. */
 function shownQuantity(quantity: number): string {
@@ -132,7 +136,7 @@ export function QuantityStepper({
   const [draft, setDraft] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
   const text = draft ?? shownQuantity(quantity);
-  const lookStyle = looks[look];
+  const lookStyle = useLooks()[look];
 
   const [shownFor, setShownFor] = useState(quantity);
   if (!Object.is(quantity, shownFor)) {

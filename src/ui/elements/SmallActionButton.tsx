@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -15,6 +16,7 @@ type Props = {
 
 /** A small outlined pill, such as "复制" beside an order number. */
 export function SmallActionButton({ title, linkTo, toDo }: Props) {
+  const styles = useStyles();
   return (
     // The pill darkens its ground inside the larger touch area.
     <Tappable onPress={buttonPress(linkTo, toDo)} pressedStyle="none" style={styles.area}>
@@ -27,7 +29,7 @@ export function SmallActionButton({ title, linkTo, toDo }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   // The pill is drawn 36 high; the touch area reaches around it without moving it.
   area: touchArea(pxToDp(80), pxToDp(36), { left: pxToDp(20) }),
   pill: {
@@ -49,4 +51,4 @@ const styles = StyleSheet.create({
     includeFontPadding: false,
   },
   pressed: { backgroundColor: Color.pressedShade },
-});
+}));

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, SizeDp } from '@/ui/theme';
 
 import { Tappable } from './Tappable';
@@ -15,6 +16,7 @@ type Props = {
 
 /** A row of text tabs. It keeps no state: the screen moves `active`. */
 export function TabStrip({ tabNames, active, change }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {tabNames.map((name, index) => {
@@ -38,9 +40,9 @@ export function TabStrip({ tabNames, active, change }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   strip: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontDp.bodySize, color: Color.titleColor },
   active: { fontWeight: 'bold', color: Color.blue },
-});
+}));

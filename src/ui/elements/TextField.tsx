@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { ClearIcon } from '@/assets/image/common/FieldIcons';
 import { plainText } from '@/net/plainText';
+import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
 
@@ -44,7 +44,7 @@ export type TextFieldProps = Omit<
 
 type LookStyle = { row: ViewStyle; focused?: ViewStyle };
 
-const looks: Record<TextFieldLook, LookStyle> = {
+const useLooks = createLook((): Record<TextFieldLook, LookStyle> => ({
   underline: {
     row: {
       height: pxToDp(100),
@@ -62,11 +62,9 @@ const looks: Record<TextFieldLook, LookStyle> = {
       borderBottomColor: Color.dividerColor,
     },
   },
-};
+}));
 
-const CLEAR_ICON = pxToDp(36);
-// The cross stands 20 design pixels after what precedes it and 4 before the row's end.
-const clearArea = touchArea(CLEAR_ICON, CLEAR_ICON, { left: pxToDp(20), right: pxToDp(4) });
+const clearIcon = () => pxToDp(36);
 
 /** One text input in its row: an optional label or icon, the input, and its right-hand slot. */
 export function TextField({
@@ -86,8 +84,9 @@ export function TextField({
   ref,
   ...input
 }: TextFieldProps) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
-  const lookStyle = looks[look];
+  const lookStyle = useLooks()[look];
   return (
     <View style={[styles.row, lookStyle.row, focused && lookStyle.focused]}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
@@ -124,16 +123,18 @@ export function TextField({
           // Tab moves from field to field; the cross is for fingers and screen readers.
           focusable={false}
           onPress={() => onChangeText('')}
-          style={clearArea}
+          style={styles.clearArea}
         >
-          <ClearIcon size={CLEAR_ICON} />
+          <ClearIcon size={clearIcon()} />
         </Tappable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
+  // The cross stands 20 design pixels after what precedes it and 4 before the row's end.
+  clearArea: touchArea(clearIcon(), clearIcon(), { left: pxToDp(20), right: pxToDp(4) }),
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: pxToDp(64), alignItems: 'flex-start', justifyContent: 'center' },
   label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
@@ -150,4 +151,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   } satisfies TextStyle,
-});
+}));

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { createStyles } from '@/ui/look';
+
 import { useCarried, useCarrier } from './carriers';
 import { useLoadingVisible } from './loading';
 import { LoadingMask } from './LoadingMask';
@@ -8,6 +10,7 @@ import { ToastView } from './ToastView';
 
 /** The loading mask, then the toasts over it. Lets touches through except where the mask is up. */
 function FeedbackLayer() {
+  const styles = useStyles();
   const loading = useLoadingVisible();
   const toasts = useToasts();
   return (
@@ -36,6 +39,6 @@ export function SheetFeedbackHost({ open }: { open: boolean }) {
   return useCarrier(open) ? <FeedbackLayer /> : null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   host: { ...StyleSheet.absoluteFill, zIndex: 1000, pointerEvents: 'box-none' },
-});
+}));

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NineCubeGrid } from '@/ui/elements/NineCubeGrid';
+import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
 /** A clear layer over the whole window that takes every touch, with the spinner box centred. */
 export function LoadingMask() {
+  const styles = useStyles();
   return (
     <View
       style={styles.layer}
@@ -24,7 +26,7 @@ export function LoadingMask() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Text, View, type ViewStyle } from 'react-native';
 
+import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
@@ -29,6 +30,7 @@ function placement(position: number): ViewStyle {
 
 /** One toast in its own full-width layer, so several toasts may overlap. */
 export function ToastView({ toast, withIcon = IsIOS }: Props) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -60,7 +62,7 @@ export function ToastView({ toast, withIcon = IsIOS }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
     lineHeight: pxToDp(40),
     textAlign: 'center',
   },
-});
+}));

@@ -1,15 +1,9 @@
 import type { ReactElement, Ref } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type FlatListProps } from 'react-native';
 
 import { EmptyView } from '@/ui/elements';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
+import { createStyles } from '@/ui/look';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { PullToRefresh } from './PullToRefresh';
@@ -40,6 +34,7 @@ function keyByPosition(_item: unknown, index: number): string {
 
 /** Shown after the last row while the next page is on its way. */
 export function LoadingMoreFooter(): ReactElement {
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       {/* The text beside it says what the spinner shows. */}
@@ -51,6 +46,7 @@ export function LoadingMoreFooter(): ReactElement {
 
 /** A server list with pull-to-refresh, paging at its end and, where configured, an empty view. */
 export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<T>): ReactElement {
+  const styles = useStyles();
   useLaidOutOnArrival(list.rows.length > 0 || list.empty);
   if (list.empty && list.emptyView) {
     const { text, picture = true } = list.emptyView;
@@ -82,7 +78,7 @@ export function PagedList<T>({ list, numColumns, ref, ...rest }: PagedListProps<
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   footer: {
     alignItems: 'center',
     paddingVertical: SpaceDp.lg,
@@ -101,4 +97,4 @@ const styles = StyleSheet.create({
     fontSize: FontDp.contentSize,
     color: Color.contentColor,
   },
-});
+}));

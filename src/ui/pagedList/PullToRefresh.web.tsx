@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { createStyles } from '@/ui/look';
 import { Color } from '@/ui/theme';
 
 import {
@@ -55,6 +56,7 @@ function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
 }
 
 function Arrow({ up }: { up: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.arrow, up && styles.arrowUp]}>
       <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -85,6 +87,7 @@ export function PullToRefresh({
   tintColor,
   children,
 }: PullToRefreshProps) {
+  const styles = useStyles();
   const frame = useRef<View>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -229,7 +232,7 @@ export function PullToRefresh({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   frame: { overflow: 'hidden', flexGrow: 1, flexShrink: 1 },
   band: {
     position: 'absolute',
@@ -244,4 +247,4 @@ const styles = StyleSheet.create({
   arrowUp: { transform: [{ rotate: '180deg' }] },
   content: { flex: 1 },
   settling: web({ transitionProperty: 'transform', transitionDuration: '200ms' }),
-});
+}));

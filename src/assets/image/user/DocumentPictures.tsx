@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from '@/assets/image/common/useSvgId';
+import { createStyles } from '@/ui/look';
 
 type Size = { size: number };
 
@@ -49,6 +50,7 @@ export function PictureSetIcon({ size }: Size) {
 
 /** A PDF file: a folded sheet with "PDF" written over it. */
 export function PdfIcon({ size }: Size) {
+  const styles = useStyles();
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
@@ -67,7 +69,7 @@ export function PdfIcon({ size }: Size) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createStyles(() => ({
   label: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
     paddingTop: '22%',
   },
   text: { color: '#ffffff', fontWeight: 'bold' },
-});
+}));
