@@ -17,7 +17,7 @@ rmSync(results, { force: true });
 buildWeb();
 
 let failed = false;
-for (const bench of ['bundle-size.mjs', 'writes.mjs', 'steps.mjs', 'lists.mjs']) {
+for (const bench of ['bundle-size.mjs', 'writes.mjs', 'steps.mjs', 'lists.mjs', 'resize.mjs']) {
   const run = spawnSync(process.execPath, [join(here, bench)], {
     stdio: 'inherit',
     env: { ...process.env, BENCH_RESULTS: results },

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { boxOf, type Box } from './boxes';
 import { openHome, pastLaunch, resetShop, signIn } from './shop';
 
 // The browser build on any window: a desktop window shows the phone's layout in a column in its
@@ -12,14 +13,6 @@ async function shot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/artifacts/window-${name}.png` });
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  expect(box, 'the element has a box').not.toBeNull();
-  return box!;
 }
 
 const overlap = (a: Box, b: Box) =>

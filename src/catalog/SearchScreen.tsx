@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, View, type TextStyle } from 'react-native';
 
 import { SearchIcon } from '@/assets/image/home/HomeIcons';
 import { navigate, useFocusStep, useRouteParams } from '@/nav/navigation';
@@ -71,5 +71,9 @@ const useStyles = createStyles(() => ({
     paddingVertical: 0,
     fontSize: FontDp.contentSize,
     color: Color.titleColor,
-  },
+    // The pill is the field; the browser's focus ring would box the input inside it. Its ring
+    // style ('auto') ignores the width, so the style is set too.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  } satisfies TextStyle,
 }));

@@ -6,7 +6,7 @@ import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The picture shown, from 0. */
@@ -21,7 +21,9 @@ export function ViewerTopBar({ index, count, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
-      <Text style={styles.count}>{`${index + 1}/${count}`}</Text>
+      <View style={styles.countBacking}>
+        <Text style={styles.count}>{`${index + 1}/${count}`}</Text>
+      </View>
       <Tappable label="关闭" onPress={onClose} style={styles.close}>
         <ViewerCloseIcon size={pxToDp(64)} />
       </Tappable>
@@ -42,7 +44,15 @@ const useStyles = createStyles(() => ({
     justifyContent: 'space-between',
     paddingHorizontal: SpaceDp.page,
   },
-  count: { color: Color.white, fontSize: FontDp.contentSize, marginLeft: SpaceDp.sm },
+  // On a dark pill of its own, so that it reads over a light picture as over the dark ground.
+  countBacking: {
+    marginLeft: SpaceDp.sm,
+    paddingHorizontal: SpaceDp.md,
+    paddingVertical: SpaceDp.xxs,
+    borderRadius: RadiusDp.xl,
+    backgroundColor: Color.badge,
+  },
+  count: { color: Color.white, fontSize: FontDp.contentSize },
   close: {
     width: viewerButton(),
     height: viewerButton(),

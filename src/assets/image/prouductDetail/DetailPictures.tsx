@@ -52,20 +52,23 @@ export function SheetCloseIcon({ size }: SizeProps) {
 }
 
 /** The cross that closes the picture viewer, white over the dark ground. */
+// The viewer's buttons stand on a dark disc of their own: white alone vanishes over a light picture.
+const VIEWER_BACKING = 'rgba(0, 0, 0, 0.55)';
+
 export function ViewerCloseIcon({ size }: SizeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" fill="none">
-      <Circle cx={20} cy={20} r={18} fill="rgba(255, 255, 255, 0.16)" />
+      <Circle cx={20} cy={20} r={18} fill={VIEWER_BACKING} />
       <Path d="M14 14l12 12M26 14L14 26" stroke="#ffffff" strokeWidth={2.6} strokeLinecap="round" />
     </Svg>
   );
 }
 
-/** The browser viewer's zoom buttons: a plus or a minus, white over the dark ground. */
+/** The browser viewer's zoom buttons: a plus or a minus, white on their dark disc. */
 export function ViewerZoomIcon({ size, out }: SizeProps & { out?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40" fill="none">
-      <Circle cx={20} cy={20} r={18} fill="rgba(255, 255, 255, 0.16)" />
+      <Circle cx={20} cy={20} r={18} fill={VIEWER_BACKING} />
       <Path
         d={out ? 'M12 20h16' : 'M12 20h16M20 12v16'}
         stroke="#ffffff"
