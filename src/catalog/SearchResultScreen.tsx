@@ -55,6 +55,7 @@ export default function SearchResultScreen() {
   // while the rows are shorter than the list, the next page is asked for at once.
   const viewport = useRef(0);
   const paging = {
+    testID: 'search-results',
     list: { ...list, loadMore },
     onLayout: (event: LayoutChangeEvent) => {
       viewport.current = event.nativeEvent.layout.height;
