@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './shop';
+import { openHome, pastLaunch, resetShop, signIn } from './shop';
 
 /** Scroll the home page's list to `y` (its node's own scrollTo takes React Native's arguments). */
 async function scrollHome(page: Page, y: number) {
@@ -252,4 +252,34 @@ test('toggling the search results between blocks and lines asks the shop nothing
       el.scrollTop = el.scrollHeight;
     });
   await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+});
+
+test('a home page whose layout failed asks again when its tab is shown again, and only then', async ({
+  page,
+}) => {
+  const layouts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/factory/layout/getAll')) layouts.push(request.url());
+  });
+  await resetShop(page);
+  await signIn(page);
+  await page.request.post('/__shop/fault', {
+    data: { path: 'factory/layout/getAll', fault: { kind: 'html500' }, once: true },
+  });
+  await page.goto('/');
+  await pastLaunch(page);
+  const homeTab = page.getByRole('tab', { name: '首页' });
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true', { timeout: 15000 });
+  await page.waitForTimeout(500);
+  expect(layouts).toHaveLength(1);
+  await expect(page.getByText('经销产品', { exact: true })).toHaveCount(0);
+
+  await homeTab.click();
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+  expect(layouts).toHaveLength(2);
+  await page.getByRole('tab', { name: '分类' }).click();
+  await homeTab.click();
+  await homeTab.click();
+  await page.waitForTimeout(500);
+  expect(layouts).toHaveLength(2);
 });
