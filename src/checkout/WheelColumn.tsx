@@ -5,6 +5,7 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { wheelKeys } from './wheelKeys';
+import { renderWheelList } from './WheelList';
 import { WheelPicker } from './wheelPicker';
 
 type Props = {
@@ -60,6 +61,7 @@ export const WheelColumn = memo(function WheelColumn({
           }}
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={5}
+          renderList={renderWheelList}
           enableScrollByTapOnItem
           itemTextStyle={styles.item}
           overlayItemStyle={styles.overlay}
