@@ -241,3 +241,40 @@ test('a phone number change ends on sign-in, where the new number signs in', asy
   await page.getByRole('button', { name: '登录' }).click();
   await onMainScreen(page);
 });
+
+test('a tab tapped soon after the other stays chosen, and "登录" follows its rule all along', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  // The password tab is filled, the SMS tab is not: "登录" is live only on the first.
+  await page.getByLabel('用户名/手机号').fill(DEMO.account);
+  await page.getByLabel('密码', { exact: true }).fill(DEMO.password);
+  const signIn = page.getByRole('button', { name: '登录' });
+  await expect(signIn).not.toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('tab', { name: '短信登录' }).click();
+  await page.waitForTimeout(600);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.waitForTimeout(500);
+  // From the last tap on, the page notes every frame which tab is chosen and whether "登录" is.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    const note = () => {
+      const chosen = document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
+      const live = Array.from(document.querySelectorAll('[role="button"]')).some(
+        (el) => el.textContent === '登录' && el.getAttribute('aria-disabled') !== 'true',
+      );
+      seen.push(`${chosen} ${live ? 'live' : 'pale'}`);
+      if (seen.length < 120) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+  await page.getByRole('tab', { name: '短信登录' }).click();
+  await page.waitForTimeout(2000);
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  // The frames before the tap landed show the password tab; every one after it the SMS tab.
+  const after = seen.slice(seen.indexOf('短信登录 pale'));
+  expect(after.length).toBeGreaterThan(60);
+  expect([...new Set(after)]).toEqual(['短信登录 pale']);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './shop';
+import { openHome, pastLaunch, resetShop, signIn } from './shop';
 
 /** Scroll the home page's list to `y` (its node's own scrollTo takes React Native's arguments). */
 async function scrollHome(page: Page, y: number) {
@@ -210,4 +210,76 @@ test('the new-products carousel moves by itself and its dots follow a swipe in t
   expect(await shownPage()).toBe(3);
   await expect.poll(shownPage, { timeout: 900 }).toBe(1);
   expect(await currentDot(page, '新品')).toBe(1);
+});
+
+test('toggling the search results between blocks and lines asks the shop nothing', async ({
+  page,
+}) => {
+  // A short window (a phone in split screen): one page of blocks fills it, and its lines end
+  // just below its foot, where a list asks for its next page.
+  await page.setViewportSize({ width: 375, height: 400 });
+  const pagesAsked: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/factory/product?search=')) pagesAsked.push(url.replace(/.*pageNum=/, ''));
+  });
+  await openHome(page);
+  await page.getByText('经销产品', { exact: true }).click();
+  await page.getByText('搜索', { exact: true }).click();
+  const input = page.getByLabel('搜索内容');
+  await input.fill('白');
+  await input.press('Enter');
+  await expect(page.getByLabel('切换视图')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(pagesAsked).toEqual(['1']);
+
+  const lineRows = page.getByText(/起定/);
+  const toggle = page.getByLabel('切换视图');
+  await toggle.click();
+  await expect(lineRows).toHaveCount(3);
+  await page.waitForTimeout(1500);
+  expect(pagesAsked).toEqual(['1']);
+  await toggle.click();
+  await expect(lineRows).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(pagesAsked).toEqual(['1']);
+
+  // The buyer's own scroll to the end pages on.
+  await page
+    .getByTestId('search-results')
+    .last()
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+});
+
+test('a home page whose layout failed asks again when its tab is shown again, and only then', async ({
+  page,
+}) => {
+  const layouts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/factory/layout/getAll')) layouts.push(request.url());
+  });
+  await resetShop(page);
+  await signIn(page);
+  await page.request.post('/__shop/fault', {
+    data: { path: 'factory/layout/getAll', fault: { kind: 'html500' }, once: true },
+  });
+  await page.goto('/');
+  await pastLaunch(page);
+  const homeTab = page.getByRole('tab', { name: '首页' });
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true', { timeout: 15000 });
+  await page.waitForTimeout(500);
+  expect(layouts).toHaveLength(1);
+  await expect(page.getByText('经销产品', { exact: true })).toHaveCount(0);
+
+  await homeTab.click();
+  await expect(page.getByText('经销产品', { exact: true })).toBeVisible();
+  expect(layouts).toHaveLength(2);
+  await page.getByRole('tab', { name: '分类' }).click();
+  await homeTab.click();
+  await homeTab.click();
+  await page.waitForTimeout(500);
+  expect(layouts).toHaveLength(2);
 });

@@ -181,3 +181,37 @@ test('a click or a double click on a control picks none of its label', async ({ 
   await page.getByRole('tab', { name: '待付款' }).dblclick();
   expect(await picked()).toEqual(none);
 });
+
+test('a screen whose code does not come shows its empty state in its place; a later tap loads it', async ({
+  page,
+}) => {
+  // The connection drops for the catalogue screens' file (the lists and the category tab).
+  let dropped = true;
+  await page.route('**/_expo/static/js/web/catalogScreens-*.js', (route) =>
+    dropped ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await freshShop(page, { signedIn: true });
+  await page.goto('/');
+  await pastLaunch(page);
+  await expectHome(page);
+
+  await page.getByText('拼单产品', { exact: true }).click();
+  await expect(page.getByText('网络连接失败或系统异常')).toBeVisible();
+  await expect(page.getByText('页面出错了')).toHaveCount(0);
+  expect(path(page)).toBe('/group-buy');
+  await page.screenshot({ path: 'e2e/artifacts/screen-code-failed.png' });
+  // The way back is kept.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectHome(page);
+
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.getByText('网络连接失败或系统异常')).toBeVisible();
+  expect(path(page)).toBe('/category');
+
+  dropped = false;
+  await page.getByRole('tab', { name: '分类' }).click();
+  await expect(page.getByText('云境白全抛釉').last()).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByText('拼单产品', { exact: true }).click();
+  await expect(page.getByText('搜索您要定拼的产品')).toBeVisible();
+});

@@ -151,7 +151,32 @@ test('the gallery follows the viewer: swiped to 2/3 and closed, it shows 2/3', a
   await expect(page.locator('[aria-modal="true"]').last().getByText('2/3')).toBeVisible();
 });
 
-test('no warnings or errors in the console over a walk through the screens', async ({ page }) => {
+/** What the console walk does on a screen besides showing it: the sheets and pickers it opens. */
+const OPEN_ON: Record<string, (page: Page) => Promise<void>> = {
+  '/product/311': async (page) => {
+    await page.getByText('加入购物车', { exact: true }).click();
+    await expect(page.getByText(/^已选" /)).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).last().click();
+  },
+  '/group-buy': async (page) => {
+    await page.getByText('规则', { exact: true }).click();
+    await expect(page.getByText('拼单规则说明')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).last().click();
+  },
+  '/addresses/new': async (page) => {
+    await page.getByRole('button', { name: '所在地区' }).click();
+    const province = page.getByRole('slider', { name: '省份' });
+    await expect(province).toBeVisible();
+    await province.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(province).not.toHaveAttribute('aria-valuetext', '');
+    await page.getByRole('button', { name: '确认' }).click();
+  },
+};
+
+test('no warnings or errors in the console over a walk through the screens, their sheets and pickers', async ({
+  page,
+}) => {
   const logged: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') logged.push(`${m.type()}: ${m.text()}`);
@@ -184,6 +209,7 @@ test('no warnings or errors in the console over a walk through the screens', asy
     await page.goto(path);
     await pastLaunch(page);
     await page.waitForLoadState('networkidle');
+    await OPEN_ON[path]?.(page);
     await page.waitForTimeout(300);
   }
   expect(logged).toEqual([]);

@@ -1,8 +1,8 @@
 // `npm test`: typecheck, lint, the formatter's check, Jest (app and server) and the browser journeys.
 // Every step runs even when an earlier one fails, so one run shows everything; the exit code is
 // non-zero when any step failed. The last line sums the tests of Jest and Playwright.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,20 +10,38 @@ import { fileURLToPath } from 'node:url';
 import { buildWeb } from './build-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// The phone bundle and the reports are only read by this run: the folder goes when it ends,
+// however it ends.
 const work = mkdtempSync(join(tmpdir(), 'brevanta-test-'));
+process.on('exit', () => rmSync(work, { recursive: true, force: true }));
+// Ctrl+C reaches the step in front too, which ends; the run stops with it instead of going on.
+let stopped = null;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopped = signal;
+  });
+}
 const failedSteps = [];
 let passed = 0;
 let failed = 0;
 
-function run(name, command, args, env = {}) {
+async function run(name, command, args, env = {}) {
   console.log(`\n── ${name} ──`);
-  const result = spawnSync(command, args, {
+  const child = spawn(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  if (result.status !== 0) failedSteps.push(name);
-  return result.status === 0;
+  const [code, signal] = await new Promise((resolve) => {
+    child.on('error', () => resolve([1, null]));
+    child.on('exit', (exitCode, exitSignal) => resolve([exitCode, exitSignal]));
+  });
+  if (stopped || signal) {
+    console.log(`\nStopped (${stopped ?? signal}) during ${name}.`);
+    process.exit(130);
+  }
+  if (code !== 0) failedSteps.push(name);
+  return code === 0;
 }
 
 function readJson(path) {
@@ -34,12 +52,12 @@ function readJson(path) {
   }
 }
 
-run('typecheck', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('format', 'npx', ['prettier', '--check', '.']);
+await run('typecheck', 'npx', ['tsc', '--noEmit']);
+await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await run('format', 'npx', ['prettier', '--check', '.']);
 
 // The phone bundle must build too: it resolves the .native/.ios/.android files the web build skips.
-run(
+await run(
   'phone bundle',
   'npx',
   ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')],
@@ -50,7 +68,7 @@ run(
 );
 
 const jestOut = join(work, 'jest.json');
-run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 const jest = readJson(jestOut);
 if (jest) {
   passed += jest.numPassedTests;
@@ -71,7 +89,7 @@ try {
 }
 const pwOut = join(work, 'playwright.json');
 if (built) {
-  run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  await run('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
   });
 }

@@ -262,6 +262,31 @@ test('swiping the pages switches the tab', async () => {
   expect(tab('密码登录').props.accessibilityState).toMatchObject({ selected: true });
 });
 
+test('a tab tapped while an earlier rest of the pages waits to count stays chosen', async () => {
+  openSignIn();
+  const { width } = Dimensions.get('window');
+  const pages = screen.getByTestId('signInPages');
+  type('用户名/手机号', 'demo');
+  type('密码', '123456');
+  // The pages came to rest on the password page just before the tap.
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  fireEvent.press(tab('短信登录'));
+  for (let step = 0; step < 4; step++) {
+    await advance(50);
+    expect(tab('短信登录').props.accessibilityState).toMatchObject({ selected: true });
+    // The SMS tab's fields are empty: its rule keeps "登录" pale.
+    expect(signInButton().props.accessibilityState).toMatchObject({ disabled: true });
+  }
+  // They arrive on the SMS page; a swipe back afterwards still switches.
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+  await advance(200);
+  expect(tab('短信登录').props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  await advance(200);
+  expect(tab('密码登录').props.accessibilityState).toMatchObject({ selected: true });
+  expect(signInButton().props.accessibilityState).toMatchObject({ disabled: false });
+});
+
 test.each([
   ['用户协议', 'Quorvel用户注册协议', '十五、适用法律'],
   ['隐私政策', 'Quorvel用户隐私条款', '八、本条款的更新'],

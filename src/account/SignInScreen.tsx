@@ -56,6 +56,8 @@ export default function SignInScreen() {
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(state.index);
+  // The page a tab tap sent the pages to, until they come to rest.
+  const tapped = useRef<number | undefined>(undefined);
   const once = useOneAtATime();
 
   useEffect(() => {
@@ -68,6 +70,10 @@ export default function SignInScreen() {
   );
 
   const selectTab = (index: number) => {
+    // A tap decides: a rest of the pages noted before it, still waiting to count, is void, and
+    // the pages' way to the tapped page selects nothing on the way.
+    clearTimeout(settle.current);
+    tapped.current = index;
     dispatch({ type: 'ON_INDEX_CHANGE_FOR_TAB_VIEW', payload: index });
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
@@ -78,6 +84,10 @@ export default function SignInScreen() {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const index = width > 0 ? Math.round(x / width) : 0;
+      const aimed = tapped.current;
+      tapped.current = undefined;
+      // At rest on the tapped page, the tap has already said it all.
+      if (aimed === index) return;
       if (index !== shownIndex.current) {
         dispatch({ type: 'ON_INDEX_CHANGE_FOR_TAB_VIEW', payload: index });
       }

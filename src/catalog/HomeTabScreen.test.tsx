@@ -117,6 +117,61 @@ test('an empty or failed layout shows nothing below the header', async () => {
   expect(screen.queryByText('经销产品')).toBeNull();
 });
 
+describe('a layout that failed is asked for again when the tab is shown again', () => {
+  const tabButton = (label: string) => screen.getByRole('tab', { name: label });
+  const layoutAsked = (requests: { target: string }[]) =>
+    requests.filter((r) => r.target === 'factory/layout/getAll').length;
+
+  test.each<[string, () => void]>([
+    ['a tap on its tab', () => fireEvent.press(tabButton('首页'))],
+    [
+      'a return from another tab',
+      () => {
+        fireEvent.press(tabButton('分类'));
+        fireEvent.press(tabButton('首页'));
+      },
+    ],
+    [
+      'a return from a screen above it',
+      () => {
+        act(() => navigate('Discount'));
+        act(() => goBack());
+      },
+    ],
+  ])('on %s; once it has arrived, never', async (_name, showAgain) => {
+    const shop = startShop();
+    shop.shop.control.fault('factory/layout/getAll', { kind: 'drop' }, { once: true });
+    const { requests } = await openHome(shop);
+    expect(layoutAsked(requests)).toBe(1);
+    expect(screen.queryByText('经销产品')).toBeNull();
+    // No message on this page, failed or not.
+    expect(screen.queryByText('网络连接失败或系统异常')).toBeNull();
+
+    showAgain();
+    await advance(10);
+    expect(layoutAsked(requests)).toBe(2);
+    expect(screen.getByText('经销产品')).toBeOnTheScreen();
+
+    showAgain();
+    await advance(10);
+    expect(layoutAsked(requests)).toBe(2);
+  });
+
+  test('taps while the second request is out send no third', async () => {
+    const shop = startShop();
+    shop.shop.control.fault('factory/layout/getAll', { kind: 'drop' }, { once: true });
+    const { requests } = await openHome(shop);
+    shop.shop.control.fault('factory/layout/getAll', { kind: 'latency', ms: 500 });
+    fireEvent.press(tabButton('首页'));
+    fireEvent.press(tabButton('首页'));
+    await advance(10);
+    fireEvent.press(tabButton('首页'));
+    await advance(600);
+    expect(layoutAsked(requests)).toBe(2);
+    expect(screen.getByText('经销产品')).toBeOnTheScreen();
+  });
+});
+
 test('a failed section keeps its place; the others fill in', async () => {
   const shop = startShop();
   shop.shop.control.fault('factory/flattenActivity/getByLayoutId', { kind: 'html500' });

@@ -1,3 +1,5 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,6 +14,8 @@ import {
 import { HomeBackdrop } from '@/assets/image/home/Backdrops';
 import { EventBus, useSubscription } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
+import { useFocusStep } from '@/nav/navigation';
+import type { TabParamList } from '@/nav/routes';
 import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { PicturesNear } from '@/product/cards/picturesNear';
@@ -105,6 +109,22 @@ export default function HomeTabScreen() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
+  // A layout that failed is asked for again when the tab is shown again (a tap on its tab, a
+  // return from another tab or screen); one that arrived never is. No message either way.
+  const layoutFailed = useRef(false);
+  const [layoutRound, setLayoutRound] = useState(0);
+  const askAgainIfFailed = useCallback(() => {
+    if (!layoutFailed.current) return;
+    layoutFailed.current = false;
+    setLayoutRound((round) => round + 1);
+  }, []);
+  useFocusStep(askAgainIfFailed);
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'HomeTab'>>();
+  useEffect(
+    () => navigation.addListener('tabPress', askAgainIfFailed),
+    [navigation, askAgainIfFailed],
+  );
+
   useEffect(() => {
     latest(getHomeLayout(), 'layout').then(
       (layout) => {
@@ -120,9 +140,11 @@ export default function HomeTabScreen() {
           );
         }
       },
-      () => undefined,
+      () => {
+        layoutFailed.current = true;
+      },
     );
-  }, [latest]);
+  }, [latest, layoutRound]);
 
   useSubscription(
     'toTop',

@@ -1,5 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ViewToggleIcon } from '@/assets/image/home/HomeIcons';
 import { useRouteParams } from '@/nav/navigation';
@@ -34,15 +40,32 @@ export default function SearchResultScreen() {
     emptyView: { text: '暂无该产品信息~' },
   });
 
+  // A switch of the view draws the same rows anew, and asks for nothing: not when the other
+  // view leaves the screen unfilled, nor when it starts near its end. Paging goes on once new
+  // rows arrive (a refresh) or the buyer scrolls the list.
+  const switchedWith = useRef<readonly OfferListItem[] | null>(null);
+  const loadMore = () => {
+    if (switchedWith.current !== list.rows) list.loadMore();
+  };
+  const switchView = () => {
+    switchedWith.current = list.rows;
+    setView((v) => (v === 'block' ? 'line' : 'block'));
+  };
+
   // Three results rarely fill the screen, and a list that cannot scroll never reaches its end:
   // while the rows are shorter than the list, the next page is asked for at once.
   const viewport = useRef(0);
-  const fillScreen = {
+  const paging = {
+    testID: 'search-results',
+    list: { ...list, loadMore },
     onLayout: (event: LayoutChangeEvent) => {
       viewport.current = event.nativeEvent.layout.height;
     },
     onContentSizeChange: (_width: number, height: number) => {
-      if (viewport.current > 0 && height > 0 && height < viewport.current) list.loadMore();
+      if (viewport.current > 0 && height > 0 && height < viewport.current) loadMore();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) switchedWith.current = null;
     },
   };
 
@@ -57,7 +80,7 @@ export default function SearchResultScreen() {
         <Tappable
           label="切换视图"
           accessibilityValue={{ text: view === 'block' ? '块状' : '列表' }}
-          onPress={() => setView((v) => (v === 'block' ? 'line' : 'block'))}
+          onPress={switchView}
           style={styles.toggle}
           pressedStyle="none"
         >
@@ -66,9 +89,8 @@ export default function SearchResultScreen() {
       </SearchBar>
       {view === 'block' ? (
         <PagedList
-          list={list}
+          {...paging}
           numColumns={2}
-          {...fillScreen}
           style={styles.list}
           contentContainerStyle={styles.blocks}
           renderItem={({ item, index }) => (
@@ -77,8 +99,7 @@ export default function SearchResultScreen() {
         />
       ) : (
         <PagedList
-          list={list}
-          {...fillScreen}
+          {...paging}
           style={styles.list}
           renderItem={({ item }) => <OfferRow record={item} target={target} />}
         />

@@ -161,6 +161,60 @@ test('the view toggle switches blocks and lines, keeps the rows and asks nothing
   expect(requests.length).toBe(sent);
 });
 
+describe('the list drawn anew by a switch of the view asks for no page', () => {
+  const list = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!;
+  const pagesAsked = (requests: Parameters<typeof searches>[0]) =>
+    searches(requests).map((t) => t.replace(/.*pageNum=/, ''));
+
+  test.each<[string, () => void]>([
+    [
+      'when it leaves the screen unfilled',
+      () => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
+        fireEvent(list(), 'contentSizeChange', 375, 300);
+      },
+    ],
+    ['when it starts near its end', () => fireEvent(list(), 'onEndReached')],
+  ])('%s; a scroll of the buyer pages on', async (_name, drawnAnew) => {
+    const { requests } = renderApp({
+      at: 'SearchResult',
+      params: { value: '木纹', type: 'Product' },
+      signedIn: true,
+    });
+    await advance(10);
+    expect(pagesAsked(requests)).toEqual(['1']);
+    for (const view of ['line', 'block']) {
+      fireEvent.press(screen.getByLabelText('切换视图'));
+      drawnAnew();
+      await advance(10);
+      expect([view, pagesAsked(requests)]).toEqual([view, ['1']]);
+    }
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    fireEvent(list(), 'onEndReached');
+    await advance(10);
+    expect(pagesAsked(requests)).toEqual(['1', '2']);
+    expect(list().props.data).toHaveLength(6);
+  });
+
+  test('rows that arrive after the switch fill the screen as before', async () => {
+    const { requests } = renderApp({
+      at: 'SearchResult',
+      params: { value: '木纹', type: 'Product' },
+      signedIn: true,
+    });
+    await advance(10);
+    fireEvent.press(screen.getByLabelText('切换视图'));
+    await advance(10);
+    // A pull loads page 1 afresh; its rows do not fill the lines, so page 2 follows.
+    fireEvent(list(), 'refresh');
+    await advance(10);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
+    fireEvent(list(), 'contentSizeChange', 375, 300);
+    await advance(10);
+    expect(pagesAsked(requests)).toEqual(['1', '1', '2']);
+  });
+});
+
 test('a search that finds nothing says so', async () => {
   renderApp({
     at: 'SearchResult',

@@ -6,6 +6,7 @@ import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
 
 import { wheelKeys } from './wheelKeys';
+import { renderWheelList } from './WheelList';
 import { WheelPicker } from './wheelPicker';
 
 type Props = {
@@ -62,6 +63,7 @@ export const WheelColumn = memo(function WheelColumn({
           }}
           itemHeight={itemHeight()}
           visibleItemCount={5}
+          renderList={renderWheelList}
           enableScrollByTapOnItem
           itemTextStyle={styles.item}
           overlayItemStyle={styles.overlay}

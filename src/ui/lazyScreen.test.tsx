@@ -1,9 +1,10 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { expectConsole } from '@/test/consoleGuard';
 import { nth } from '@/test/nth';
 
 import { lazyScreen, preloadEveryScreen, preloadInIdleTime } from './lazyScreen';
@@ -73,27 +74,91 @@ test('a screen closed before its code arrives draws nothing later and warns of n
   expect(errors).not.toHaveBeenCalled();
 });
 
-test('a failed load is a rendering fault the error boundary catches; a fresh start loads again', async () => {
-  expectConsole('error', /Failed to fetch/);
+test('a failed load shows the empty state in the screen\'s place; "重新加载" loads it again', async () => {
   const load = jest
     .fn<Promise<{ default: ComponentType<Greeting> }>, []>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch'))
     .mockResolvedValue({ default: Hello });
   const Lazy = lazyScreen(load);
-  function Root() {
-    return (
-      <ErrorBoundary onRestart={() => undefined}>
-        <Lazy greeting="你好" />
-      </ErrorBoundary>
-    );
-  }
-  render(<Root />);
+  render(<Lazy greeting="你好" />);
   await act(async () => undefined);
-  expect(screen.getByText('页面出错了')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('重新打开'));
+  expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+  // Nothing to go back to outside a navigator.
+  expect(screen.queryByLabelText('返回')).toBeNull();
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(screen.getByLabelText('页面加载中')).toBeOnTheScreen();
   await act(async () => undefined);
   expect(screen.getByText('你好')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('inside a navigator the rest stays as it was', () => {
+  const failingOnce = () =>
+    jest
+      .fn<Promise<{ default: ComponentType<Greeting> }>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ default: Hello });
+  const Home = () => <Text>首页内容</Text>;
+
+  type TabsRef = ReturnType<typeof createNavigationContainerRef<Record<string, undefined>>>;
+  test.each<[string, (tabs: TabsRef) => void]>([
+    [
+      'a tap on its tab while it shows',
+      () => fireEvent.press(screen.getByRole('button', { name: '分类' })),
+    ],
+    [
+      'a return to it',
+      (tabs) => {
+        act(() => tabs.navigate('首页'));
+        act(() => tabs.navigate('分类'));
+      },
+    ],
+  ])('a tab whose code failed loads again at %s', async (_name, showAgain) => {
+    const Lazy = lazyScreen(failingOnce());
+    const Tabs = createBottomTabNavigator();
+    const tabs: TabsRef = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={tabs}>
+        <Tabs.Navigator backBehavior="none" screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="首页" component={Home} />
+          <Tabs.Screen name="分类">{() => <Lazy greeting="分类内容" />}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '分类' }));
+    await act(async () => undefined);
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    showAgain(tabs);
+    await act(async () => undefined);
+    expect(screen.getByText('分类内容')).toBeOnTheScreen();
+  });
+
+  test('a pushed screen whose code failed keeps the way back; its next opening loads it', async () => {
+    const load = failingOnce();
+    const Lazy = lazyScreen(load);
+    const Stack = createNativeStackNavigator();
+    const container = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={container}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Detail">{() => <Lazy greeting="详情内容" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => container.navigate('Detail'));
+    await act(async () => undefined);
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    expect(screen.getByLabelText('返回')).toBeOnTheScreen();
+    act(() => container.goBack());
+    await act(async () => undefined);
+    expect(container.getCurrentRoute()?.name).toBe('Home');
+    act(() => container.navigate('Detail'));
+    await act(async () => undefined);
+    expect(screen.getByText('详情内容')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('in idle time after the delay, one screen after another; a failure does not stop the rest', async () => {

@@ -1,8 +1,18 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
+import { NETWORK_FAILURE } from '@/net/api';
+import { report } from '@/net/report';
 import { useLatest } from '@/net/useLatest';
 
+import { ActionButton } from './elements/ActionButton';
+import { EmptyView } from './elements/EmptyView';
 import { LoadingPage } from './elements/LoadingPage';
+import { PageHeader } from './elements/PageHeader';
+import { createStyles } from './look';
+import { SpaceDp } from './theme';
 
 /** A screen whose code arrives on first use. */
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
@@ -22,8 +32,9 @@ const everyScreen: Loadable[] = [];
  * the launch does not wait for screens nobody has opened yet. `name` picks the screen among the
  * module's exports (its default export when left out). Until its code is here the screen shows
  * `LoadingPage`; then it draws with the props the navigator gives it. A load that fails (the
- * connection dropped) is a rendering fault: the root's error boundary offers a fresh start,
- * which tries the load again.
+ * connection dropped) leaves the rest of the app as it was: the screen shows its empty state in
+ * its own place, with the back arrow of a pushed screen, and loads again at a tap on "重新加载",
+ * when it is shown again (a return to it, a tap on its tab) and at its next opening.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -57,18 +68,25 @@ export function lazyScreen<P extends object>(
     // Whether this element has drawn the screen. The code may arrive between the render that
     // drew the loading page and this effect; it then still has to draw again.
     const [arrived, setArrived] = useState(() => screen !== null);
-    const [failure, setFailure] = useState<Error | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (arrived) return;
       latest(preload()).then(
         () => setArrived(true),
-        (reason: unknown) =>
-          setFailure(reason instanceof Error ? reason : new Error(String(reason))),
+        (reason: unknown) => {
+          report(reason, 'screen code');
+          setFailed(true);
+        },
       );
-    }, [arrived, latest]);
-    if (failure) throw failure;
+    }, [arrived, attempt, latest]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
     const Screen = screen;
-    return Screen ? <Screen {...props} /> : <LoadingPage />;
+    if (Screen) return <Screen {...props} />;
+    return failed ? <CodeFailed retry={retry} /> : <LoadingPage />;
   }
 
   const lazy = Object.defineProperties(Lazy as LazyScreen<P>, {
@@ -78,6 +96,40 @@ export function lazyScreen<P extends object>(
   everyScreen.push(lazy);
   return lazy;
 }
+
+/**
+ * A screen whose code did not come: its empty state, in its place. It loads again at a tap on
+ * its button, and when the screen is shown again (a return to it, a tap on its tab).
+ */
+function CodeFailed({ retry }: { retry: () => void }) {
+  // Outside a navigator (tests of the element alone) there is nothing to go back to or listen to.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    const stops = [
+      navigation.addListener('focus', retry),
+      // A tab tapped while it is shown gains no focus; its press is heard instead.
+      (navigation as BottomTabNavigationProp<ParamListBase>).addListener('tabPress', retry),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation, retry]);
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      {navigation?.canGoBack() ? <PageHeader /> : null}
+      <EmptyView tips={NETWORK_FAILURE}>
+        <View style={styles.again}>
+          <ActionButton title="重新加载" type={1} toDo={retry} />
+        </View>
+      </EmptyView>
+    </View>
+  );
+}
+
+const useStyles = createStyles(() => ({
+  page: { flex: 1 },
+  again: { marginTop: SpaceDp.xl },
+}));
 
 /** Loads every lazy screen made so far, all at once (the test setup waits for this). */
 export async function preloadEveryScreen(): Promise<void> {

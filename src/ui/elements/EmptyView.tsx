@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
@@ -8,16 +9,19 @@ import { Color, FontDp, SpaceDp } from '@/ui/theme';
 type Props = {
   /** The text under the picture. */
   tips?: string;
+  /** What the buyer can do about it, under the text (a button that tries again). */
+  children?: ReactNode;
 };
 
 /** What a list or page shows when it has nothing to show. */
-export function EmptyView({ tips }: Props) {
+export function EmptyView({ tips, children }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
       <View style={styles.pair}>
         <EmptyBoxPicture width={pxToDp(160)} height={pxToDp(161)} />
         {tips ? <Text style={styles.tips}>{tips}</Text> : null}
+        {children}
       </View>
     </View>
   );
