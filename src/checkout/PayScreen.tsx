@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
@@ -12,13 +12,11 @@ import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime } from '@/ui/feedback';
-import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 /** Offline payment of an order: the amount, the one method, and "确定". */
 export default function PayScreen() {
-  const styles = useStyles();
   const { params } = useRouteParams('Pay');
   const insets = useSafeAreaInsets();
   // As sent, but never in exponent form; an unreadable amount shows blank.
@@ -67,7 +65,7 @@ export default function PayScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, paddingHorizontal: SpaceDp.page },
   due: {
@@ -93,4 +91,4 @@ const useStyles = createStyles(() => ({
   method: { flex: 1, marginLeft: SpaceDp.page },
   name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
   hint: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
-}));
+});

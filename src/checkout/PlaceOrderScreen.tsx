@@ -15,7 +15,6 @@ import type { PlacedOrder } from '@/net/records/checkout';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
-import { createStyles } from '@/ui/look';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
 import { ActionMenu } from './ActionMenu';
@@ -60,7 +59,6 @@ type Step =
 
 /** Order confirmation: address, goods, delivery, the amounts the shop works out, and submitting. */
 export default function PlaceOrderScreen() {
-  const styles = useStyles();
   const { name: route, params } = useRouteParams<PlaceOrderRoute>(
     'PlaceOrder',
     'PlaceOrderOnly',
@@ -270,7 +268,7 @@ export default function PlaceOrderScreen() {
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   scroll: { flex: 1 },
   content: { paddingBottom: SpaceDp.xxl },
@@ -288,4 +286,4 @@ const useStyles = createStyles(() => ({
     color: Color.orange,
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
-}));
+});

@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Inert } from '@/ui/elements';
-import { createStyles } from '@/ui/look';
 import { useColumnWindow } from '@/ui/scale';
 
 import type { OrderPagerProps, PagerPage } from './OrderPager';
@@ -22,7 +27,6 @@ export function OrderPager<P extends PagerPage>({
   renderPage,
   tabBar,
 }: OrderPagerProps<P>) {
-  const styles = useStyles();
   const window = useColumnWindow();
   const [width, setWidth] = useState(window.width);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -81,9 +85,9 @@ export function OrderPager<P extends PagerPage>({
   );
 }
 
-const useStyles = createStyles(() => ({
+const styles = StyleSheet.create({
   frame: { flex: 1 },
   pages: { flex: 1 },
   row: { flexGrow: 1 },
   page: { height: '100%' },
-}));
+});

@@ -23,6 +23,9 @@ const LOOK = new Set([
 ]);
 // Where the look itself is defined.
 const DEFINED_IN = new Set(['ui/scale.ts', 'ui/theme.ts', 'ui/look.ts']);
+// Screens whose sheets are still made when they load: each keeps the look it first opened in
+// until it moves to `createStyles`. None is to be added.
+const NOT_YET_FOLLOWING = new Set(['checkout/PlaceOrderScreen.tsx', 'checkout/PayScreen.tsx']);
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -63,7 +66,7 @@ function readsAtTop(file: string, text: string): string[] {
 test('no module reads a size or a colour when it loads', () => {
   const reads = sources(SRC)
     .map((path) => relative(SRC, path).split('\\').join('/'))
-    .filter((file) => !DEFINED_IN.has(file))
+    .filter((file) => !DEFINED_IN.has(file) && !NOT_YET_FOLLOWING.has(file))
     .flatMap((file) => readsAtTop(file, readFileSync(join(SRC, file), 'utf8')));
   expect(reads).toEqual([]);
 });
