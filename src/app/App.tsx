@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepGroup, linking } from '@/nav/linking';
 import { adoptGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
@@ -15,6 +15,7 @@ import { AppFrame } from './AppFrame';
 import { AppStateProvider, useAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { initialWindowMetrics } from './windowMetrics';
 
 function AppStatusBar() {
   const { barStyle } = useAppState();

@@ -18,6 +18,7 @@ import { Color, FontDp } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
+import { shellBeatStart } from './launchShell';
 import { SignInScreen } from './screens';
 
 /** The server's word for a session that has run out. */
@@ -80,6 +81,7 @@ export default function AuthLoadingScreen() {
   const held = useRef<SplashRecord | null>(null);
   const routed = useRef(false);
   const latest = useLatest();
+  const [beganAt] = useState(shellBeatStart);
 
   // At most once, and not after the screen has closed; the token is read now, so an expired one
   // removed meanwhile leads to sign-in.
@@ -152,7 +154,7 @@ export default function AuthLoadingScreen() {
         </>
       ) : (
         <View style={styles.spinner} accessible accessibilityLabel="启动中">
-          <NineCubeGrid size={pxToDp(180)} color={Color.link} />
+          <NineCubeGrid size={pxToDp(180)} color={Color.link} beganAt={beganAt} />
         </View>
       )}
       <HiddenUpdatePopup />
