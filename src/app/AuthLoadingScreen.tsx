@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
+import { namesAScreen } from '@/nav/linking';
 import { heldLinkNow, navigate } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { imageUrl } from '@/net/config';
@@ -58,10 +59,12 @@ function preloadSignIn(): void {
 }
 
 function go(target: LaunchTarget): void {
+  const heldLink = heldLinkNow();
   if (target.to !== 'detail') {
     navigate(target.to);
-  } else if (heldLinkNow()) {
-    // A screen asked for by address (a reload, a shared link) comes before the advertised offer.
+  } else if (heldLink && namesAScreen(heldLink)) {
+    // A screen asked for by address (a reload, a shared link) comes before the advertised offer;
+    // the home address asks for none.
     navigate('App');
   } else {
     // The detail routes that an advertisement may name all read an optional `id`; without one
