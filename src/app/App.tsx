@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLostOrders } from '@/checkout/ledger';
 import { keepGroup, linking } from '@/nav/linking';
@@ -18,6 +18,7 @@ import { AppFrame } from './AppFrame';
 import { AppStateProvider, useAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { initialWindowMetrics } from './windowMetrics';
 
 function AppStatusBar() {
   const { barStyle } = useAppState();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
+import { namesAScreen } from '@/nav/linking';
 import { heldLinkNow, navigate } from '@/nav/navigation';
 import { failureText } from '@/net/api';
 import { imageUrl } from '@/net/config';
@@ -19,6 +20,7 @@ import { Color, FontDp } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
+import { shellBeatStart } from './launchShell';
 import { SignInScreen } from './screens';
 
 /** The server's word for a session that has run out. */
@@ -58,10 +60,12 @@ function preloadSignIn(): void {
 }
 
 function go(target: LaunchTarget): void {
+  const heldLink = heldLinkNow();
   if (target.to !== 'detail') {
     navigate(target.to);
-  } else if (heldLinkNow()) {
-    // A screen asked for by address (a reload, a shared link) comes before the advertised offer.
+  } else if (heldLink && namesAScreen(heldLink)) {
+    // A screen asked for by address (a reload, a shared link) comes before the advertised offer;
+    // the home address asks for none.
     navigate('App');
   } else {
     // The detail routes that an advertisement may name all read an optional `id`; without one
@@ -82,6 +86,7 @@ export default function AuthLoadingScreen() {
   const held = useRef<SplashRecord | null>(null);
   const routed = useRef(false);
   const latest = useLatest();
+  const [beganAt] = useState(shellBeatStart);
 
   // At most once, and not after the screen has closed; the token is read now, so an expired one
   // removed meanwhile leads to sign-in.
@@ -154,7 +159,7 @@ export default function AuthLoadingScreen() {
         </>
       ) : (
         <View style={styles.spinner} accessible accessibilityLabel="启动中">
-          <NineCubeGrid size={pxToDp(180)} color={Color.link} />
+          <NineCubeGrid size={pxToDp(180)} color={Color.link} beganAt={beganAt} />
         </View>
       )}
       <HiddenUpdatePopup />

@@ -14,6 +14,7 @@ import {
   holdLink,
   navigationRef,
   returnToGroup,
+  type HeldLink,
 } from './navigation';
 import type { AppRoute, RootParamList, SearchType } from './routes';
 
@@ -117,21 +118,21 @@ function appPart(state: AnyState | undefined): PartialState<NavigationState> | u
 }
 
 /**
- * Whether the App part of an address is the main screen on its home tab alone: the address the
- * app is opened at when nothing in particular is asked for (the site's root, a phone's launch
- * without a link), which names no screen to go to.
+ * Whether a held link names a screen to open: not the main screen on its home tab alone, which
+ * is the address the app is opened at when nothing in particular is asked for (the site's root,
+ * a phone's launch without a link). Only a link that does comes before an advertised offer.
  */
-function namesNoScreen(app: PartialState<NavigationState>): boolean {
-  if (app.routes.length !== 1 || app.routes[0]?.name !== 'BottomTabNavigator') return false;
-  const tab = focused(app.routes[0].state);
-  return tab === undefined || (tab.name === 'HomeTab' && tab.params === undefined);
+export function namesAScreen(link: HeldLink): boolean {
+  const { routes } = link.state;
+  if (routes.length !== 1 || routes[0]?.name !== 'BottomTabNavigator') return true;
+  const tab = focused(routes[0].state);
+  return tab !== undefined && (tab.name !== 'HomeTab' || tab.params !== undefined);
 }
 
 /**
  * An address opens its screen only inside the signed-in group. Before the launch screen has
  * checked the session, and on the sign-in screen, the screen asked for is held instead: the
- * launch screen opens it above the main screen (in place of an advertised offer), or sign-in
- * does once the buyer has signed in. The home address asks for nothing and is not held.
+ * launch screen opens it above the main screen, or sign-in does once the buyer has signed in.
  */
 export const getStateFromPath: typeof stateOfPath = (path, options) => {
   const parsed = stateOfPath(path, options);
@@ -140,9 +141,7 @@ export const getStateFromPath: typeof stateOfPath = (path, options) => {
   if (group === 'App') return state;
   const app = appPart(state);
   // A phone's link gives the path without its leading slash.
-  if (app && !namesNoScreen(app)) {
-    holdLink({ state: app, path: path.startsWith('/') ? path : `/${path}` });
-  }
+  if (app) holdLink({ state: app, path: path.startsWith('/') ? path : `/${path}` });
   return { routes: [{ name: group ?? 'AuthLoading' }] };
 };
 

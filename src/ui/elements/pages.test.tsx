@@ -45,3 +45,21 @@ describe('NineCubeGrid', () => {
     expect(nth(loops, 0).stop).toHaveBeenCalled();
   });
 });
+
+describe('NineCubeGrid going on from a wave that began earlier', () => {
+  const scaleOf = (cube: { props: { style: { transform: { scale: number }[] } } }) =>
+    cube.props.style.transform[0]!.scale;
+  const cubes = (json: unknown) =>
+    (json as { children: { props: { style: { transform: { scale: number }[] } } }[] }).children;
+
+  it.each([
+    // The bottom-left cube leads the wave: full at the start of a beat, a third at half of it.
+    ['at the start of its beat without a start', undefined, 1],
+    ['half a beat on', 650, 0.37],
+    ['a beat and a half on', 1950, 0.37],
+  ])('%s', (_name, ago, scale) => {
+    const beganAt = ago === undefined ? undefined : performance.now() - ago;
+    const { toJSON } = render(<NineCubeGrid size={90} color="#05a5c4" beganAt={beganAt} />);
+    expect(scaleOf(nth(cubes(toJSON()), 6))).toBeCloseTo(scale, 1);
+  });
+});
