@@ -4,14 +4,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
 import { heldLinkNow, navigate } from '@/nav/navigation';
-import { failureText } from '@/net/api';
+import { isApiError } from '@/net/api';
 import { imageUrl } from '@/net/config';
 import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
 import { NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
-import { showMsg } from '@/ui/feedback';
+import { toastFailure } from '@/ui/feedback';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
@@ -20,9 +20,6 @@ import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
 import { SignInScreen } from './screens';
-
-/** The server's word for a session that has run out. */
-export const TOKEN_EXPIRED = 'token已过期';
 
 /**
  * How long the launch screen waits for the splash answer before it goes on as if there were no
@@ -41,7 +38,7 @@ export async function checkSession(): Promise<boolean> {
     await getUser();
     return false;
   } catch (reason) {
-    if (reason !== TOKEN_EXPIRED) return false;
+    if (!isApiError(reason) || reason.kind !== 'sessionEnded') return false;
   }
   await endSession();
   return true;
@@ -113,7 +110,7 @@ export default function AuthLoadingScreen() {
       },
       (reason: unknown) => {
         if (routed.current) return;
-        showMsg(failureText(reason));
+        toastFailure(reason);
         route();
       },
     );

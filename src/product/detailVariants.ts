@@ -1,5 +1,5 @@
 import type { PlaceOrderRoute } from '@/nav/routes';
-import { NETWORK_FAILURE } from '@/net/api';
+import { ApiError } from '@/net/api';
 import {
   getActivityByProduct,
   getProduct,
@@ -91,7 +91,7 @@ export function isUsableId(id: unknown): id is number {
  * would offer buttons for nothing and ask the SKU requests for id 0. It is a failed load instead.
  */
 export function usableRecord<R>(variant: Pick<DetailVariant<R>, 'ids'>, record: R): R {
-  if (!variant.ids(record).every(isUsableId)) throw NETWORK_FAILURE;
+  if (!variant.ids(record).every(isUsableId)) throw new ApiError('unreadable');
   return record;
 }
 
