@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, the stand-in shop under plain node. */
+/** The app under jest-expo; the stand-in shop and the tools' checks under plain node. */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/$1' };
 
 module.exports = {
@@ -38,6 +38,14 @@ module.exports = {
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
+    },
+    {
+      // Checks of the tools' own configuration (the lint rules), under plain node.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };
