@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /**
  * The code button of the credential screens. One second after the screen opens and after

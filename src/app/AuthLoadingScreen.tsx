@@ -33,7 +33,7 @@ export const SPLASH_WAIT_MS = 3000;
  * launch screen has routed, so a token that expired is removed in any case. Resolves to whether
  * the session was ended.
  */
-export async function checkSession(): Promise<boolean> {
+async function checkSession(): Promise<boolean> {
   try {
     await getUser();
     return false;

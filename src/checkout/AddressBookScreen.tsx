@@ -33,7 +33,7 @@ type BookVariant = {
 };
 
 /** The address chooser of a confirmation and the buyer's address list, side by side. */
-export const bookVariants: Record<AddressBookRoute, BookVariant> = {
+const bookVariants: Record<AddressBookRoute, BookVariant> = {
   Address: { title: '选择收货地址', firstLoad: 'focus', choose: true, swipe: false },
   AddressList: { title: '我的收货地址', firstLoad: 'open', choose: false, swipe: true },
 };

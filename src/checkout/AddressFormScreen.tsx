@@ -67,7 +67,7 @@ function savedRecord(id: number, fields: AddressFields): Promise<AddressRecord> 
 }
 
 /** The add form and the edit form differ only in these points. */
-export const formVariants: Record<AddressFormRoute, FormVariant> = {
+const formVariants: Record<AddressFormRoute, FormVariant> = {
   AddAddress: {
     title: '新增收货地址',
     nameLabel: '收货人',

@@ -13,7 +13,7 @@ import type { ConfirmVariant } from './confirmVariants';
 
 type Fee = number | string | undefined;
 
-export type AmountsRequests = {
+type AmountsRequests = {
   defaultAddresses: () => Promise<DefaultAddressRecord[]>;
   freight: (query: FreightQuery) => Promise<Fee>;
   loadingFee: (ids: readonly number[], nums: readonly number[]) => Promise<Fee>;

@@ -6,10 +6,10 @@ import { learnShopClock } from './shopClock';
 import { getToken, tokenNow } from './tokenStore';
 import { buildUrl, valueText, type Params } from './url';
 
-export type { Params, ParamValue, ParamScalar } from './url';
+export type { Params } from './url';
 
 /** The server's envelope around every answer. */
-export type ApiResponse<T = unknown> = { code: number; success: boolean; msg?: string; data: T };
+type ApiResponse<T = unknown> = { code: number; success: boolean; msg?: string; data: T };
 
 /** The rejection text when the exchange itself fails. */
 export const NETWORK_FAILURE = '网络连接失败或系统异常';
@@ -35,7 +35,7 @@ export type ApiErrorKind =
   | 'unreadable';
 
 /** The server's word for a session that has run out. */
-export const TOKEN_EXPIRED = 'token已过期';
+const TOKEN_EXPIRED = 'token已过期';
 
 /**
  * The one rejection of every request: its kind, and the text to show the buyer (the server's
@@ -78,7 +78,7 @@ function unreadable(reason: string): Outcome<never> {
 }
 
 /** Read an answer as the envelope says: only `code` 200 with `success` true is a success. */
-export function readEnvelope<T>(body: string): Outcome<T> {
+function readEnvelope<T>(body: string): Outcome<T> {
   let value: unknown;
   try {
     value = JSON.parse(body);
