@@ -198,9 +198,9 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
               <QuantityRow
                 quantity={quantity}
                 note={q.note?.(record)}
-                add={() => apply(stepQuantity(q.place, quantity, 1, record))}
-                sub={() => apply(stepQuantity(q.place, quantity, -1, record))}
-                numChange={(text) => apply(typedQuantity(q.place, text, record))}
+                onMinus={() => apply(stepQuantity(q.place, quantity, -1, record))}
+                onPlus={() => apply(stepQuantity(q.place, quantity, 1, record))}
+                onTyped={(text) => apply(typedQuantity(q.place, text, record))}
               />
             </View>
           ) : null}
