@@ -71,6 +71,24 @@ module.exports = defineConfig([
               from: ['./src/app', './src/test'],
               message: 'An area never imports from app/, the root that wires the areas together.',
             },
+            // The areas stand on each other in this order (top first): user; orders; checkout,
+            // cart and catalog; product and account. Areas of one rank may use each other.
+            {
+              target: ['./src/product', './src/account'],
+              from: ['./src/catalog', './src/cart', './src/checkout', './src/orders', './src/user'],
+              message:
+                'product/ and account/ stand under the other areas: shared pieces live here, not there.',
+            },
+            {
+              target: ['./src/catalog', './src/cart', './src/checkout'],
+              from: ['./src/orders', './src/user'],
+              message: 'catalog/, cart/ and checkout/ stand under orders/ and user/.',
+            },
+            {
+              target: './src/orders',
+              from: './src/user',
+              message: 'orders/ stands under user/.',
+            },
           ],
         },
       ],

@@ -1,5 +1,12 @@
-/** Two projects: the app under jest-expo, the stand-in shop under plain node. */
+/**
+ * The app under jest-expo; its pure tests (no package of React Native's world anywhere in what
+ * they import), the stand-in shop and the tools' checks under plain node.
+ */
+const { pureTests } = require('./scripts/pureTests');
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/$1' };
+const pure = pureTests(`${__dirname}/src`);
+const escaped = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 module.exports = {
   // An app worker's heap grows to 600-900 MB over the files it runs (each file loads React
@@ -24,11 +31,26 @@ module.exports = {
         '^react-native-gesture-handler/(ReanimatedSwipeable|ReanimatedDrawerLayout|Swipeable|DrawerLayout)$':
           '<rootDir>/node_modules/react-native-gesture-handler/src/components/$1',
       },
+      testPathIgnorePatterns: ['/node_modules/', ...pure.map((path) => `^${escaped(path)}$`)],
       setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|hono|@hono/.*)',
       ],
+    },
+    {
+      // React Native's set-up costs each file over half a second; these need none of it.
+      displayName: 'unit',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/src'],
+      testMatch: pure,
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupNode.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The settings' `process.env.EXPO_PUBLIC_*` reads compile to an import of Expo's module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'server',
@@ -38,6 +60,14 @@ module.exports = {
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
+    },
+    {
+      // Checks of the tools' own configuration (the lint rules), under plain node.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

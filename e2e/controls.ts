@@ -8,7 +8,7 @@ export type Role = Parameters<Page['getByRole']>[0];
 export type Control = { role: Role; name: string; width: number; height: number };
 
 /** The accessible name Playwright computes for a control, read from its aria snapshot. */
-export async function nameOf(control: Locator): Promise<string> {
+async function nameOf(control: Locator): Promise<string> {
   const snapshot = await control.ariaSnapshot();
   const first = snapshot.split('\n')[0] ?? '';
   const match = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(first);

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, the formatter's check, Jest (app and server) and the browser journeys.
+// `npm test`: typecheck, lint, unused exports and files (knip), the formatter's check, Jest (app,
+// server and tools) and the browser journeys.
 // Every step runs even when an earlier one fails, so one run shows everything; the exit code is
 // non-zero when any step failed. The last line sums the tests of Jest and Playwright.
 import { spawn } from 'node:child_process';
@@ -54,6 +55,7 @@ function readJson(path) {
 
 await run('typecheck', 'npx', ['tsc', '--noEmit']);
 await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await run('unused exports', 'npx', ['knip', '--no-progress']);
 await run('format', 'npx', ['prettier', '--check', '.']);
 
 // The phone bundle must build too: it resolves the .native/.ios/.android files the web build skips.

@@ -12,8 +12,8 @@ import {
 } from './seed/catalog';
 import { CAROUSEL } from './seed/home';
 
-export type NatureValue = { id: number; name: string };
-export type SkuNature = { id: number; name: string; attr: NatureValue[] };
+type NatureValue = { id: number; name: string };
+type SkuNature = { id: number; name: string; attr: NatureValue[] };
 
 export type Sku = {
   id: number;
@@ -58,7 +58,7 @@ export type Activity = Omit<
   content: string;
 };
 
-export type Category = { id: number; name: string; parentId: number | null; childIds: number[] };
+type Category = { id: number; name: string; parentId: number | null; childIds: number[] };
 
 export type Catalog = {
   categories: Map<number, Category>;
@@ -70,7 +70,7 @@ export type Catalog = {
   pictures: Map<string, PictureSpec>;
 };
 
-export const cents = (yuan: number) => Math.round(yuan * 100);
+const cents = (yuan: number) => Math.round(yuan * 100);
 /** Cents as the number of yuan that the app shows (12.5, 36, 0.3). */
 export const yuan = (c: number) => Math.round(c) / 100;
 

@@ -26,11 +26,11 @@ export const REVIEW_MS = 30 * MINUTE;
 export const SHIP_MS = 30 * MINUTE;
 export const NOTICES_PER_BUYER = 200;
 
-export const piecesOf = (g: { unit: number; num: number; box_capacity: number }) =>
+const piecesOf = (g: { unit: number; num: number; box_capacity: number }) =>
   g.unit === 1 ? g.num : g.num * g.box_capacity;
 
 /** Price of the goods in cents: piece price × pieces. */
-export const goodsCentsOf = (goods: OrderGoods[]) =>
+const goodsCentsOf = (goods: OrderGoods[]) =>
   goods.reduce((sum, g) => sum + g.pieceCents * piecesOf(g), 0);
 
 const PREFIX = { order: 'CG', spell: 'PD', customMade: 'DZ' } as const;

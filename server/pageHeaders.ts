@@ -18,7 +18,7 @@ const scriptHash = (source: string) =>
  * The page's policy. `hosts`: origins beside this one that the app takes pictures from and sends
  * requests to, such as the shop server a web build names when it is served from elsewhere.
  */
-export function pagePolicy(hosts: readonly string[] = []): string {
+function pagePolicy(hosts: readonly string[] = []): string {
   const others = hosts.map((h) => ` ${new URL(h).origin}`).join('');
   return [
     "default-src 'self'",

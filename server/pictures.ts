@@ -10,7 +10,7 @@ import { encodePng } from './png';
 export type { Rgb } from './drawing/canvas';
 export type { TilePattern } from './drawing/patterns';
 
-export type PictureKind = 'tile' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
+type PictureKind = 'tile' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
 
 /** How a picture is drawn: its kind, its pattern, two colours and a seed for its variations. */
 export type PictureSpec = TileSpec & { kind: PictureKind };

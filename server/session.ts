@@ -22,7 +22,7 @@ export const SMS_WINDOW_S = 60;
 export const SMS_VALID_MS = 5 * MINUTE;
 export const SMS_MAX_ATTEMPTS = 5;
 export const TOKEN_EXPIRED = 'token已过期';
-export const NOT_SIGNED_IN = '请先登录';
+const NOT_SIGNED_IN = '请先登录';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 export const isMobile = (text: string) => MOBILE.test(text);
@@ -38,7 +38,7 @@ function randomBytes(n: number): Uint8Array {
 export const randomHex = (n: number) =>
   Array.from(randomBytes(n), (b) => b.toString(16).padStart(2, '0')).join('');
 
-export const hashPassword = (password: string, salt: string) =>
+const hashPassword = (password: string, salt: string) =>
   createHash('sha256').update(`${salt}:${password}`).digest('hex');
 
 /** Compares without stopping at the first difference. */

@@ -32,10 +32,7 @@ import { buyerOfToken, sweepTokens } from './session';
 import { createControl, registerTestRoutes, type ShopControl } from './testControls';
 
 export { DroppedConnection, type Fault } from './faults';
-export type { RequestLogEntry } from './requestLog';
-export type { ShopControl } from './testControls';
-
-export const FACTORY_ID = '56';
+const FACTORY_ID = '56';
 
 /**
  * The largest request body the shop reads. The app's biggest form is an address or an order of a

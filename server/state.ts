@@ -94,7 +94,7 @@ export type OrderRow = {
   deleted: boolean;
 };
 
-export type PayOrderRow = {
+type PayOrderRow = {
   id: number;
   buyerId: number;
   /** 0 ordinary order, 1 group-buy or custom-made order, as the payment screen sends it. */

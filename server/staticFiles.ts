@@ -27,16 +27,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Kinds worth compressing; pictures, PDFs and woff fonts are compressed already. */
-export const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.svg',
-  '.ttf',
-  '.txt',
-  '.map',
-]);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt', '.map']);
 
 /** Files smaller than this go plain: the encoding header would cost about what it saves. */
 const MIN_COMPRESS = 1024;

@@ -132,7 +132,7 @@ export function createControl({
 const OWN_HOST = /^(?:localhost|.+\.localhost|.+\.test|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
 
 /** Why a control request is refused, or null when it is the shop's own. */
-export function crossSite(request: Request): string | null {
+function crossSite(request: Request): string | null {
   const url = new URL(request.url);
   if (!OWN_HOST.test(url.hostname)) return 'not a host of this machine';
   const origin = request.headers.get('origin');

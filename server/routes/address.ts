@@ -9,7 +9,7 @@ import type { AddressRow } from '../state';
 const ADDRESS_LIMIT = 50;
 const PHONE = /^(1[3-9]\d{9}|0\d{2,3}-?\d{7,8}|400-?\d{3}-?\d{4})$/;
 
-export const regionText = (a: AddressRow) => a.province_name + a.city_name + a.district_name;
+const regionText = (a: AddressRow) => a.province_name + a.city_name + a.district_name;
 
 const addressRecord = (a: AddressRow) => ({
   id: a.id,

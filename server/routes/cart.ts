@@ -8,7 +8,7 @@ import type { CartRow } from '../state';
 
 const CART_LIMIT = 100;
 
-export function cartLineRecord(ctx: ApiContext, line: CartRow) {
+function cartLineRecord(ctx: ApiContext, line: CartRow) {
   const sku = ctx.catalog.skus.get(line.sku_use_id)!;
   const product = ctx.catalog.products.get(line.product_id)!;
   return {

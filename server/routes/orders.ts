@@ -33,9 +33,9 @@ const CUSTOM_MAX = 100000;
  * writes the phone's own clock time, which the buyer may confirm and submit minutes later, from
  * any time zone; only a time that is plainly over is refused.
  */
-export const DELIVERY_GRACE_MS = DAY;
+const DELIVERY_GRACE_MS = DAY;
 /** How far ahead a delivery time may be set: no order waits longer than a year. */
-export const DELIVERY_AHEAD_MS = 365 * DAY;
+const DELIVERY_AHEAD_MS = 365 * DAY;
 
 /** The delivery time of an ordinary order: absent ("尽快发货"), or a moment that is not over. */
 function deliveryTime(ctx: ApiContext, key: string): { at: number | null; text: string | null } {

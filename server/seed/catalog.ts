@@ -46,7 +46,7 @@ export const CATEGORIES: CategorySeed[] = [
 ];
 
 /** One dimension of a specification; `factor` scales the product's base piece price. */
-export type NatureSeed = { name: string; values: { name: string; factor: number }[] };
+type NatureSeed = { name: string; values: { name: string; factor: number }[] };
 
 const SIZE_POLISHED: NatureSeed = {
   name: '规格',

@@ -40,7 +40,7 @@ export function VerifiedFormPage({ title, mobile, actionTitle, onAction, childre
 }
 
 /** The band above the fields: the buyer's verified number, its middle hidden. */
-export function VerifiedBand({ mobile }: { mobile: string }) {
+function VerifiedBand({ mobile }: { mobile: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band}>

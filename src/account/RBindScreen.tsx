@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { failureText } from '@/net/api';
 import { sendBindCode, updateMobile } from '@/net/endpoints/account';
-import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 
 import { mobileChangeProblem, newMobileProblem } from './credentialChecks';
 import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
@@ -41,7 +40,7 @@ export default function RBindScreen() {
         void signOut();
       },
       // A wrong code or a refused number is said; what was typed stays for another try.
-      (reason: unknown) => showMsg(failureText(reason)),
+      toastFailure,
     );
   };
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { failureText } from '@/net/api';
 import { sendPasswordCode, updatePassword } from '@/net/endpoints/account';
-import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 
 import { passwordResetProblem } from './credentialChecks';
 import { CodeButton, FormInput, VerifiedFormPage } from './CredentialForm';
@@ -35,7 +34,7 @@ export default function RPresswordScreen() {
         void signOut();
       },
       // A wrong code or a refused password is said; what was typed stays for another try.
-      (reason: unknown) => showMsg(failureText(reason)),
+      toastFailure,
     );
   };
 

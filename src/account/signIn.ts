@@ -1,5 +1,5 @@
 import { dropAhead } from '@/net/ahead';
-import { NETWORK_FAILURE } from '@/net/api';
+import { ApiError } from '@/net/api';
 import type { SmsCodeAnswer } from '@/net/records/account';
 import { getToken, setToken } from '@/net/tokenStore';
 
@@ -24,13 +24,13 @@ export function smsCodeMessage(answer: SmsCodeAnswer): string {
  */
 export async function signInWith(request: Promise<string>): Promise<string> {
   const token = await request;
-  if (token.trim() === '') throw NETWORK_FAILURE;
+  if (token.trim() === '') throw new ApiError('unreadable');
   try {
     await setToken(token);
-    if ((await getToken()) !== token) throw NETWORK_FAILURE;
   } catch {
-    throw NETWORK_FAILURE;
+    throw new ApiError('unreadable');
   }
+  if ((await getToken().catch(() => null)) !== token) throw new ApiError('unreadable');
   // Answers held for the old session are not the new one's.
   dropAhead();
   return token;

@@ -1,6 +1,6 @@
 /** The sign-in screen's one state record, changed only through the actions below. */
 
-export type SignInTab = { key: 'first' | 'second'; title: string };
+type SignInTab = { key: 'first' | 'second'; title: string };
 
 export type SignInState = {
   account: string;
@@ -26,10 +26,10 @@ export type SignInAction =
   | { type: 'SET_CODE'; payload: string }
   | { type: 'SET_ERROR'; payload: string };
 
-export const PASSWORD_TAB = 0;
+const PASSWORD_TAB = 0;
 export const SMS_TAB = 1;
 
-export const SIGN_IN_TABS: readonly SignInTab[] = [
+const SIGN_IN_TABS: readonly SignInTab[] = [
   { key: 'first', title: '密码登录' },
   { key: 'second', title: '短信登录' },
 ];
@@ -50,7 +50,7 @@ export const initialSignInState: SignInState = {
 };
 
 /** Every text is kept without spaces at either end; spaces inside stay. */
-export function trimmed(text: unknown): string {
+function trimmed(text: unknown): string {
   return typeof text === 'string' ? text.trim() : '';
 }
 

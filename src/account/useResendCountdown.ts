@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { failureText } from '@/net/api';
-import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /**
  * The code button of the credential screens. One second after the screen opens and after
@@ -35,13 +34,10 @@ export function useResendCountdown() {
    */
   const ask = (send: () => Promise<unknown>, sentText: string) => {
     if (!enabled) return;
-    once(send)?.then(
-      () => {
-        start();
-        showMsg(sentText);
-      },
-      (reason: unknown) => showMsg(failureText(reason)),
-    );
+    once(send)?.then(() => {
+      start();
+      showMsg(sentText);
+    }, toastFailure);
   };
 
   return {

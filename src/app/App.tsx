@@ -15,15 +15,13 @@ import { GestureRoot } from '@/ui/GestureRoot';
 import { createStyles } from '@/ui/look';
 
 import { AppFrame } from './AppFrame';
-import { AppStateProvider, useAppState } from './appState';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { initialWindowMetrics } from './windowMetrics';
 
 function AppStatusBar() {
-  const { barStyle } = useAppState();
   // Translucent: screens draw beneath it and add the status bar height at their top.
-  return <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0)" barStyle={barStyle} />;
+  return <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0)" barStyle="dark-content" />;
 }
 
 // The browser tab names the screen in front by the title of its header (tabs without a header by
@@ -70,41 +68,39 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
     return () => onHeaderTitlesChange(undefined);
   }, []);
   return (
-    <AppStateProvider>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <FollowLook />
-        {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
-        <AppFrame>
-          <GestureRoot style={styles.root}>
-            <AppStatusBar />
-            <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-              <NavigationContainer
-                key={generation}
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={documentTitle}
-                initialState={generation === 0 ? initialState : undefined}
-                onReady={() => {
-                  adoptGroup();
-                  showTitle();
-                  // A fresh start after a fault begins at the main screen, not at the address
-                  // of the screen that failed.
-                  if (generation > 0) dropHeldLink();
-                }}
-                onStateChange={() => {
-                  keepGroup();
-                  showTitle();
-                  lookUpOnEntry();
-                }}
-              >
-                <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <FeedbackHost />
-          </GestureRoot>
-        </AppFrame>
-      </SafeAreaProvider>
-    </AppStateProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <FollowLook />
+      {/* Gestures (the picture viewer's pinch and swipe) need one root above every screen. */}
+      <AppFrame>
+        <GestureRoot style={styles.root}>
+          <AppStatusBar />
+          <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+            <NavigationContainer
+              key={generation}
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
+              initialState={generation === 0 ? initialState : undefined}
+              onReady={() => {
+                adoptGroup();
+                showTitle();
+                // A fresh start after a fault begins at the main screen, not at the address
+                // of the screen that failed.
+                if (generation > 0) dropHeldLink();
+              }}
+              onStateChange={() => {
+                keepGroup();
+                showTitle();
+                lookUpOnEntry();
+              }}
+            >
+              <RootNavigator initialGroup={generation === 0 ? initialGroup : undefined} />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <FeedbackHost />
+        </GestureRoot>
+      </AppFrame>
+    </SafeAreaProvider>
   );
 }
 

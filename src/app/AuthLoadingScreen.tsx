@@ -5,14 +5,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { endSession } from '@/account/signOut';
 import { namesAScreen } from '@/nav/linking';
 import { heldLinkNow, navigate } from '@/nav/navigation';
-import { failureText } from '@/net/api';
+import { isApiError } from '@/net/api';
 import { imageUrl } from '@/net/config';
 import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
 import { NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
-import { showMsg } from '@/ui/feedback';
+import { toastFailure } from '@/ui/feedback';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
@@ -22,9 +22,6 @@ import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
 import { shellBeatStart } from './launchShell';
 import { SignInScreen } from './screens';
-
-/** The server's word for a session that has run out. */
-export const TOKEN_EXPIRED = 'token已过期';
 
 /**
  * How long the launch screen waits for the splash answer before it goes on as if there were no
@@ -38,12 +35,12 @@ export const SPLASH_WAIT_MS = 3000;
  * launch screen has routed, so a token that expired is removed in any case. Resolves to whether
  * the session was ended.
  */
-export async function checkSession(): Promise<boolean> {
+async function checkSession(): Promise<boolean> {
   try {
     await getUser();
     return false;
   } catch (reason) {
-    if (reason !== TOKEN_EXPIRED) return false;
+    if (!isApiError(reason) || reason.kind !== 'sessionEnded') return false;
   }
   await endSession();
   return true;
@@ -118,7 +115,7 @@ export default function AuthLoadingScreen() {
       },
       (reason: unknown) => {
         if (routed.current) return;
-        showMsg(failureText(reason));
+        toastFailure(reason);
         route();
       },
     );

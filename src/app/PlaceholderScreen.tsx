@@ -7,7 +7,7 @@ import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
-export type PlaceholderRoute =
+type PlaceholderRoute =
   | 'OrderPayScreen'
   | 'OfflinePaymentSubmissionSuccess'
   | 'PaymentSuccess'
@@ -15,7 +15,7 @@ export type PlaceholderRoute =
   | 'PhoneNumberChange';
 
 /** Each placeholder shows one line and leads on to the next; the chain closes at the order payment. */
-export const placeholders: Record<PlaceholderRoute, { text: string; next: LinkRoute }> = {
+const placeholders: Record<PlaceholderRoute, { text: string; next: LinkRoute }> = {
   OrderPayScreen: { text: '订单支付页', next: 'PasswordReset' },
   // The named target "OrderPay" is not a route; the order payment placeholder is what it means.
   OfflinePaymentSubmissionSuccess: { text: '线下支付提交成功页面', next: 'OrderPayScreen' },

@@ -26,7 +26,7 @@ const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const AppStack = createNativeStackNavigator<AppStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-export function BottomTabNavigator() {
+function BottomTabNavigator() {
   // Once the main screen is up, the other screens load in idle time, so they open at once; the
   // detail screens that the home page's cards open load straight away.
   usePreloadScreens(1000, FIRST_OPENED);

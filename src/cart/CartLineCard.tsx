@@ -6,12 +6,10 @@ import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
-import { ListPicture, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { ListPicture, MIN_TOUCH, QuantityStepper, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
-
-import { Stepper } from './Stepper';
 
 export type LineHandlers = {
   /** Toggle the selection of the lines of this SKU. */
@@ -63,11 +61,14 @@ export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props
           <Text numberOfLines={1} style={styles.price}>
             {cartLinePrice(line)}
           </Text>
-          <Stepper
-            num={line.num}
+          {/* The field follows the quantity the line shows, also after a refused or pending change. */}
+          <QuantityStepper
+            look="keys"
+            quantity={line.num}
             onMinus={() => handlers.onMinus(line)}
             onPlus={() => handlers.onPlus(line)}
             onTyped={(text) => handlers.onTyped(line, text)}
+            followWhileTyping
           />
         </View>
       </View>

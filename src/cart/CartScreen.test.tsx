@@ -8,13 +8,14 @@ import { answer, cartOf, setCart } from '@/test/shopFixtures';
 
 // Every row's stepper counts its drawings, by the quantity it shows: a row drawn again is seen.
 const mockStepperDrawn: number[] = [];
-jest.mock('./Stepper', () => {
-  const actual = jest.requireActual<typeof import('./Stepper')>('./Stepper');
+jest.mock('@/ui/elements', () => {
+  const actual = jest.requireActual<typeof import('@/ui/elements')>('@/ui/elements');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
-    Stepper: (props: Parameters<typeof actual.Stepper>[0]) => {
-      mockStepperDrawn.push(props.num);
-      return createElement(actual.Stepper, props);
+    ...actual,
+    QuantityStepper: (props: Parameters<typeof actual.QuantityStepper>[0]) => {
+      mockStepperDrawn.push(props.quantity);
+      return createElement(actual.QuantityStepper, props);
     },
   };
 });

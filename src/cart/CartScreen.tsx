@@ -3,12 +3,12 @@ import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep, useRouteName } from '@/nav/navigation';
-import { failureText, NETWORK_FAILURE } from '@/net/api';
+import { NETWORK_FAILURE } from '@/net/api';
 import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
 import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
 import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, toastFailure, withLoading } from '@/ui/feedback';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
 import { createStyles } from '@/ui/look';
 import { PullToRefresh } from '@/ui/pagedList';
@@ -101,7 +101,7 @@ export default function CartScreen() {
       },
       (reason: unknown) => {
         setRefreshing(false);
-        showMsg(failureText(reason));
+        toastFailure(reason);
       },
     );
   }, [change, latest]);
@@ -123,7 +123,7 @@ export default function CartScreen() {
             keepPrevious();
           },
           (reason: unknown) => {
-            showMsg(failureText(reason));
+            toastFailure(reason);
             keepPrevious();
           },
         )
@@ -172,17 +172,14 @@ export default function CartScreen() {
   const del = useCallback(() => {
     const ids = checkedIds(linesRef.current);
     if (ids.length === 0) return;
-    latest(withLoading(deleteCartLines(ids)), 'delete').then(
-      (answer) => {
-        if (!answer.done) {
-          if (answer.msg) showMsg(answer.msg);
-          return;
-        }
-        showMsg('删除成功！');
-        change((current) => current.filter((line) => !ids.includes(line.id)));
-      },
-      (reason: unknown) => showMsg(failureText(reason)),
-    );
+    latest(withLoading(deleteCartLines(ids)), 'delete').then((answer) => {
+      if (!answer.done) {
+        if (answer.msg) showMsg(answer.msg);
+        return;
+      }
+      showMsg('删除成功！');
+      change((current) => current.filter((line) => !ids.includes(line.id)));
+    }, toastFailure);
   }, [change, latest]);
 
   // The confirmation orders what the shop holds, so it gets the quantities the shop accepted:

@@ -67,7 +67,7 @@ type Limited = Pick<CartLine, 'num' | 'min' | 'stock' | 'unit'>;
  * The toast of a line for which no quantity lies within both limits (less in stock than the
  * minimum, or sold out); null while some quantity does.
  */
-export function noQuantityFits(line: Limited): string | null {
+function noQuantityFits(line: Limited): string | null {
   if (line.stock >= line.min) return null;
   const word = unitWord(line.unit);
   return `库存仅剩${line.stock}${word}，不足${line.min}${word}起定`;

@@ -23,7 +23,7 @@ type Props = {
 const BAR_WIDTH = 270;
 
 /** The group-buy progress: a pale track, a red-to-orange fill, the texts over it. */
-export function SpellProgressBar({ record }: { record: Props['record'] }) {
+function SpellProgressBar({ record }: { record: Props['record'] }) {
   const styles = useStyles();
   const { fill, left, right } = spellProgress(record, 'dealRow');
   return (

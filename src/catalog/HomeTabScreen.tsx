@@ -48,10 +48,10 @@ const PICTURES_AHEAD = 2;
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** Scrolled further than this, the home tab icon turns into "back to top". */
-export const MOVED_OFFSET = 400;
+const MOVED_OFFSET = 400;
 
 /** What one scroll position tells the rest of the app, published in this order. */
-export function publishScroll(offset: number): void {
+function publishScroll(offset: number): void {
   const moved = offset > MOVED_OFFSET;
   IsScrolls.current = moved;
   EventBus.publish('HasMove', moved);

@@ -11,7 +11,7 @@ import { useRequest } from '@/ui/useRequest';
 export type RulesTitle = '定制规则说明' | '拼单规则说明';
 
 /** The stored text each sheet shows, by its title. */
-export const RULES_TEXT_TITLE: Record<RulesTitle, string> = {
+const RULES_TEXT_TITLE: Record<RulesTitle, string> = {
   定制规则说明: '定制说明',
   拼单规则说明: '拼单说明',
 };

@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlusIcon } from '@/assets/image/address/AddressPictures';
 import { useRouteParams } from '@/nav/navigation';
 import type { AddressRecord } from '@/nav/routes';
-import { failureText } from '@/net/api';
 import { addressPages, deleteAddress, updateAddress } from '@/net/endpoints/checkout';
 import { useLatest } from '@/net/useLatest';
 import { GradientButton, PageHeader } from '@/ui/elements';
-import { showMsg, withLoading } from '@/ui/feedback';
+import { showMsg, toastFailure, withLoading } from '@/ui/feedback';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList, type FirstLoad } from '@/ui/pagedList';
@@ -34,7 +33,7 @@ type BookVariant = {
 };
 
 /** The address chooser of a confirmation and the buyer's address list, side by side. */
-export const bookVariants: Record<AddressBookRoute, BookVariant> = {
+const bookVariants: Record<AddressBookRoute, BookVariant> = {
   Address: { title: '选择收货地址', firstLoad: 'focus', choose: true, swipe: false },
   AddressList: { title: '我的收货地址', firstLoad: 'open', choose: false, swipe: true },
 };
@@ -73,18 +72,15 @@ export default function AddressBookScreen() {
         { name: record.name, phone: record.phone, detail: record.detail, isDefault: true },
         record.address,
       );
-      latest(withLoading(updateAddress(record.id, fields)), 'setDefault').then(
-        (answer) => {
-          if (!answer.done) {
-            if (answer.msg) showMsg(answer.msg);
-            return;
-          }
-          showMsg('设置成功');
-          openRows.current.get(record.id)?.close();
-          list.refresh();
-        },
-        (reason: unknown) => showMsg(failureText(reason)),
-      );
+      latest(withLoading(updateAddress(record.id, fields)), 'setDefault').then((answer) => {
+        if (!answer.done) {
+          if (answer.msg) showMsg(answer.msg);
+          return;
+        }
+        showMsg('设置成功');
+        openRows.current.get(record.id)?.close();
+        list.refresh();
+      }, toastFailure);
     },
     [latest, list],
   );

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { goBack, navigate, useRouteParams } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
-import { failureText } from '@/net/api';
 import { getAddress, saveAddress, updateAddress } from '@/net/endpoints/checkout';
 import type { AddressFields } from '@/net/records/address';
 import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui/elements';
-import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
@@ -68,7 +67,7 @@ function savedRecord(id: number, fields: AddressFields): Promise<AddressRecord> 
 }
 
 /** The add form and the edit form differ only in these points. */
-export const formVariants: Record<AddressFormRoute, FormVariant> = {
+const formVariants: Record<AddressFormRoute, FormVariant> = {
   AddAddress: {
     title: '新增收货地址',
     nameLabel: '收货人',
@@ -156,14 +155,11 @@ export default function AddressFormScreen() {
     }
     const fields = addressFields(values, regionToSend(chosen, loadedRegion));
     const where = chooserBeneath(navigation.getState()?.routes ?? [], key);
-    once(() => variant.send(fields, { id: loadedId ?? id ?? 0, where }))?.then(
-      (after) => {
-        if (!after) return;
-        region.current?.hide();
-        after();
-      },
-      (reason: unknown) => showMsg(failureText(reason)),
-    );
+    once(() => variant.send(fields, { id: loadedId ?? id ?? 0, where }))?.then((after) => {
+      if (!after) return;
+      region.current?.hide();
+      after();
+    }, toastFailure);
   };
 
   return (

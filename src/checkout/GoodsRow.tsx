@@ -8,8 +8,6 @@ import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { goodsPriceText, goodsQuantityText, goodsSpecText, type GoodsItem } from './goodsTexts';
 
-export type { GoodsItem } from './goodsTexts';
-
 type Props = {
   /**
    * The goods: a confirmation's item or an order's goods line. Reads `image` (relative path),

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { OfflinePayIcon } from '@/assets/image/order/PayPictures';
 import { useRouteParams } from '@/nav/navigation';
-import { failureText } from '@/net/api';
 import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
 import { GradientButton, PageHeader } from '@/ui/elements';
-import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
@@ -47,24 +46,21 @@ export default function PayScreen() {
     if (!sent) return;
     setPaying(true);
     sent
-      .then(
-        (step) => {
-          switch (step) {
-            case 'paid':
-              setRecorded(true);
-              return;
-            case 'lost':
-              showMsg(PAY_LOST);
-              return;
-            case 'busy':
-              showMsg(PAY_BUSY);
-              return;
-            case 'notDone':
-              return;
-          }
-        },
-        (reason: unknown) => showMsg(failureText(reason)),
-      )
+      .then((step) => {
+        switch (step) {
+          case 'paid':
+            setRecorded(true);
+            return;
+          case 'lost':
+            showMsg(PAY_LOST);
+            return;
+          case 'busy':
+            showMsg(PAY_BUSY);
+            return;
+          case 'notDone':
+            return;
+        }
+      }, toastFailure)
       .finally(() => setPaying(false));
   };
 

@@ -12,7 +12,7 @@ import { readAddressRecord, type AddressRecord } from '@/net/records/address';
 import type { PlacedOrder } from '@/net/records/checkout';
 import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
-import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime, withLoading } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
 
@@ -210,39 +210,36 @@ export default function PlaceOrderScreen() {
       navigate('Pay', { money: order.money, payOrderId: order.payOrderId, type: variant.payType });
     setSending(true);
     sent
-      .then(
-        (step: OrderStep) => {
-          switch (step.kind) {
-            case 'placed':
-              pay(step.order);
-              return;
-            case 'found':
-              showMsg(FOUND);
-              pay(step.order);
-              return;
-            case 'paid':
-              navigate('PayResult');
-              return;
-            case 'none':
-              return;
-            case 'lost':
-              showMsg(LOST);
-              return;
-            case 'lookupFailed':
-              showMsg(LOOKUP_FAILED);
-              return;
-            case 'busy':
-              showMsg(BUSY);
-              return;
-            case 'changed':
-              if (step.items.length === 0) return goneBack();
-              setFresh(step.items);
-              showMsg(CART_CHANGED);
-              return;
-          }
-        },
-        (reason: unknown) => showMsg(failureText(reason)),
-      )
+      .then((step: OrderStep) => {
+        switch (step.kind) {
+          case 'placed':
+            pay(step.order);
+            return;
+          case 'found':
+            showMsg(FOUND);
+            pay(step.order);
+            return;
+          case 'paid':
+            navigate('PayResult');
+            return;
+          case 'none':
+            return;
+          case 'lost':
+            showMsg(LOST);
+            return;
+          case 'lookupFailed':
+            showMsg(LOOKUP_FAILED);
+            return;
+          case 'busy':
+            showMsg(BUSY);
+            return;
+          case 'changed':
+            if (step.items.length === 0) return goneBack();
+            setFresh(step.items);
+            showMsg(CART_CHANGED);
+            return;
+        }
+      }, toastFailure)
       .finally(() => setSending(false));
   };
 

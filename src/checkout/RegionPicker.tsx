@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { failureText } from '@/net/api';
 import { useLatest } from '@/net/useLatest';
-import { showMsg } from '@/ui/feedback';
+import { toastFailure } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
@@ -84,7 +83,7 @@ export function RegionPicker({ defaultValue = '', ref }: Props) {
       },
       (reason: unknown) => {
         setVisible(false);
-        showMsg(failureText(reason));
+        toastFailure(reason);
       },
     );
   }, [chosen, latest, parts]);

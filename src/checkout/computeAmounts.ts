@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE } from '@/net/api';
+import { ApiError, NETWORK_FAILURE } from '@/net/api';
 import type { FreightQuery } from '@/net/endpoints/checkout';
 import {
   addressOfDefault,
@@ -13,7 +13,7 @@ import type { ConfirmVariant } from './confirmVariants';
 
 type Fee = number | string | undefined;
 
-export type AmountsRequests = {
+type AmountsRequests = {
   defaultAddresses: () => Promise<DefaultAddressRecord[]>;
   freight: (query: FreightQuery) => Promise<Fee>;
   loadingFee: (ids: readonly number[], nums: readonly number[]) => Promise<Fee>;
@@ -113,7 +113,7 @@ export async function computeAmounts(run: AmountsRun): Promise<void> {
   let loadingFee: Fee;
   try {
     loadingFee = await masked(requests.loadingFee(ids, nums));
-    if (loadingFee === undefined) throw NETWORK_FAILURE;
+    if (loadingFee === undefined) throw new ApiError('unreadable');
   } catch (reason) {
     if (variant.toastLoadingFee) toast(run.failureText(reason));
     loadingFee = 0;

@@ -6,8 +6,8 @@
 
 import { whenIdle } from '@/ui/lazyScreen';
 
-export type RegionCity = { name: string; area: string[] };
-export type RegionProvince = { name: string; city: RegionCity[] };
+type RegionCity = { name: string; area: string[] };
+type RegionProvince = { name: string; city: RegionCity[] };
 /** Provinces in display order, each with its cities and their districts. */
 export type RegionTable = RegionProvince[];
 

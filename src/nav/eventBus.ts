@@ -6,10 +6,10 @@ import type { OrderListKind } from '@/net/records/orders';
 export type OrderTabLabel = `page${0 | 1 | 2 | 3 | 4 | 5}`;
 
 /** Order lists refresh on the topic named by their kind followed by their tab label (18 in all). */
-export type OrderRefreshTopic = `${OrderListKind}${OrderTabLabel}`;
+type OrderRefreshTopic = `${OrderListKind}${OrderTabLabel}`;
 
 /** Every topic of the app with the payload its publications carry. */
-export type Topics = {
+type Topics = {
   /** The tab bar asks the home page to scroll back to the top. */
   toTop: undefined;
   /** The home page is scrolled more than 400 units down. */

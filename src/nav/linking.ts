@@ -23,7 +23,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
 
 /** An id in an address: digits only; anything else is no id, and the screen shows its failure. */
-export function idParam(text: string): number | undefined {
+function idParam(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 

@@ -13,7 +13,7 @@ import type { AddressRecord } from '@/net/records/address';
 import type { CheckoutItem } from '@/net/records/checkout';
 import type { OrderRecord } from '@/net/records/orders';
 
-export type { AddressRecord, CheckoutItem, OrderRecord };
+export type { AddressRecord };
 
 /**
  * Every route of the app with the parameters its screen reads.

@@ -2,7 +2,7 @@ import { getCart } from '@/net/endpoints/cart';
 import { seedToken } from '@/test/memoryTokenStore';
 
 import { AHEAD_KEEP_MS, dropAhead, sendAhead } from './ahead';
-import { get, getOrNoAnswer, getWrite, post } from './api';
+import { get, getWrite, post } from './api';
 
 // The answers counted by address; each answer names the how-manieth request of its address it is.
 let sent: string[];
@@ -68,7 +68,7 @@ describe('a failure sent ahead is the answer of the read that takes it; nothing 
     failNext = true;
     sendAhead(read);
     if (settleFirst) await new Promise((resolve) => setTimeout(resolve, 0));
-    await expect(read()).rejects.toBe('网络连接失败或系统异常');
+    await expect(read()).rejects.toMatchObject({ text: '网络连接失败或系统异常' });
     expect(sent).toHaveLength(1);
   });
 });
@@ -94,7 +94,7 @@ describe('what may change an answer drops every one held', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['a POST', () => post('factory/y')],
     ['a write sent as a GET', () => getWrite('factory/cart/update', { id: 1, num: 2 })],
-    ['an order', () => getOrNoAnswer('factory/order/saveByCart')],
+    ['an order', () => getWrite('factory/order/saveByCart', { cartIds: [1] })],
   ])('%s', async (_name, change) => {
     sendAhead(read);
     await change();

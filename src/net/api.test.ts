@@ -2,7 +2,17 @@ import { formEntries, startShop } from '@/test/harness';
 import { seedToken } from '@/test/memoryTokenStore';
 import { nth } from '@/test/nth';
 
-import { failureText, formOf, get, getOrNoAnswer, isNoAnswer, NETWORK_FAILURE, post } from './api';
+import {
+  ApiError,
+  failureText,
+  formOf,
+  get,
+  getWrite,
+  isNoAnswer,
+  NETWORK_FAILURE,
+  post,
+  type ApiErrorKind,
+} from './api';
 import { devLog } from './devLog';
 import { buildUrl, plainNumber } from './url';
 
@@ -149,92 +159,110 @@ describe('a free text that hides or turns its characters', () => {
 });
 
 describe('envelope', () => {
-  const cases: [string, string, number, { resolves: unknown } | { rejects: string }][] = [
+  const cases: [
+    string,
+    string,
+    number,
+    { resolves: unknown } | { rejects: [ApiErrorKind, string] },
+  ][] = [
     ['success with data', ok({ id: 3 }), 200, { resolves: { id: 3 } }],
     ['success with null', ok(null), 200, { resolves: null }],
     [
       'success false',
       JSON.stringify({ code: 200, success: false, msg: '库存不足' }),
       200,
-      { rejects: '库存不足' },
+      { rejects: ['refused', '库存不足'] },
     ],
     [
       'code 500 with success true',
       JSON.stringify({ code: 500, success: true, msg: '系统繁忙' }),
       200,
-      { rejects: '系统繁忙' },
+      { rejects: ['refused', '系统繁忙'] },
     ],
     [
       'code as a text',
       JSON.stringify({ code: '200', success: true, msg: 'x', data: 1 }),
       200,
-      { rejects: 'x' },
+      { rejects: ['refused', 'x'] },
     ],
     [
       'success as a text',
       JSON.stringify({ code: 200, success: 'true', msg: 'y', data: 1 }),
       200,
-      { rejects: 'y' },
+      { rejects: ['refused', 'y'] },
     ],
     // A refusal without a reason would show an empty bubble.
     [
       'failure without msg',
       JSON.stringify({ code: 401, success: false }),
       200,
-      { rejects: NETWORK_FAILURE },
+      { rejects: ['refused', NETWORK_FAILURE] },
     ],
     [
       'failure with msg null',
       JSON.stringify({ code: 500, success: false, msg: null }),
       200,
-      { rejects: NETWORK_FAILURE },
+      { rejects: ['refused', NETWORK_FAILURE] },
     ],
     [
       'failure with an empty msg',
       JSON.stringify({ code: 500, success: false, msg: ' ' }),
       200,
-      { rejects: NETWORK_FAILURE },
+      { rejects: ['refused', NETWORK_FAILURE] },
     ],
     [
       'failure envelope under HTTP 500',
       JSON.stringify({ code: 500, success: false, msg: 'token已过期' }),
       500,
-      { rejects: 'token已过期' },
+      { rejects: ['sessionEnded', 'token已过期'] },
     ],
     [
       'HTML error page',
       '<html><body>502 Bad Gateway</body></html>',
       502,
-      { rejects: NETWORK_FAILURE },
+      { rejects: ['unreadable', NETWORK_FAILURE] },
     ],
-    ['JSON null', 'null', 200, { rejects: NETWORK_FAILURE }],
-    ['empty body', '', 200, { rejects: NETWORK_FAILURE }],
-    ['a JSON list', '[1,2]', 200, { rejects: NETWORK_FAILURE }],
-    ['a JSON number', '42', 200, { rejects: NETWORK_FAILURE }],
-    ['broken JSON', '{"code":200,', 200, { rejects: NETWORK_FAILURE }],
+    ['JSON null', 'null', 200, { rejects: ['unreadable', NETWORK_FAILURE] }],
+    ['empty body', '', 200, { rejects: ['unreadable', NETWORK_FAILURE] }],
+    ['a JSON list', '[1,2]', 200, { rejects: ['unreadable', NETWORK_FAILURE] }],
+    ['a JSON number', '42', 200, { rejects: ['unreadable', NETWORK_FAILURE] }],
+    ['broken JSON', '{"code":200,', 200, { rejects: ['unreadable', NETWORK_FAILURE] }],
   ];
 
   test.each(cases)('%s', async (_name, body, status, expected) => {
     for (const call of [() => get('factory/x'), () => post('factory/x', { a: 1 })]) {
       answer(body, status);
       if ('resolves' in expected) await expect(call()).resolves.toEqual(expected.resolves);
-      else await expect(call()).rejects.toBe(expected.rejects);
+      else {
+        const [kind, text] = expected.rejects;
+        const reason: unknown = await call().then(
+          () => 'resolved',
+          (r: unknown) => r,
+        );
+        expect(reason).toBeInstanceOf(ApiError);
+        expect(reason).toMatchObject({ kind, text });
+        expect(failureText(reason)).toBe(text);
+      }
     }
   });
 
-  test('a broken connection rejects with the network text', async () => {
+  test('a broken connection rejects as no answer, with the network text', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
-    await expect(get('factory/x')).rejects.toBe(NETWORK_FAILURE);
-    await expect(post('factory/x')).rejects.toBe(NETWORK_FAILURE);
+    const noAnswer = { kind: 'noAnswer', text: NETWORK_FAILURE };
+    await expect(get('factory/x')).rejects.toMatchObject(noAnswer);
+    await expect(post('factory/x')).rejects.toMatchObject(noAnswer);
   });
 
-  test('a body that breaks off while being read rejects with the network text', async () => {
+  test('a body that breaks off while being read rejects as no answer', async () => {
     global.fetch = jest.fn(async () => ({
       text: () => Promise.reject(new TypeError('terminated')),
     })) as unknown as typeof fetch;
-    await expect(get('factory/x')).rejects.toBe(NETWORK_FAILURE);
+    await expect(get('factory/x')).rejects.toMatchObject({
+      kind: 'noAnswer',
+      text: NETWORK_FAILURE,
+    });
   });
 });
 
@@ -264,12 +292,14 @@ describe('a write that must tell a lost answer from a refusal', () => {
     ],
   ])('%s', async (_name, arrange, lost) => {
     arrange();
-    const typed = await rejection(getOrNoAnswer('factory/order/save', { nums: 1 }));
+    const typed = await rejection(getWrite('factory/order/save', { nums: 1 }));
     expect(isNoAnswer(typed)).toBe(lost);
     expect(failureText(typed)).toBe(lost ? NETWORK_FAILURE : '库存不足');
-    // Every other caller still receives the text alone.
+    // A read fails the same way, and shows the same text.
     arrange();
-    await expect(get('factory/order/save')).rejects.toBe(lost ? NETWORK_FAILURE : '库存不足');
+    const read = await rejection(get('factory/order/save'));
+    expect(isNoAnswer(read)).toBe(lost);
+    expect(failureText(read)).toBe(lost ? NETWORK_FAILURE : '库存不足');
   });
 
   test('a shop that answers after the time-out: no answer, after 30 s and not before', async () => {
@@ -282,7 +312,7 @@ describe('a write that must tell a lost answer from a refusal', () => {
           ),
       ) as typeof fetch;
       let settled: unknown = 'pending';
-      void getOrNoAnswer('factory/order/save').then(
+      void getWrite('factory/order/save').then(
         () => (settled = 'resolved'),
         (reason: unknown) => (settled = reason),
       );
@@ -290,6 +320,7 @@ describe('a write that must tell a lost answer from a refusal', () => {
       expect(settled).toBe('pending');
       await jest.advanceTimersByTimeAsync(1000);
       expect(isNoAnswer(settled)).toBe(true);
+      expect(settled).toMatchObject({ kind: 'timedOut', text: NETWORK_FAILURE });
     } finally {
       jest.useRealTimers();
     }

@@ -6,10 +6,10 @@ import { learnShopClock } from './shopClock';
 import { getToken, tokenNow } from './tokenStore';
 import { buildUrl, valueText, type Params } from './url';
 
-export type { Params, ParamValue, ParamScalar } from './url';
+export type { Params } from './url';
 
 /** The server's envelope around every answer. */
-export type ApiResponse<T = unknown> = { code: number; success: boolean; msg?: string; data: T };
+type ApiResponse<T = unknown> = { code: number; success: boolean; msg?: string; data: T };
 
 /** The rejection text when the exchange itself fails. */
 export const NETWORK_FAILURE = '网络连接失败或系统异常';
@@ -21,18 +21,72 @@ function headersWith(token: string | null): Record<string, string> {
   return { Token: token ?? 'null', Accept: 'application/json', FactoryId: FACTORY_ID };
 }
 
-type Outcome<T> = { ok: true; data: T } | { ok: false; text: string; reason?: string };
+/** What went wrong with a request, for the callers that act on it rather than only show it. */
+export type ApiErrorKind =
+  /** The shop read the request and said no (its `msg` is the text). */
+  | 'refused'
+  /** The shop said no because the session has run out. */
+  | 'sessionEnded'
+  /** No answer came back: no connection, or the exchange broke off. */
+  | 'noAnswer'
+  /** No answer came back in time. */
+  | 'timedOut'
+  /** Something came back, but no envelope could be read from it. */
+  | 'unreadable';
+
+/** The server's word for a session that has run out. */
+const TOKEN_EXPIRED = 'token已过期';
+
+/**
+ * The one rejection of every request: its kind, and the text to show the buyer (the server's
+ * `msg`, or the network failure text).
+ */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    readonly text: string = NETWORK_FAILURE,
+  ) {
+    super(text);
+    this.name = 'ApiError';
+  }
+
+  // Shown as it is (a toast of the caught failure) it reads as its text.
+  override toString(): string {
+    return this.text;
+  }
+}
+
+export function isApiError(reason: unknown): reason is ApiError {
+  return reason instanceof ApiError;
+}
+
+/**
+ * Whether no envelope was read back (no connection, the exchange broke off or timed out, the
+ * body was no envelope): the shop may or may not have done what was asked, unlike a refusal.
+ */
+export function isNoAnswer(reason: unknown): reason is ApiError {
+  return (
+    isApiError(reason) &&
+    (reason.kind === 'noAnswer' || reason.kind === 'timedOut' || reason.kind === 'unreadable')
+  );
+}
+
+type Outcome<T> = { ok: true; data: T } | { ok: false; error: ApiError; reason?: string };
+
+function unreadable(reason: string): Outcome<never> {
+  return { ok: false, error: new ApiError('unreadable'), reason };
+}
 
 /** Read an answer as the envelope says: only `code` 200 with `success` true is a success. */
-export function readEnvelope<T>(body: string): Outcome<T> {
+function readEnvelope<T>(body: string): Outcome<T> {
   let value: unknown;
   try {
     value = JSON.parse(body);
   } catch {
-    return { ok: false, text: NETWORK_FAILURE, reason: 'not JSON' };
+    return unreadable('not JSON');
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    return { ok: false, text: NETWORK_FAILURE, reason: 'not an envelope' };
+    return unreadable('not an envelope');
   }
   const envelope = value as Partial<ApiResponse<T>>;
   if (envelope.code === 200 && envelope.success === true) {
@@ -40,21 +94,11 @@ export function readEnvelope<T>(body: string): Outcome<T> {
   }
   // A refusal that names no reason would show an empty bubble; it reads as the failure it is.
   const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg);
-  return { ok: false, text: msg.trim() === '' ? NETWORK_FAILURE : msg };
-}
-
-/**
- * The rejection of a request that read no envelope back (no connection, the exchange broke off or
- * timed out, the body was no envelope), for the callers that asked to tell it apart: the shop may
- * or may not have done what was asked. Its text is the network failure text.
- */
-export class NoAnswer {
-  readonly text = NETWORK_FAILURE;
-  constructor(readonly why: string) {}
-}
-
-export function isNoAnswer(reason: unknown): reason is NoAnswer {
-  return reason instanceof NoAnswer;
+  const text = msg.trim() === '' ? NETWORK_FAILURE : msg;
+  return {
+    ok: false,
+    error: new ApiError(msg === TOKEN_EXPIRED ? 'sessionEnded' : 'refused', text),
+  };
 }
 
 const TIMED_OUT = 'timed out';
@@ -64,7 +108,6 @@ async function exchange<T>(
   path: string,
   url: string,
   body?: FormData,
-  noAnswer: 'text' | 'typed' = 'text',
 ): Promise<T> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -95,8 +138,12 @@ async function exchange<T>(
     exchanged.catch(() => undefined);
     outcome = readEnvelope<T>(await Promise.race([exchanged, timeOut]));
   } catch (reason) {
-    const why = reason instanceof Error && reason.message === TIMED_OUT ? TIMED_OUT : 'no answer';
-    outcome = { ok: false, text: NETWORK_FAILURE, reason: why };
+    const timedOut = reason instanceof Error && reason.message === TIMED_OUT;
+    outcome = {
+      ok: false,
+      error: new ApiError(timedOut ? 'timedOut' : 'noAnswer'),
+      reason: timedOut ? TIMED_OUT : 'no answer',
+    };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -105,15 +152,14 @@ async function exchange<T>(
     logFailure(method, path, outcome.reason);
     // The path only: parameters may hold what the buyer typed, and never the token.
     report(new Error(`${method} ${path}: ${outcome.reason}`), 'request');
-    if (noAnswer === 'typed') throw new NoAnswer(outcome.reason);
   }
-  throw outcome.text;
+  throw outcome.error;
 }
 
 /**
  * GET `HOST` + path, with the parameters as a query in the caller's order: a read. Resolves with
- * the answer's `data`; rejects with the text to show the buyer (the server's `msg`, or the network
- * failure text). Never throws synchronously. A read of an address sent ahead takes that answer.
+ * the answer's `data`; rejects with an `ApiError` (its kind, and the text to show the buyer). Never
+ * throws synchronously. A read of an address sent ahead takes that answer.
  */
 export async function get<T = unknown>(path: string, params?: Params): Promise<T> {
   const url = buildUrl(HOST, path, params);
@@ -125,24 +171,15 @@ export async function get<T = unknown>(path: string, params?: Params): Promise<T
 
 /**
  * A write the shop takes as a GET (its parameters in the query). Results as for `get`; it is
- * always sent, and drops every read sent ahead, as it may change their answers.
+ * always sent, and drops every read sent ahead, as it may change their answers. A write whose
+ * answer was lost (`isNoAnswer`) may or may not have been done: an order is looked up before it is
+ * sent again.
  */
 export async function getWrite<T = unknown>(path: string, params?: Params): Promise<T> {
   dropAhead();
   const url = buildUrl(HOST, path, params);
   logRequest('GET', path);
   return exchange<T>('GET', path, url);
-}
-
-/**
- * As `getWrite`, for a write whose lost answer must not be mistaken for a refusal (an order):
- * when no envelope was read it rejects with a `NoAnswer`; a refusal still rejects with its text.
- */
-export async function getOrNoAnswer<T = unknown>(path: string, params?: Params): Promise<T> {
-  dropAhead();
-  const url = buildUrl(HOST, path, params);
-  logRequest('GET', path);
-  return exchange<T>('GET', path, url, undefined, 'typed');
 }
 
 /** The multipart form of a POST: one part per entry, or one part per element of a list. */
@@ -167,14 +204,15 @@ export async function post<T = unknown>(path: string, params?: Params): Promise<
   try {
     form = formOf(params);
   } catch {
-    throw NETWORK_FAILURE;
+    // Nothing was sent: no lost answer to look for.
+    throw new ApiError('refused');
   }
   return exchange<T>('POST', path, buildUrl(HOST, path), form);
 }
 
-/** The text of a rejection, whatever was thrown. */
+/** The text of a rejection, whatever was thrown (a text thrown as it is stays that text). */
 export function failureText(reason: unknown): string {
+  if (isApiError(reason)) return reason.text;
   if (typeof reason === 'string') return reason;
-  if (isNoAnswer(reason)) return reason.text;
   return NETWORK_FAILURE;
 }

@@ -7,7 +7,10 @@ test('a request without an answer is reported by its path, never with its parame
   const seen: [unknown, string][] = [];
   setReporter((error, where) => seen.push([error, where]));
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
-  await expect(get('factory/user/get', { secret: 'typed-by-buyer' })).rejects.toBe(NETWORK_FAILURE);
+  await expect(get('factory/user/get', { secret: 'typed-by-buyer' })).rejects.toMatchObject({
+    kind: 'noAnswer',
+    text: NETWORK_FAILURE,
+  });
   expect(seen).toHaveLength(1);
   const [error, where] = seen[0]!;
   expect(where).toBe('request');
@@ -21,7 +24,10 @@ test('a refusal with its own message is no fault, and a broken reporter never re
   global.fetch = jest.fn(() =>
     Promise.resolve(new Response(JSON.stringify({ code: 500, success: false, msg: '库存不足' }))),
   ) as typeof fetch;
-  await expect(get('factory/cart/save')).rejects.toBe('库存不足');
+  await expect(get('factory/cart/save')).rejects.toMatchObject({
+    kind: 'refused',
+    text: '库存不足',
+  });
   expect(reporter).not.toHaveBeenCalled();
   setReporter(() => {
     throw new Error('reporter down');

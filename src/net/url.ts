@@ -1,7 +1,7 @@
 import { plainText } from './plainText';
 
-export type ParamScalar = string | number | boolean;
-export type ParamValue = ParamScalar | readonly ParamScalar[];
+type ParamScalar = string | number | boolean;
+type ParamValue = ParamScalar | readonly ParamScalar[];
 /** Named request parameters, written in the order the caller gives them. */
 export type Params = Record<string, ParamValue>;
 
@@ -62,7 +62,7 @@ function encodeWith(text: string, safe: RegExp, allSafe: RegExp): string {
  * controls, non-ASCII letters, quotes and the like). Everything else stands as written, so a
  * path keeps its meaning.
  */
-export function encodeUnsafe(text: string): string {
+function encodeUnsafe(text: string): string {
   return encodeWith(text, URL_SAFE, ALL_URL_SAFE);
 }
 
@@ -70,7 +70,7 @@ export function encodeUnsafe(text: string): string {
  * One query key or value: as `encodeUnsafe`, and also "#", "&", "=", "+" and "%", so that the
  * text arrives as one value, whatever the buyer typed.
  */
-export function encodeQueryPart(text: string): string {
+function encodeQueryPart(text: string): string {
   return encodeWith(text, QUERY_SAFE, ALL_QUERY_SAFE);
 }
 

@@ -3,7 +3,7 @@
 /** The requests an order button sends. */
 export type OrderRequest = 'cancel' | 'receipt' | 'delete';
 /** Everything an order button can do: a request, or opening the payment. */
-export type OrderAction = OrderRequest | 'pay';
+type OrderAction = OrderRequest | 'pay';
 
 export type OrderButton = {
   action: OrderAction;
@@ -32,7 +32,7 @@ const awaitingReceipt: StatusRow = { card: '等待收货', headline: '等待收�
  * The status codes the app knows. 2 has no button: the shop has no request for a reminder to
  * ship, and a button that does nothing is not offered.
  */
-export const ORDER_STATUS: Readonly<Record<number, StatusRow>> = {
+const ORDER_STATUS: Readonly<Record<number, StatusRow>> = {
   1: { card: '等待付款', headline: '等待付款', buttons: [CANCEL, PAY] },
   8: { card: '等审核', headline: '等待审核', buttons: [] },
   2: { card: '等待发货', headline: '等待商家发货', buttons: [] },

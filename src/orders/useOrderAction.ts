@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { failureText } from '@/net/api';
 import type { OrderRecord } from '@/net/records/orders';
-import { showMsg, useOneAtATime } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 
 import { actionRequest } from './orderActions';
 import { DONE_TEXT, type OrderRequest } from './orderStatus';
@@ -17,14 +16,11 @@ export function useOrderAction(kind: string) {
     (request: OrderRequest, order: OrderRecord, onDone: () => void) => {
       const send = actionRequest(request, kind, order);
       if (!send) return;
-      once(send)?.then(
-        (done) => {
-          if (!done) return;
-          showMsg(DONE_TEXT[request]);
-          onDone();
-        },
-        (reason: unknown) => showMsg(failureText(reason)),
-      );
+      once(send)?.then((done) => {
+        if (!done) return;
+        showMsg(DONE_TEXT[request]);
+        onDone();
+      }, toastFailure);
     },
     [kind, once],
   );

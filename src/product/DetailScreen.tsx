@@ -10,11 +10,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigate, useRouteParams } from '@/nav/navigation';
 import { sendAhead } from '@/net/ahead';
-import { failureText } from '@/net/api';
 import { getSkuNatures } from '@/net/endpoints/product';
 import { useLatest } from '@/net/useLatest';
 import { LoadingPage } from '@/ui/elements';
-import { showMsg } from '@/ui/feedback';
+import { showMsg, toastFailure } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
@@ -90,7 +89,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         if (variant.quantity) setQuantity(variant.quantity.initial(loaded));
       },
       (reason) => {
-        showMsg(failureText(reason));
+        toastFailure(reason);
         goBack();
       },
     );
@@ -199,9 +198,9 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
               <QuantityRow
                 quantity={quantity}
                 note={q.note?.(record)}
-                add={() => apply(stepQuantity(q.place, quantity, 1, record))}
-                sub={() => apply(stepQuantity(q.place, quantity, -1, record))}
-                numChange={(text) => apply(typedQuantity(q.place, text, record))}
+                onMinus={() => apply(stepQuantity(q.place, quantity, -1, record))}
+                onPlus={() => apply(stepQuantity(q.place, quantity, 1, record))}
+                onTyped={(text) => apply(typedQuantity(q.place, text, record))}
               />
             </View>
           ) : null}

@@ -4,7 +4,7 @@ import { addCtxToImgForHtml } from '@/ui/text';
 import { cleanDescription, fragmentCounts } from './descriptionHtml';
 import { BOX_ID } from './sizeScript';
 
-export { BOX_ID, SIZE_CHECK_MS, SIZE_SCRIPT } from './sizeScript';
+export { BOX_ID, SIZE_SCRIPT } from './sizeScript';
 
 // The app's own sans-serif text (the system face, then the CJK faces), also in tables and form
 // controls, which do not inherit the font unless told to.
@@ -50,7 +50,7 @@ export const INITIAL_SIZE: ContentSize = { height: 1, width: 1 };
  * The narrowest a page can honestly report itself: no phone is narrower. A narrower width would
  * scale the height up many times over.
  */
-export const MIN_REPORTED_WIDTH = 100;
+const MIN_REPORTED_WIDTH = 100;
 
 /**
  * A message from the page: the JSON text of an object with a `width` of `MIN_REPORTED_WIDTH` or

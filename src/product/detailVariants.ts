@@ -1,5 +1,5 @@
 import type { PlaceOrderRoute } from '@/nav/routes';
-import { NETWORK_FAILURE } from '@/net/api';
+import { ApiError } from '@/net/api';
 import {
   getActivityByProduct,
   getProduct,
@@ -37,11 +37,10 @@ export type DetailOf = {
 /** One row of the SKU block; `opensPicker` rows lead to the SKU sheet. */
 export type SpecRow = { label: string; value: string; opensPicker?: boolean };
 
-export type BottomBarVariant =
-  { type: 'cartAndBuy' } | { type: 'order'; title: '立即下单' | '立即定制' };
+type BottomBarVariant = { type: 'cartAndBuy' } | { type: 'order'; title: '立即下单' | '立即定制' };
 
 /** The quantity card of the activity screens, and what ordering from them sends. */
-export type QuantityVariant<R> = {
+type QuantityVariant<R> = {
   place: QuantityPlace;
   /** The quantity after each load. */
   initial(record: R): number;
@@ -82,7 +81,7 @@ export type DetailVariant<R> = {
 };
 
 /** A positive whole number: the only kind of id that names a record on the server. */
-export function isUsableId(id: unknown): id is number {
+function isUsableId(id: unknown): id is number {
   return typeof id === 'number' && Number.isInteger(id) && id > 0;
 }
 
@@ -91,7 +90,7 @@ export function isUsableId(id: unknown): id is number {
  * would offer buttons for nothing and ask the SKU requests for id 0. It is a failed load instead.
  */
 export function usableRecord<R>(variant: Pick<DetailVariant<R>, 'ids'>, record: R): R {
-  if (!variant.ids(record).every(isUsableId)) throw NETWORK_FAILURE;
+  if (!variant.ids(record).every(isUsableId)) throw new ApiError('unreadable');
   return record;
 }
 

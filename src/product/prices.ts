@@ -28,7 +28,7 @@ export function unitSuffix(unit: unknown): string {
 }
 
 /** NBSP "/" "片": the activity price blocks always quote a piece. */
-export const PIECE_SUFFIX = `${NBSP}/片`;
+const PIECE_SUFFIX = `${NBSP}/片`;
 
 /** A price field counts as set when it is a decimal other than zero. */
 export function isPriceSet(value: unknown): boolean {
@@ -37,7 +37,7 @@ export function isPriceSet(value: unknown): boolean {
 }
 
 /** The sign, then the price and what follows it; the sign alone when the price is unknown. */
-export function signed(sign: string, price: unknown, after = ''): string {
+function signed(sign: string, price: unknown, after = ''): string {
   const text = decimalText(price);
   return text === '' ? sign : `${sign}${text}${after}`;
 }

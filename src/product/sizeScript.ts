@@ -6,7 +6,7 @@
 export const BOX_ID = 'quorvelbox';
 
 /** How often the page looks at its size, in ms. */
-export const SIZE_CHECK_MS = 200;
+const SIZE_CHECK_MS = 200;
 
 /**
  * Runs inside the page: every 200 ms it reads the box's rendered size and, when the height

@@ -70,7 +70,7 @@ export function linePieces(line: QuantifiedLine): number {
 /** Where a quantity is edited; each place has its own limits and refusal text. */
 export type QuantityPlace = 'cartLine' | 'specPicker' | 'spellDetail' | 'customMadeDetail';
 
-export interface QuantityLimits {
+interface QuantityLimits {
   lowest: number;
   /** None: no upper limit. */
   highest?: number;

@@ -86,7 +86,7 @@ type StartAt = AppRoute | TabRoute | 'Auth' | 'AuthLoading';
 type InitialState = AppProps['initialState'];
 
 /** The navigation state of the app opened at one route, with the main screen beneath App routes. */
-export function initialStateFor(at: StartAt, params?: object): InitialState {
+function initialStateFor(at: StartAt, params?: object): InitialState {
   if (at === 'AuthLoading' || at === 'Auth') return { routes: [{ name: at }] };
   if (isTabRoute(at)) {
     return {

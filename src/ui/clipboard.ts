@@ -7,7 +7,7 @@ import { showMsg } from './feedback';
  * the web build (falling back to the older copy command where that is not allowed), so one call
  * serves every platform. Resolves false instead of rejecting when the platform refuses.
  */
-export async function copyText(text: string): Promise<boolean> {
+async function copyText(text: string): Promise<boolean> {
   try {
     return (await Clipboard.setStringAsync(text)) !== false;
   } catch {

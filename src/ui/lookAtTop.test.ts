@@ -12,12 +12,10 @@ const LOOK = new Set([
   'Color',
   'Gradient',
   'pxToDp',
-  'ScaleSize',
   'FontDp',
   'SpaceDp',
   'RadiusDp',
   'SizeDp',
-  'CommonStyleDp',
   'StatusBarHeight',
   'columnWidth',
 ]);

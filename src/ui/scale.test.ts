@@ -70,9 +70,8 @@ describe('pxToDp', () => {
     ${'android'} | ${800}  | ${750}    | ${800}
     ${'ios'}     | ${1024} | ${750}    | ${1024}
   `('$os, $width wide: $size gives $expected', ({ os, width, size, expected }) => {
-    const { pxToDp, ScaleSize } = loadScale({ os, width, height: 800 });
+    const { pxToDp } = loadScale({ os, width, height: 800 });
     expect(pxToDp(size)).toBe(expected);
-    expect(ScaleSize(size)).toBe(expected);
   });
 
   it('rounds a non-whole width up at 750', () => {

@@ -106,9 +106,6 @@ export function pxToDp(size: number): number {
   return current.tinySize;
 }
 
-/** The same operation as `pxToDp`, under its other name. */
-export const ScaleSize = pxToDp;
-
 /** Height of the status bar in device units, for the window as it is now. */
 export function StatusBarHeight(): number {
   return current.statusBarHeight(windowStore.get());

@@ -202,7 +202,7 @@ export const Gradient: { readonly [K in GradientName]: Fill } = variantTable<Gra
 );
 
 /** Font sizes, in design pixels (convert with `pxToDp`, or use `FontDp`). */
-export const Font = {
+const Font = {
   titleSize: 36,
   subTitleSize: 32,
   contentSize: 28,
@@ -223,17 +223,11 @@ export const Font = {
   tinySize: 18,
 } as const;
 
-/** Page spacing, in design pixels (convert with `pxToDp`, or use `CommonStyleDp`). */
-export const CommonStyle = {
-  pagePadding: 24,
-  radius: 12,
-} as const;
-
 /**
  * The spacing steps of every layout, in design pixels: margins, paddings and gaps use these
  * names (`SpaceDp.page` is the page padding).
  */
-export const Space = {
+const Space = {
   hair: 2,
   xxs: 4,
   xs: 8,
@@ -249,7 +243,7 @@ export const Space = {
 } as const;
 
 /** Corner radii, in design pixels. */
-export const Radius = {
+const Radius = {
   sm: 6,
   md: 12,
   lg: 16,
@@ -257,7 +251,7 @@ export const Radius = {
 } as const;
 
 /** Heights that recur across controls, in design pixels. */
-export const Size = {
+const Size = {
   /** A header bar, a tab strip, the large filled button. */
   bar: 88,
   /** A form or settings row, a bottom bar. */
@@ -285,9 +279,6 @@ function convert<T extends Record<string, number>>(table: T): Converted<T> {
 
 /** `Font` already converted to device units, for style sheets. */
 export const FontDp = convert(Font);
-
-/** `CommonStyle` already converted to device units, for style sheets. */
-export const CommonStyleDp = convert(CommonStyle);
 
 /** `Space` in device units. */
 export const SpaceDp = convert(Space);

@@ -39,7 +39,7 @@ export function updatePageUrl(ios: boolean = IsIOS): string {
 }
 
 /** Opens an address outside the app in the system's browser or store. */
-export function openOutside(url: string): void {
+function openOutside(url: string): void {
   const fail = () => showMsg('无法打开下载页面');
   if (!url) {
     fail();

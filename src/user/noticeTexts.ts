@@ -1,7 +1,7 @@
 /** The heading and the text line of a notice, by the order status it reports. */
 export type NoticeTexts = { heading: string; line: string };
 
-export const NOTICE_TEXTS: Readonly<Record<number, NoticeTexts>> = {
+const NOTICE_TEXTS: Readonly<Record<number, NoticeTexts>> = {
   1: { heading: '您的订单待付款', line: '您的订单等待支付!' },
   2: { heading: '您的订单待生产', line: '您的产品生产中!' },
   3: { heading: '您的订单待发货', line: '已经安排发货!' },

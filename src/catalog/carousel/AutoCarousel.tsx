@@ -8,7 +8,7 @@ import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import { useScreenShown } from './useScreenShown';
 
-export type DotStyle = 'light' | 'accent';
+type DotStyle = 'light' | 'accent';
 
 type Props = {
   /** Width of one page in device units; the carousel is exactly one page wide. */

@@ -16,7 +16,7 @@ import { blockInner, ShowcaseBlock } from './ShowcaseBlock';
 type StyleRule = { more: MoreRoute; target: TargetKind; accent: keyof typeof Color };
 
 /** The two styles of the feature block differ in their picture and where they lead. */
-export const featureStyles: Record<FeatureStyle, StyleRule> = {
+const featureStyles: Record<FeatureStyle, StyleRule> = {
   discount: { more: 'Discount', target: 'ProductDetail', accent: 'orange' },
   customMade: { more: 'CustomMade', target: 'CustomMadeDetail', accent: 'blue' },
 };

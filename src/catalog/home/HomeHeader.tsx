@@ -9,7 +9,7 @@ import { Color, FontDp, SpaceDp } from '@/ui/theme';
 import { HomePage } from './homeGeometry';
 
 /** The header's background fades in over the first `topHeight` of scrolling. */
-export function headerOpacity(offset: number): number {
+function headerOpacity(offset: number): number {
   const span = pxToDp(HomePage.topHeight);
   if (offset >= span) return 1;
   return Math.max(0, offset / span);

@@ -1,4 +1,4 @@
-import { get, getWrite, getOrNoAnswer, type Params } from '../api';
+import { get, getWrite, type Params } from '../api';
 import { isRecord, readOptionalNumber } from '../read';
 import { listRequests } from './lists';
 import {
@@ -91,8 +91,8 @@ export async function getLoadingFee(
 }
 
 // Orders are written with GET and the shop has no guard against the same request twice, so a
-// submit whose answer was lost rejects with a `NoAnswer`: the caller looks the order up before it
-// sends it again.
+// submit whose answer was lost rejects with an `ApiError` that `isNoAnswer` tells apart from a
+// refusal: the caller looks the order up before it sends it again.
 
 // A value the buyer has not given (no address, "尽快发货") is written as the text null.
 const NULL_TEXT = 'null';
@@ -111,7 +111,7 @@ export async function submitCartOrder(
   cartIds: readonly number[],
   { addressId, orderTime, comment }: OrdinaryOptions,
 ): Promise<PlacedOrder | null> {
-  const data = await getOrNoAnswer('factory/order/saveByCart', {
+  const data = await getWrite('factory/order/saveByCart', {
     cartIds,
     addressId: orNull(addressId),
     cartSaved: false,
@@ -127,7 +127,7 @@ export async function submitDirectOrder(
   item: { productId: number; skuUseIds: number; nums: number },
   { addressId, orderTime, comment }: OrdinaryOptions,
 ): Promise<PlacedOrder | null> {
-  const data = await getOrNoAnswer('factory/order/save', {
+  const data = await getWrite('factory/order/save', {
     productId: item.productId,
     addressId: orNull(addressId),
     skuUseIds: item.skuUseIds,
@@ -145,7 +145,7 @@ export async function submitSpellOrder(
   activityId: number,
   num: number,
 ): Promise<PlacedOrder | null> {
-  const data = await getOrNoAnswer('factory/flattenOrder/save', {
+  const data = await getWrite('factory/flattenOrder/save', {
     addressId: orNull(addressId),
     activityId,
     num,
@@ -159,7 +159,7 @@ export async function submitCustomOrder(
   productId: number,
   num: number,
 ): Promise<PlacedOrder | null> {
-  const data = await getOrNoAnswer('factory/flattenOrder/saveDirect', {
+  const data = await getWrite('factory/flattenOrder/saveDirect', {
     addressId: orNull(addressId),
     productId,
     num,
@@ -169,10 +169,8 @@ export async function submitCustomOrder(
 
 /**
  * Records the buyer's choice of offline payment; done when the answer's data is null. A lost
- * answer rejects with a `NoAnswer`: the payment may or may not be recorded.
+ * answer (`isNoAnswer`) leaves it unknown whether the payment was recorded.
  */
 export async function payOffLine(payOrderId: number, type: 0 | 1): Promise<WriteAnswer> {
-  return readWriteAnswer(
-    await getOrNoAnswer('factory/payOrder/payOffLine', { id: payOrderId, type }),
-  );
+  return readWriteAnswer(await getWrite('factory/payOrder/payOffLine', { id: payOrderId, type }));
 }

@@ -136,7 +136,9 @@ describe('the requests of the server lists', () => {
     expect(page.list.length).toBeGreaterThan(0);
     expect(page.total).toBeGreaterThanOrEqual(page.list.length);
     seedToken(null);
-    await expect(listRequests.addresses()(1, 10)).rejects.toEqual(expect.any(String));
-    await expect(listRequests.notices()(1, 10)).rejects.toEqual(expect.any(String));
+    // Signed out: the shop refuses, with a text of its own to show.
+    const refusal = { kind: 'refused', text: expect.stringMatching(/\S/) };
+    await expect(listRequests.addresses()(1, 10)).rejects.toMatchObject(refusal);
+    await expect(listRequests.notices()(1, 10)).rejects.toMatchObject(refusal);
   });
 });

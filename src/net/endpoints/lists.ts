@@ -19,10 +19,10 @@ export type Page<T> = { list: readonly T[]; total: unknown };
 export type FetchPage<T = unknown> = (pageNum: number, pageSize: number) => Promise<Page<T>>;
 
 /** Reads one row of a list; rows that are not records never reach it. */
-export type RowReader<T> = (fields: Fields) => T;
+type RowReader<T> = (fields: Fields) => T;
 
 /** A page answer read: rows that are not records are left out, a total that is no number is 0. */
-export function readPage<T>(data: unknown, readRow: RowReader<T>): Page<T> {
+function readPage<T>(data: unknown, readRow: RowReader<T>): Page<T> {
   const page = readRecord(data);
   return { list: readRecords(page.list, readRow), total: Math.max(0, readNumber(page.total)) };
 }
@@ -32,21 +32,21 @@ export const PAGE_SIZE = 10;
 /** Search results come three to a page. */
 export const SEARCH_PAGE_SIZE = 3;
 
-export type PageKey = 'pageNum' | 'pageSize';
-export type PageKeyOrder = readonly ['pageNum', 'pageSize'] | readonly ['pageSize', 'pageNum'];
+type PageKey = 'pageNum' | 'pageSize';
+type PageKeyOrder = readonly ['pageNum', 'pageSize'] | readonly ['pageSize', 'pageNum'];
 
 /**
  * A list whose filter comes first in the query and the paging keys after it, `pageSize` then
  * `pageNum` (`factory/product?shopCtgId=7&pageSize=10&pageNum=1`). The API client encodes every
  * value, so a word typed by the buyer stays one value and cannot add keys.
  */
-export function pageAfter<T>(path: string, filter: Params, readRow: RowReader<T>): FetchPage<T> {
+function pageAfter<T>(path: string, filter: Params, readRow: RowReader<T>): FetchPage<T> {
   return (pageNum, pageSize) =>
     get(path, { ...filter, pageSize, pageNum }).then((data) => readPage(data, readRow));
 }
 
 /** The paging keys alone, in the order the endpoint expects. */
-export function pageInParams<T>(
+function pageInParams<T>(
   path: string,
   keyOrder: PageKeyOrder,
   readRow: RowReader<T>,

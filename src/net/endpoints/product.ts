@@ -50,7 +50,7 @@ export function saveToCart(skuUseIds: number, nums: number, productId: number): 
 }
 
 /** How many offers the recommendations ask for. */
-export const TOP_N = 10;
+const TOP_N = 10;
 
 /** The best-selling products of a shop category, in the server's order. */
 export function getTopProducts(shopCtgId: number): Promise<ProductListItem[]> {

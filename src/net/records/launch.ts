@@ -1,7 +1,7 @@
 import { isRecord, readOptionalNumber, readText } from '../read';
 
 /** What the splash advertisement links to: a detail screen's kind and, maybe, its offer. */
-export interface SplashLink {
+interface SplashLink {
   /** The detail route without "Detail" (`Spell` opens `SpellDetail`); '' when none was sent. */
   type: string;
   /** A whole number when one was sent. */

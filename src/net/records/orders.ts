@@ -22,7 +22,7 @@ export function familyOf(kind: string): OrderFamily {
 }
 
 /** One specification of the ordered goods: its name and the chosen value. */
-export type SkuPair = { key: string; value: string };
+type SkuPair = { key: string; value: string };
 
 /** An order as the lists give it. Missing fields read as blanks. */
 export interface OrderRecord {

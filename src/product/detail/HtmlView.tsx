@@ -24,7 +24,7 @@ const ALL_TO_THE_GATE = ['*'];
 const OWN_ADDRESS = 'about:blank';
 
 /** Lets the description's own document load, and sends a tapped web link to the browser. */
-export function allowLoad(request: LoadRequest): boolean {
+function allowLoad(request: LoadRequest): boolean {
   const decision = descriptionLoad(request);
   if (decision === 'openOutside') Linking.openURL(request.url).catch(() => undefined);
   return decision === 'load';

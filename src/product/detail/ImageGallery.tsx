@@ -23,7 +23,7 @@ type Props = {
 const pageWidth = () => pxToDp(750);
 
 /** The current number for a strip at rest at offset `x`: the page there, from 1. */
-export function pageAt(x: number, count: number): number {
+function pageAt(x: number, count: number): number {
   const page = Math.round(x / pageWidth()) + 1;
   return Math.min(Math.max(page, 1), Math.max(count, 1));
 }

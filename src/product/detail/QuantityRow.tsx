@@ -9,13 +9,14 @@ type Props = {
   quantity: number;
   /** The custom-made minimum note; none on group-buys. */
   note?: string;
-  add: () => void;
-  sub: () => void;
-  numChange: (text: string) => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  /** The field's text when it loses focus. */
+  onTyped: (text: string) => void;
 };
 
 /** "数量", an optional note, and the stepper, on the activity screens' page itself. */
-export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
+export function QuantityRow({ quantity, note, onMinus, onPlus, onTyped }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -26,9 +27,9 @@ export function QuantityRow({ quantity, note, add, sub, numChange }: Props) {
       <QuantityStepper
         look="joined"
         quantity={quantity}
-        onMinus={sub}
-        onPlus={add}
-        onTyped={numChange}
+        onMinus={onMinus}
+        onPlus={onPlus}
+        onTyped={onTyped}
       />
     </View>
   );

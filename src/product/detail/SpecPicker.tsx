@@ -4,14 +4,13 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { navigate } from '@/nav/navigation';
-import { failureText } from '@/net/api';
 import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
 import { BottomSheet, GradientButton, QuantityStepper, Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
-import { showMsg, useOneAtATime, withLoading } from '@/ui/feedback';
+import { showMsg, toastFailure, useOneAtATime, withLoading } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
@@ -111,7 +110,7 @@ export function SpecPicker({ product, ref }: Props) {
           settle();
           // The old SKU no longer matches the names shown: hold none until a lookup succeeds.
           setLookup({ sku: null, failed: true });
-          showMsg(failureText(reason));
+          toastFailure(reason);
         },
       );
     },
@@ -168,15 +167,12 @@ export function SpecPicker({ product, ref }: Props) {
       });
       return;
     }
-    sendOnce(() => saveToCart(held.id, quantity, product.id), 'cart')?.then(
-      (done) => {
-        if (!done) return;
-        setMode('buy');
-        showMsg('加入购物~');
-        setVisible(false);
-      },
-      (reason) => showMsg(failureText(reason)),
-    );
+    sendOnce(() => saveToCart(held.id, quantity, product.id), 'cart')?.then((done) => {
+      if (!done) return;
+      setMode('buy');
+      showMsg('加入购物~');
+      setVisible(false);
+    }, toastFailure);
   };
 
   const picture = product.imageList?.[0];

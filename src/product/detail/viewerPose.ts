@@ -19,7 +19,7 @@ export const ZOOM_STEP = 1.5;
 export const DOUBLE_TAP_SCALE = 2.5;
 /** Two taps this close in time (ms) and place (points) are one double tap. */
 export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_DISTANCE = 30;
+const DOUBLE_TAP_DISTANCE = 30;
 /** A press that moves less than this (points) is a tap, not a drag. */
 export const TAP_SLOP = 8;
 

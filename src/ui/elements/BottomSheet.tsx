@@ -25,7 +25,7 @@ import { Tappable } from './Tappable';
  * - `page`: a page slides in over the whole window (documents);
  * - `popup`: the content, laid out by its owner, slides in over a light backdrop.
  */
-export type BottomSheetLook = 'panel' | 'page' | 'popup';
+type BottomSheetLook = 'panel' | 'page' | 'popup';
 
 export type BottomSheetProps = {
   visible: boolean;

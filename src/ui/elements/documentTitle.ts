@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 import appConfig from '../../../app.json';
 
 /** The app's display name, as the platform shows it. */
-export const APP_NAME: string = appConfig.expo.name;
+const APP_NAME: string = appConfig.expo.name;
 
 /** The browser tab's text for a screen: its title, then the app's name; the name alone without one. */
 export function documentTitleOf(title: string | undefined): string {

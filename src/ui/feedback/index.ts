@@ -11,6 +11,7 @@ export {
   showMsg,
   showSuccess,
   showWarning,
+  toastFailure,
   TOAST_HIDE_MS,
   type ToastExtra,
   type ToastIcon,

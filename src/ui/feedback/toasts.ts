@@ -1,3 +1,5 @@
+import { failureText } from '@/net/api';
+
 import { createStore, useStore } from './createStore';
 
 /** The picture that a toast shows above its text where toasts carry one (iOS). */
@@ -99,6 +101,11 @@ function present(text: unknown, kind: ToastKind, extra?: ToastExtra): void {
 /** A short text toast (1500 ms). */
 export function showMsg(text: unknown): void {
   present(text, kinds.msg);
+}
+
+/** The short toast of a failed request (or anything caught): the text to show for it. */
+export function toastFailure(reason: unknown): void {
+  showMsg(failureText(reason));
 }
 
 /** A longer text toast (2000 ms). */

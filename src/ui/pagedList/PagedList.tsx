@@ -33,7 +33,7 @@ function keyByPosition(_item: unknown, index: number): string {
 }
 
 /** Shown after the last row while the next page is on its way. */
-export function LoadingMoreFooter(): ReactElement {
+function LoadingMoreFooter(): ReactElement {
   const styles = useStyles();
   return (
     <View style={styles.footer}>

@@ -1,6 +1,4 @@
-import { RefreshControl, type RefreshControlProps } from 'react-native';
-
-export type PullToRefreshProps = RefreshControlProps;
+import { RefreshControl } from 'react-native';
 
 /**
  * A list's pull-to-refresh, given as its `refreshControl`. Phones draw their own; the browser

@@ -1,0 +1,58 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { dirname, join } from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { isPure } = require('./pureTests') as {
+  isPure: (srcDir: string, file: string) => boolean;
+};
+
+let src: string;
+
+function write(files: Record<string, string>) {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(src, path)), { recursive: true });
+    writeFileSync(join(src, path), text);
+  }
+}
+
+beforeEach(() => {
+  src = mkdtempSync(join(tmpdir(), 'pure-'));
+});
+afterEach(() => rmSync(src, { recursive: true, force: true }));
+
+describe('a test is pure when nothing it imports, however deep, is a package of the app', () => {
+  test.each<[string, Record<string, string>, boolean]>([
+    [
+      'Node and local files only',
+      { 'a.ts': "import { x } from './b';", 'b.ts': "import 'fs';" },
+      true,
+    ],
+    [
+      'TypeScript and node: builtins',
+      { 'a.ts': "import ts from 'typescript';\nimport 'node:path';" },
+      true,
+    ],
+    ['a package in the file', { 'a.ts': "import { View } from 'react-native';" }, false],
+    [
+      'a package two files down, through the alias and an index',
+      {
+        'a.ts': "export { y } from '@/ui';",
+        'ui/index.ts': "import '../c';",
+        'c.ts': "require('expo');",
+      },
+      false,
+    ],
+    [
+      'a module it mocks',
+      { 'a.ts': "jest.mock('@react-native-async-storage/async-storage');" },
+      false,
+    ],
+    ['an import() of a package', { 'a.ts': "void import('react');" }, false],
+    ['a local file that is not there', { 'a.ts': "import './missing';" }, false],
+    ['files that import each other', { 'a.ts': "import './b';", 'b.ts': "import './a';" }, true],
+  ])('%s', (_name, files, pure) => {
+    write(files);
+    expect(isPure(src, join(src, 'a.ts'))).toBe(pure);
+  });
+});
