@@ -11,7 +11,10 @@ function fakeBrowser(more: boolean) {
     removeEventListener: (_: 'change', listener: Listener) => listeners.delete(listener),
   };
   const matchMedia = jest.fn(() => query);
-  Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
+  // The test runs in plain Node, where the page's `window` is this global.
+  const page = globalThis as { window?: unknown };
+  page.window ??= globalThis;
+  Object.defineProperty(page.window, 'matchMedia', { value: matchMedia, configurable: true });
   return {
     matchMedia,
     listeners,
