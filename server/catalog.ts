@@ -1,6 +1,7 @@
 // Turns the seed into the catalogue records the endpoints answer with. The catalogue itself never
 // changes while the shop runs; stocks and group-buy sales live in the shop's state.
 
+import { picturePath } from './picturePaths';
 import type { PictureSpec } from './pictures';
 import { DEMO_BUYERS } from './seed/buyers';
 import {
@@ -81,7 +82,7 @@ function productPictures(
 ) {
   const [base, accent] = seed.colours;
   const gallery = [1, 2, 3].map((n) => {
-    const path = `upload/tile/p${id}-${n}.png`;
+    const path = picturePath('tile', `p${id}-${n}`);
     pictures.set(path, {
       kind: 'tile',
       pattern: seed.pattern,
@@ -92,7 +93,7 @@ function productPictures(
     return path;
   });
   const scenes = [1, 2].map((n) => {
-    const path = `upload/desc/p${id}-${n}.png`;
+    const path = picturePath('desc', `p${id}-${n}`);
     pictures.set(path, {
       kind: 'desc',
       pattern: seed.pattern,
@@ -264,7 +265,7 @@ export function buildCatalog(): Catalog {
     base: PictureSpec['base'],
     accent: PictureSpec['accent'],
   ) =>
-    pictures.set(`upload/banner/b${n}.png`, {
+    pictures.set(picturePath('banner', `b${n}`), {
       kind: 'banner',
       pattern,
       base,
@@ -277,7 +278,7 @@ export function buildCatalog(): Catalog {
   for (const slides of Object.values(CAROUSEL))
     for (const s of slides)
       if (!pictures.has(s.image)) throw new Error(`no picture for ${s.image}`);
-  pictures.set('upload/splash/splash.png', {
+  pictures.set(picturePath('splash', 'splash'), {
     kind: 'splash',
     pattern: 'grid',
     base: [238, 236, 230],
