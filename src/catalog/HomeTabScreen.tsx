@@ -41,8 +41,12 @@ import {
 } from './home/sections';
 import { SpellGrid } from './home/SpellGrid';
 
-/** How many rows past the last one shown load their pictures ahead of the scroll. */
-const PICTURES_AHEAD = 2;
+/**
+ * How many rows past the last one shown load their pictures ahead of the scroll. One: a home row
+ * is a block about a third of a screen high, so the next one is what a short scroll brings, and
+ * the pictures further down do not share the link with those of the first screen.
+ */
+const PICTURES_AHEAD = 1;
 
 // Any part of a row in view counts as shown.
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
