@@ -41,6 +41,8 @@ export type Product = {
   unitCents: number;
   referenceUnitCents: number | null;
   imageList: string[];
+  /** The first picture at the size of the largest card that shows it (lists, carts, orders). */
+  cardImage: string;
   content: string;
   natures: SkuNature[];
   skus: Sku[];
@@ -56,6 +58,7 @@ export type Activity = Omit<
   pieceCents: number;
   directPieceCents: number;
   imageList: string[];
+  cardImage: string;
   content: string;
 };
 
@@ -81,6 +84,8 @@ function productPictures(
   pictures: Map<string, PictureSpec>,
 ) {
   const [base, accent] = seed.colours;
+  const card = picturePath('card', `p${id}`);
+  pictures.set(card, { kind: 'card', pattern: seed.pattern, base, accent, seed: id * 10 + 1 });
   const gallery = [1, 2, 3].map((n) => {
     const path = picturePath('tile', `p${id}-${n}`);
     pictures.set(path, {
@@ -103,7 +108,7 @@ function productPictures(
     });
     return path;
   });
-  return { gallery, scenes };
+  return { gallery, scenes, card };
 }
 
 function description(features: string[], scenes: string[], rows: [string, string][]): string {
@@ -129,7 +134,7 @@ function listing(seed: ProductSeed | ActivitySeed) {
 const unitWord = (unit: number) => (unit === 1 ? '片' : '箱');
 
 function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Product {
-  const { gallery, scenes } = productPictures(seed.id, seed, pictures);
+  const { gallery, scenes, card } = productPictures(seed.id, seed, pictures);
   // Each nature's values with their records, and every combination of one value per nature,
   // first nature varying slowest.
   type Pick = { index: number; factor: number; value: NatureValue };
@@ -169,6 +174,7 @@ function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Pr
     referenceUnitCents:
       seed.reference_piece_price === undefined ? null : perUnit(cents(seed.reference_piece_price)),
     imageList: gallery,
+    cardImage: card,
     content: description(seed.features, scenes, [
       [
         '可选规格',
@@ -189,7 +195,7 @@ function buildActivity(
   seed: ActivitySeed,
   pictures: Map<string, PictureSpec>,
 ): { activity: Activity; product: Product } {
-  const { gallery, scenes } = productPictures(seed.product_id, seed, pictures);
+  const { gallery, scenes, card } = productPictures(seed.product_id, seed, pictures);
   const content = description(seed.features, scenes, [
     // One row per specification, named by its key ("规格 800×800mm", "表面 亮光").
     ...seed.sku_att.map(({ key, value }): [string, string] => [key, value]),
@@ -203,6 +209,7 @@ function buildActivity(
     pieceCents: cents(normal_price),
     directPieceCents: cents(direct_price),
     imageList: gallery,
+    cardImage: card,
     content,
   };
   const product: Product = {
@@ -211,6 +218,7 @@ function buildActivity(
     unitCents: seed.unit === 1 ? cents(direct_price) : cents(direct_price) * seed.box_capacity,
     referenceUnitCents: null,
     imageList: gallery,
+    cardImage: card,
     content,
     natures: [],
     skus: [],

@@ -70,6 +70,7 @@ function meanError(rgb: Uint8Array, rgba: Uint8Array): number {
 test.each`
   kind        | size           | most
   ${'tile'}   | ${[750, 750]}  | ${50_000}
+  ${'card'}   | ${[342, 342]}  | ${16_000}
   ${'banner'} | ${[702, 320]}  | ${80_000}
   ${'desc'}   | ${[750, 420]}  | ${60_000}
   ${'splash'} | ${[750, 1334]} | ${130_000}

@@ -16,16 +16,19 @@ import { encodePng } from './png';
 export type { Rgb } from './drawing/canvas';
 export type { TilePattern } from './drawing/patterns';
 
-export type PictureKind = 'tile' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
+export type PictureKind =
+  'tile' | 'card' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
 
 /** How a picture is drawn: its kind, its pattern, two colours and a seed for its variations. */
 export type PictureSpec = TileSpec & { kind: PictureKind };
 
 // The largest slot of each kind, on the 750-wide design: the detail page's gallery (the full
-// width, square), the description's full width, the home's carousel (702 × 320), the launch
+// width, square), the largest card (a recommendation, 342 square; lists, carts and orders show
+// the same picture smaller), the description's full width, the home's carousel (702 × 320), the launch
 // advert (the whole screen), the account tab's avatar (120) and a document's frame.
 const SIZES: Record<PictureKind, [number, number]> = {
   tile: [750, 750],
+  card: [342, 342],
   desc: [750, 420],
   banner: [702, 320],
   splash: [750, 1334],
@@ -42,6 +45,7 @@ function draw(spec: PictureSpec): Canvas {
   const cv = new Canvas(w, h);
   switch (spec.kind) {
     case 'tile':
+    case 'card':
       drawPattern(cv, spec, 0, 0, w, h);
       break;
     case 'desc':

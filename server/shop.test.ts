@@ -127,6 +127,15 @@ describe('protocol', () => {
     expect((await shop.fetch(new Request(HOST + src))).status).toBe(200);
     expect((await shop.fetch(new Request(`${HOST}upload/tile/p999999-1.png`))).status).toBe(404);
     // the path of the drawing before this one is gone, so no stale copy is asked for by name
+    // the cards' picture is the same tile drawn for the largest card, not the gallery's
+    expect(product.image).toMatch(/^upload\/card\/p101\.v\d+\.jpg$/);
+    const card = new Uint8Array(
+      await (await shop.fetch(new Request(HOST + product.image))).arrayBuffer(),
+    );
+    expect(card.byteLength).toBeGreaterThan(0);
+    expect(card.byteLength * 2).toBeLessThan(
+      (await (await shop.fetch(new Request(HOST + product.imageList[0]))).arrayBuffer()).byteLength,
+    );
     const older = product.imageList[0].replace(/\.v\d+\.jpg$/, '.png');
     expect((await shop.fetch(new Request(HOST + older))).status).toBe(404);
     expect((await shop.fetch(new Request(`${HOST}upload/../shop.ts`))).status).toBe(404);
