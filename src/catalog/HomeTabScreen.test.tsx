@@ -373,7 +373,7 @@ test('toTop scrolls the page back to the top; the subscription ends with the pag
   scroll.mockRestore();
 });
 
-test('the blocks below the first screen draw their pictures only once the row before them shows', async () => {
+test('the blocks below the first screen draw their pictures only once they show', async () => {
   await openHome();
   await advance(100);
   const pictures = (block: typeof SpellGrid | typeof FeatureBlock, nthBlock = 0) =>
@@ -386,15 +386,15 @@ test('the blocks below the first screen draw their pictures only once the row be
         changed: [],
       }),
     );
-  await showRows(3);
+  await showRows(4);
   expect(pictures(FeatureBlock)).toBeGreaterThan(0);
   expect(pictures(SpellGrid)).toBe(0);
   expect(pictures(FeatureBlock, 1)).toBe(0);
-  await showRows(4);
+  await showRows(5);
   expect(pictures(SpellGrid)).toBeGreaterThan(0);
   expect(pictures(FeatureBlock, 1)).toBe(0);
   // shown rows scrolled back out keep the pictures they asked for
-  await showRows(5);
+  await showRows(6);
   await showRows(0);
   expect(pictures(FeatureBlock, 1)).toBeGreaterThan(0);
 });
