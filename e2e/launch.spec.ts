@@ -46,7 +46,11 @@ test('opened at the home address, a signed-in buyer lands on the advertised offe
   await page.goto('/');
   await expect(page.getByTestId('detail-page')).toBeVisible({ timeout: 15000 });
   await expect(
-    page.getByTestId('detail-page').getByText('云境白全抛釉 · 拼单', { exact: true }),
+    // the goods block: the same title may also come as a card among the recommendations
+    page
+      .getByTestId('detail-page')
+      .getByTestId('detail-goods')
+      .getByText('云境白全抛釉 · 拼单', { exact: true }),
   ).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/spell/901');
   // The main screen lies beneath it.
