@@ -10,6 +10,8 @@ export type ListPictureProps = {
    * product's first picture): the browser fetches it ahead of the others on the link.
    */
   priority?: 'high';
+  /** Read aloud: a picture that is content (an advert), not a decoration of its row. */
+  label?: string;
 };
 
 /**
@@ -17,6 +19,14 @@ export type ListPictureProps = {
  * gallery page). Phones draw the platform's image; the browser build draws a plain picture
  * element, which costs a list a fraction of the general image's work when its rows first appear.
  */
-export function ListPicture({ uri, style, fit = 'cover' }: ListPictureProps) {
-  return <Image source={{ uri }} style={style} resizeMode={fit} />;
+export function ListPicture({ uri, style, fit = 'cover', label }: ListPictureProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={fit}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+    />
+  );
 }

@@ -11,10 +11,14 @@ export type { ListPictureProps } from './ListPicture';
  * two elements per picture. The empty text keeps a picture that fails to load from showing a
  * broken-image sign, as the phones show nothing either.
  */
-export function ListPicture({ uri, style, fit = 'cover', priority }: ListPictureProps) {
+export function ListPicture({ uri, style, fit = 'cover', priority, label }: ListPictureProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.box, style]}>
+    <View
+      style={[styles.box, style]}
+      accessibilityRole={label === undefined ? undefined : 'image'}
+      accessibilityLabel={label}
+    >
       <img
         src={uri}
         alt=""
