@@ -1,5 +1,5 @@
 // `npm run bench`: the bundle sizes, the cost of a write on a seeded and a grown shop, then every
-// timed step and the list bench, each in its own
+// timed step, the list bench and the slow phone's first minutes, each in its own
 // process (a fresh shop and browser), ending with one table of every step: its median, its floor
 // and their ratio. BENCH_RUNS, BENCH_LATENCY_MS and BENCH_PORT pass through to each bench.
 import { spawnSync } from 'node:child_process';
@@ -17,7 +17,14 @@ rmSync(results, { force: true });
 buildWeb();
 
 let failed = false;
-for (const bench of ['bundle-size.mjs', 'writes.mjs', 'steps.mjs', 'lists.mjs', 'resize.mjs']) {
+for (const bench of [
+  'bundle-size.mjs',
+  'writes.mjs',
+  'steps.mjs',
+  'lists.mjs',
+  'resize.mjs',
+  'slow-phone.mjs',
+]) {
   const run = spawnSync(process.execPath, [join(here, bench)], {
     stdio: 'inherit',
     env: { ...process.env, BENCH_RESULTS: results },

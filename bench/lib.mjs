@@ -240,3 +240,20 @@ export function note(name, text) {
   if (process.env.BENCH_RESULTS)
     appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ name, text })}\n`);
 }
+
+/**
+ * Run in the page: the newest detail page shows a price matching `source` and, when
+ * `withPicture`, its first picture drawn.
+ */
+export function detailShown({ source, withPicture }) {
+  const pages = document.querySelectorAll('[data-testid="detail-page"]');
+  const detail = pages[pages.length - 1];
+  if (!detail) return false;
+  const pattern = new RegExp(source);
+  const priced = [...detail.querySelectorAll('div')].some((el) =>
+    pattern.test(el.textContent ?? ''),
+  );
+  if (!withPicture) return priced;
+  const img = detail.querySelector('img');
+  return priced && img !== null && img.complete && img.naturalWidth > 0;
+}

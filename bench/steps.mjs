@@ -15,6 +15,7 @@ import {
   timeTap,
   withShop,
   chainFloor,
+  detailShown,
 } from './lib.mjs';
 
 const DEMO = { account: 'demo', password: '123456', name: '鸿途建材' };
@@ -98,18 +99,8 @@ await withShop(async ({ base, browser }) => {
     const { ms: toPrice, at: tapAt } = await timeTap(
       page,
       page.getByText(HOME_CARD, { exact: true }).first(),
-      (source) => {
-        const pages = document.querySelectorAll('[data-testid="detail-page"]');
-        const detail = pages[pages.length - 1];
-        if (!detail) return false;
-        const pattern = new RegExp(source);
-        const priced = [...detail.querySelectorAll('div')].some((el) =>
-          pattern.test(el.textContent ?? ''),
-        );
-        const img = detail.querySelector('img');
-        return priced && img !== null && img.complete && img.naturalWidth > 0;
-      },
-      PRICE.source,
+      detailShown,
+      { source: PRICE.source, withPicture: true },
     );
     // Two round trips: the product, then its first picture (more pictures may follow).
     const card = await chainFloor(page, [[P.product], [P.picture]], tapAt);

@@ -74,6 +74,7 @@ async function openSettings(page: Page) {
 test('password sign-in, the Me tab, and signing out from the settings', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('启动广告')).toBeVisible();
+  await expect(page.getByLabel('启动广告').locator('img')).toHaveAttribute('fetchpriority', 'high');
   await shot(page, 'launch');
   await page.getByText('跳过').click();
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();

@@ -283,3 +283,23 @@ test('a home page whose layout failed asks again when its tab is shown again, an
   await page.waitForTimeout(500);
   expect(layouts).toHaveLength(2);
 });
+
+test('the first banner is fetched with high priority, and the third only after a pause', async ({
+  page,
+}) => {
+  const banners: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/upload\/banner\/(b\d)\./.exec(request.url())?.[1];
+    if (name) banners.push(name);
+  });
+  await openHome(page);
+  const carousel = page.getByLabel('轮播图', { exact: true });
+  await expect(carousel.locator('img[fetchpriority="high"]')).toHaveCount(1);
+  expect(await carousel.locator('img[fetchpriority="high"]').getAttribute('src')).toMatch(
+    /\/upload\/banner\/b1\./,
+  );
+  await page.waitForTimeout(1500);
+  expect(banners.sort()).toEqual(['b1', 'b2']);
+  // past the first pause, the rest in idle time
+  await expect.poll(() => banners.length, { timeout: 6000 }).toBe(3);
+});

@@ -8,7 +8,7 @@ const detailPage = (page: Page) => page.getByTestId('detail-page').last();
 const TABLE =
   '<h3 id="heading">规格参数</h3>' +
   '<p id="words">釉面说明 Glaze</p>' +
-  '<p><img id="picture" src="/upload/desc/p101-1.png" alt="铺贴效果"/></p>' +
+  '<p><img id="picture" src="/upload/desc/p101-1.v2.jpg" alt="铺贴效果"/></p>' +
   '<table id="sizes" cellpadding="4"><tr><th>规格</th><td id="cell">600×1200mm</td></tr></table>';
 
 test('the description is set in the sans-serif of the app, with no spacing, its pictures the full width', async ({

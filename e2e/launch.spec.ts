@@ -37,7 +37,7 @@ test('opened at the home address, a signed-in buyer lands on the advertised offe
   request,
 }) => {
   await answerWith(request, 'factory/splashScreen/get', {
-    url: 'upload/splash/splash.png',
+    url: 'upload/splash/splash.v2.jpg',
     count_down: 0,
     has_ignore_btn: true,
     active: { type: 'Spell', id: 901 },

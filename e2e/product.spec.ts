@@ -195,3 +195,16 @@ test('a detail that fails to load is asked for once: the toast comes with its an
   await page.waitForTimeout(500);
   expect(await logged()).toBe(before + 1);
 });
+
+test("a product's first picture is fetched with high priority, its others without", async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByText('爵士白全抛釉', { exact: true }).first().click();
+  const gallery = page.getByTestId('detail-page').last().getByLabel('查看大图');
+  await expect(gallery.first().locator('img')).toHaveAttribute('fetchpriority', 'high');
+  const others = await gallery.evaluateAll((nodes) =>
+    nodes.slice(1).map((node) => node.querySelector('img')?.getAttribute('fetchpriority') ?? ''),
+  );
+  expect(others.every((priority) => priority === '')).toBe(true);
+});

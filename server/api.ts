@@ -58,7 +58,7 @@ export function activityOfProduct(ctx: ApiContext, productId: number): Activity 
 export function productItem(p: Product, priceField: 'distribution_price' | 'normal_price') {
   return {
     id: p.id,
-    image: p.imageList[0],
+    image: p.cardImage,
     title: p.title,
     label: p.label,
     tips: p.tips,
@@ -90,7 +90,7 @@ export function activityItem(ctx: ApiContext, a: Activity) {
   return {
     id: a.id,
     product_id: a.product_id,
-    image: a.imageList[0],
+    image: a.cardImage,
     title: a.title,
     label: a.label,
     tips: a.tips,
@@ -111,7 +111,7 @@ export function activityRecord(ctx: ApiContext, a: Activity) {
     id: a.id,
     product_id: a.product_id,
     imageList: a.imageList,
-    image: a.imageList[0],
+    image: a.cardImage,
     title: a.title,
     label: a.label,
     tips: a.tips,

@@ -1,6 +1,7 @@
 // Turns the seed into the catalogue records the endpoints answer with. The catalogue itself never
 // changes while the shop runs; stocks and group-buy sales live in the shop's state.
 
+import { picturePath } from './picturePaths';
 import type { PictureSpec } from './pictures';
 import { DEMO_BUYERS } from './seed/buyers';
 import {
@@ -40,6 +41,8 @@ export type Product = {
   unitCents: number;
   referenceUnitCents: number | null;
   imageList: string[];
+  /** The first picture at the size of the largest card that shows it (lists, carts, orders). */
+  cardImage: string;
   content: string;
   natures: SkuNature[];
   skus: Sku[];
@@ -55,6 +58,7 @@ export type Activity = Omit<
   pieceCents: number;
   directPieceCents: number;
   imageList: string[];
+  cardImage: string;
   content: string;
 };
 
@@ -80,8 +84,10 @@ function productPictures(
   pictures: Map<string, PictureSpec>,
 ) {
   const [base, accent] = seed.colours;
+  const card = picturePath('card', `p${id}`);
+  pictures.set(card, { kind: 'card', pattern: seed.pattern, base, accent, seed: id * 10 + 1 });
   const gallery = [1, 2, 3].map((n) => {
-    const path = `upload/tile/p${id}-${n}.png`;
+    const path = picturePath('tile', `p${id}-${n}`);
     pictures.set(path, {
       kind: 'tile',
       pattern: seed.pattern,
@@ -92,7 +98,7 @@ function productPictures(
     return path;
   });
   const scenes = [1, 2].map((n) => {
-    const path = `upload/desc/p${id}-${n}.png`;
+    const path = picturePath('desc', `p${id}-${n}`);
     pictures.set(path, {
       kind: 'desc',
       pattern: seed.pattern,
@@ -102,7 +108,7 @@ function productPictures(
     });
     return path;
   });
-  return { gallery, scenes };
+  return { gallery, scenes, card };
 }
 
 function description(features: string[], scenes: string[], rows: [string, string][]): string {
@@ -128,7 +134,7 @@ function listing(seed: ProductSeed | ActivitySeed) {
 const unitWord = (unit: number) => (unit === 1 ? '片' : '箱');
 
 function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Product {
-  const { gallery, scenes } = productPictures(seed.id, seed, pictures);
+  const { gallery, scenes, card } = productPictures(seed.id, seed, pictures);
   // Each nature's values with their records, and every combination of one value per nature,
   // first nature varying slowest.
   type Pick = { index: number; factor: number; value: NatureValue };
@@ -168,6 +174,7 @@ function buildProduct(seed: ProductSeed, pictures: Map<string, PictureSpec>): Pr
     referenceUnitCents:
       seed.reference_piece_price === undefined ? null : perUnit(cents(seed.reference_piece_price)),
     imageList: gallery,
+    cardImage: card,
     content: description(seed.features, scenes, [
       [
         '可选规格',
@@ -188,7 +195,7 @@ function buildActivity(
   seed: ActivitySeed,
   pictures: Map<string, PictureSpec>,
 ): { activity: Activity; product: Product } {
-  const { gallery, scenes } = productPictures(seed.product_id, seed, pictures);
+  const { gallery, scenes, card } = productPictures(seed.product_id, seed, pictures);
   const content = description(seed.features, scenes, [
     // One row per specification, named by its key ("规格 800×800mm", "表面 亮光").
     ...seed.sku_att.map(({ key, value }): [string, string] => [key, value]),
@@ -202,6 +209,7 @@ function buildActivity(
     pieceCents: cents(normal_price),
     directPieceCents: cents(direct_price),
     imageList: gallery,
+    cardImage: card,
     content,
   };
   const product: Product = {
@@ -210,6 +218,7 @@ function buildActivity(
     unitCents: seed.unit === 1 ? cents(direct_price) : cents(direct_price) * seed.box_capacity,
     referenceUnitCents: null,
     imageList: gallery,
+    cardImage: card,
     content,
     natures: [],
     skus: [],
@@ -264,7 +273,7 @@ export function buildCatalog(): Catalog {
     base: PictureSpec['base'],
     accent: PictureSpec['accent'],
   ) =>
-    pictures.set(`upload/banner/b${n}.png`, {
+    pictures.set(picturePath('banner', `b${n}`), {
       kind: 'banner',
       pattern,
       base,
@@ -277,7 +286,7 @@ export function buildCatalog(): Catalog {
   for (const slides of Object.values(CAROUSEL))
     for (const s of slides)
       if (!pictures.has(s.image)) throw new Error(`no picture for ${s.image}`);
-  pictures.set('upload/splash/splash.png', {
+  pictures.set(picturePath('splash', 'splash'), {
     kind: 'splash',
     pattern: 'grid',
     base: [238, 236, 230],

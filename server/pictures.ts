@@ -1,6 +1,12 @@
 // The shop's pictures, drawn here from a name: tile patterns for products, room scenes for the
 // descriptions, banners, the splash and avatars. Nothing is copied from anywhere; each picture is
 // made the first time it is asked for and then kept. The drawing itself is in drawing/.
+//
+// They are sent as a shop sends its pictures: JPEG at a shop's quality, drawn at twice the size
+// of the largest slot that shows them (design units, so a 2x phone gets one pixel per pixel),
+// under paths that carry the drawing's version, so that a browser may keep them for a year.
+
+import { encode as encodeJpeg } from 'jpeg-js';
 
 import { Canvas } from './drawing/canvas';
 import { drawPattern, type TileSpec } from './drawing/patterns';
@@ -10,26 +16,35 @@ import { encodePng } from './png';
 export type { Rgb } from './drawing/canvas';
 export type { TilePattern } from './drawing/patterns';
 
-type PictureKind = 'tile' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
+type PictureKind = 'tile' | 'card' | 'desc' | 'banner' | 'splash' | 'avatar' | 'doc' | 'icon';
 
 /** How a picture is drawn: its kind, its pattern, two colours and a seed for its variations. */
 export type PictureSpec = TileSpec & { kind: PictureKind };
 
+// The largest slot of each kind, on the 750-wide design: the detail page's gallery (the full
+// width, square), the largest card (a recommendation, 342 square; lists, carts and orders show
+// the same picture smaller), the description's full width, the home's carousel (702 × 320), the launch
+// advert (the whole screen), the account tab's avatar (120) and a document's frame.
 const SIZES: Record<PictureKind, [number, number]> = {
-  tile: [400, 400],
+  tile: [750, 750],
+  card: [342, 342],
   desc: [750, 420],
-  banner: [750, 320],
+  banner: [702, 320],
   splash: [750, 1334],
-  avatar: [160, 160],
+  avatar: [120, 120],
   doc: [642, 420],
   icon: [64, 64],
 };
+
+/** A shop's quality: no blocks on flat glazes, a fraction of the lossless file. */
+const JPEG_QUALITY = 80;
 
 function draw(spec: PictureSpec): Canvas {
   const [w, h] = SIZES[spec.kind];
   const cv = new Canvas(w, h);
   switch (spec.kind) {
     case 'tile':
+    case 'card':
       drawPattern(cv, spec, 0, 0, w, h);
       break;
     case 'desc':
@@ -79,10 +94,24 @@ export function drawPicture(spec: PictureSpec): { width: number; height: number;
   return { width: cv.w, height: cv.h, rgb: cv.px };
 }
 
-/** Draws and encodes one picture. */
+/** Draws and encodes one picture as PNG (the browser tab's icon). */
 export function renderPicture(spec: PictureSpec): Uint8Array {
   const cv = draw(spec);
   return encodePng(cv.w, cv.h, cv.px);
+}
+
+/** Draws and encodes one picture as JPEG, as the shop sends its pictures. */
+export function renderJpeg(spec: PictureSpec): Uint8Array {
+  const cv = draw(spec);
+  const rgba = new Uint8Array(cv.w * cv.h * 4);
+  for (let i = 0, j = 0; i < cv.px.length; i += 3, j += 4) {
+    rgba[j] = cv.px[i] ?? 0;
+    rgba[j + 1] = cv.px[i + 1] ?? 0;
+    rgba[j + 2] = cv.px[i + 2] ?? 0;
+    rgba[j + 3] = 255;
+  }
+  const { data } = encodeJpeg({ width: cv.w, height: cv.h, data: rgba }, JPEG_QUALITY);
+  return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
 }
 
 /**
@@ -103,9 +132,9 @@ export class PictureStore {
     if (cached) return cached;
     const spec = this.specs.get(path);
     if (!spec) return undefined;
-    const png = renderPicture(spec);
-    this.cache.set(path, png);
-    return png;
+    const jpeg = renderJpeg(spec);
+    this.cache.set(path, jpeg);
+    return jpeg;
   }
 
   paths(): string[] {

@@ -42,7 +42,7 @@ describe('protocol', () => {
     });
     expect(await signedOut.get('factory/splashScreen/get')).toMatchObject({
       success: true,
-      data: { count_down: 3, has_ignore_btn: true, url: 'upload/splash/splash.png' },
+      data: { count_down: 3, has_ignore_btn: true, url: 'upload/splash/splash.v2.jpg' },
     });
   });
 
@@ -116,13 +116,28 @@ describe('protocol', () => {
   it('serves the generated pictures that records name, and nothing else', async () => {
     const product = (await api.get('factory/product/get', { id: 101 })).data;
     const picture = await shop.fetch(new Request(HOST + product.imageList[0]));
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await picture.arrayBuffer()).subarray(1, 4)]).toEqual([
-      0x50, 0x4e, 0x47,
+    expect(product.imageList[0]).toMatch(/^upload\/tile\/p101-1\.v\d+\.jpg$/);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // a JPEG's start-of-image marker
+    expect([...new Uint8Array(await picture.arrayBuffer()).subarray(0, 3)]).toEqual([
+      0xff, 0xd8, 0xff,
     ]);
     const src = /<img src="\/([^"]+)"/.exec(product.content)![1];
     expect((await shop.fetch(new Request(HOST + src))).status).toBe(200);
     expect((await shop.fetch(new Request(`${HOST}upload/tile/p999999-1.png`))).status).toBe(404);
+    // the path of the drawing before this one is gone, so no stale copy is asked for by name
+    // the cards' picture is the same tile drawn for the largest card, not the gallery's
+    expect(product.image).toMatch(/^upload\/card\/p101\.v\d+\.jpg$/);
+    const card = new Uint8Array(
+      await (await shop.fetch(new Request(HOST + product.image))).arrayBuffer(),
+    );
+    expect(card.byteLength).toBeGreaterThan(0);
+    expect(card.byteLength * 2).toBeLessThan(
+      (await (await shop.fetch(new Request(HOST + product.imageList[0]))).arrayBuffer()).byteLength,
+    );
+    const older = product.imageList[0].replace(/\.v\d+\.jpg$/, '.png');
+    expect((await shop.fetch(new Request(HOST + older))).status).toBe(404);
     expect((await shop.fetch(new Request(`${HOST}upload/../shop.ts`))).status).toBe(404);
   });
 });

@@ -19,6 +19,7 @@ import { UndoLog } from './journal';
 import { Limits } from './limits';
 import { progressOrders } from './orders';
 import { pageHeaders } from './pageHeaders';
+import { PICTURE_CACHE } from './picturePaths';
 import { FAVICON, PictureStore, renderPicture } from './pictures';
 import { createState } from './populate';
 import { requestLogger, type RequestLogEntry } from './requestLog';
@@ -155,11 +156,11 @@ export function createShop(options: ShopOptions = {}): Shop {
   );
 
   app.get('/upload/*', (c) => {
-    const png = pictures.get(c.req.path.slice(1));
-    if (!png) return c.text('Not Found', 404);
-    return c.body(png as Uint8Array<ArrayBuffer>, 200, {
-      'content-type': 'image/png',
-      'cache-control': 'public, max-age=86400',
+    const jpeg = pictures.get(c.req.path.slice(1));
+    if (!jpeg) return c.text('Not Found', 404);
+    return c.body(jpeg as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': 'image/jpeg',
+      'cache-control': PICTURE_CACHE,
     });
   });
 

@@ -15,7 +15,7 @@ function cartLineRecord(ctx: ApiContext, line: CartRow) {
     id: line.id,
     sku_use_id: sku.id,
     product_id: product.id,
-    image: product.imageList[0],
+    image: product.cardImage,
     title: product.title,
     sku_att: sku.names,
     unit: product.unit,

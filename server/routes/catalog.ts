@@ -184,7 +184,7 @@ export const catalogEndpoints: Endpoint[] = [
         label: p.label,
         tips: p.tips,
         imageList: p.imageList,
-        image: p.imageList[0],
+        image: p.cardImage,
         normal_price: yuan(p.unitCents),
         join_discount: p.referenceUnitCents !== null ? 1 : 0,
         ...(p.referenceUnitCents !== null ? { reference_price: yuan(p.referenceUnitCents) } : {}),

@@ -1,6 +1,8 @@
 // Demo buyers of the stand-in shop. Their sign-in is printed when the shop starts and used by the
 // tests; the shop itself keeps only salted password hashes.
 
+import { picturePath } from '../picturePaths';
+
 export type DemoBuyer = {
   id: number;
   account: string;
@@ -19,7 +21,7 @@ export const DEMO_BUYERS: [DemoBuyer, ...DemoBuyer[]] = [
     mobile: '13800138000',
     user_name: '鸿途建材',
     vip_level: '金牌经销商',
-    head_img: 'upload/avatar/u1.png',
+    head_img: picturePath('avatar', 'u1'),
   },
   {
     id: 2,
@@ -37,7 +39,7 @@ export const DEMO_BUYERS: [DemoBuyer, ...DemoBuyer[]] = [
     mobile: '13700137000',
     user_name: '新客装饰',
     vip_level: '普通经销商',
-    head_img: 'upload/avatar/u3.png',
+    head_img: picturePath('avatar', 'u3'),
   },
 ];
 

@@ -1,6 +1,8 @@
 // The shop's front: home layout, carousel, headlines, showcases, rules texts, documents,
 // contact numbers and the splash advertisement.
 
+import { picturePath } from '../picturePaths';
+
 export type LayoutSeed = { id: number; label: string; name: string };
 
 /** In the order the home page shows them; "videoWall" is a label the app does not know. */
@@ -18,9 +20,9 @@ export const LAYOUT: LayoutSeed[] = [
 
 export const CAROUSEL: Record<number, { id: number; image: string }[]> = {
   1: [
-    { id: 1, image: 'upload/banner/b1.png' },
-    { id: 2, image: 'upload/banner/b2.png' },
-    { id: 3, image: 'upload/banner/b3.png' },
+    { id: 1, image: picturePath('banner', 'b1') },
+    { id: 2, image: picturePath('banner', 'b2') },
+    { id: 3, image: picturePath('banner', 'b3') },
   ],
 };
 
@@ -104,7 +106,7 @@ export const FACTORY = {
 
 export const SPLASH = {
   id: 1,
-  url: 'upload/splash/splash.png',
+  url: picturePath('splash', 'splash'),
   count_down: 3,
   has_ignore_btn: true,
 };

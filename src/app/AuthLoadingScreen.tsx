@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
 import { namesAScreen } from '@/nav/linking';
@@ -11,7 +11,7 @@ import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
-import { NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
+import { ListPicture, NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
 import { toastFailure } from '@/ui/feedback';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
@@ -140,11 +140,12 @@ export default function AuthLoadingScreen() {
     <View style={[styles.page, picture ? styles.pictureGround : null]}>
       {picture ? (
         <>
-          <Image
-            source={{ uri: imageUrl(picture) }}
+          {/* Fetched the moment its record is here, ahead of anything else: its seconds run. */}
+          <ListPicture
+            uri={imageUrl(picture)}
             style={styles.picture}
-            resizeMode="cover"
-            accessibilityLabel="启动广告"
+            priority="high"
+            label="启动广告"
           />
           {record?.has_ignore_btn ? (
             <Tappable onPress={route} style={styles.skip} pressedStyle="none">

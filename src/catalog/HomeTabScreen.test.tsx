@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { EventBus } from '@/nav/eventBus';
 import { IsScrolls } from '@/nav/homeScroll';
@@ -7,6 +7,9 @@ import { goBack, navigate } from '@/nav/navigation';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
 import { nth } from '@/test/nth';
 import { pxToDp } from '@/ui/scale';
+
+import { FeatureBlock } from './home/FeatureBlock';
+import { SpellGrid } from './home/SpellGrid';
 
 const NB = '\u00a0';
 /** Texts as drawn: the default matching folds no-break spaces into plain ones. */
@@ -368,4 +371,30 @@ test('toTop scrolls the page back to the top; the subscription ends with the pag
   EventBus.publish('toTop');
   expect(scroll).not.toHaveBeenCalled();
   scroll.mockRestore();
+});
+
+test('the blocks below the first screen draw their pictures only once they show', async () => {
+  await openHome();
+  await advance(100);
+  const pictures = (block: typeof SpellGrid | typeof FeatureBlock, nthBlock = 0) =>
+    nth(screen.UNSAFE_getAllByType(block), nthBlock).findAllByType(Image).length;
+  // rows: the carousel, the links, the headlines, new products, offers, group-buy, custom-made
+  const showRows = (last: number) =>
+    act(() =>
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: Array.from({ length: last + 1 }, (_, index) => ({ index })),
+        changed: [],
+      }),
+    );
+  await showRows(4);
+  expect(pictures(FeatureBlock)).toBeGreaterThan(0);
+  expect(pictures(SpellGrid)).toBe(0);
+  expect(pictures(FeatureBlock, 1)).toBe(0);
+  await showRows(5);
+  expect(pictures(SpellGrid)).toBeGreaterThan(0);
+  expect(pictures(FeatureBlock, 1)).toBe(0);
+  // shown rows scrolled back out keep the pictures they asked for
+  await showRows(6);
+  await showRows(0);
+  expect(pictures(FeatureBlock, 1)).toBeGreaterThan(0);
 });

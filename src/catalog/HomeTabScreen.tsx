@@ -41,8 +41,13 @@ import {
 } from './home/sections';
 import { SpellGrid } from './home/SpellGrid';
 
-/** How many rows past the last one shown load their pictures ahead of the scroll. */
-const PICTURES_AHEAD = 2;
+/**
+ * How many rows past the last one shown load their pictures ahead of the scroll. None: a row
+ * draws its pictures as soon as any part of it shows (a home row is a block a third of a screen
+ * high), so the blocks below the first screen do not share the slow link with the pictures the
+ * buyer sees, nor with the request of the buyer's first tap.
+ */
+const PICTURES_AHEAD = 0;
 
 // Any part of a row in view counts as shown.
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };

@@ -266,7 +266,9 @@ test('a record of the wrong shape shows blanks, never "undefined" or "NaN"', asy
 
 test('opening and closing the viewer ten times leaves no timer or listener behind', async () => {
   await openProduct(101);
-  await advance(2000);
+  // Long enough for the carousels of the home beneath to have drawn all their pages, which
+  // they do once, a pause after they first show.
+  await advance(5000);
   const live = { count: 0 };
   const track = <T extends { remove(): void }>(sub: T): T => {
     live.count += 1;

@@ -11,7 +11,7 @@ test('shows the avatar, name and level, read-only and without a save button', as
   await advance(100);
   expect(screen.getByText('我的信息')).toBeOnTheScreen();
   expect(screen.getByLabelText('头像').props.source).toEqual({
-    uri: 'http://shop.test/upload/avatar/u1.png',
+    uri: 'http://shop.test/upload/avatar/u1.v2.jpg',
   });
   expect(screen.getByText('鸿途建材')).toBeOnTheScreen();
   expect(screen.getByText('金牌经销商')).toBeOnTheScreen();

@@ -18,7 +18,7 @@ test('shows the signed-in buyer, fetched once however often the tab is visited',
   expect(screen.getByText('鸿途建材')).toBeOnTheScreen();
   expect(screen.getByText('金牌经销商')).toBeOnTheScreen();
   expect(screen.getByLabelText('头像').props.source).toEqual({
-    uri: 'http://shop.test/upload/avatar/u1.png',
+    uri: 'http://shop.test/upload/avatar/u1.v2.jpg',
   });
 
   fireEvent.press(screen.getByRole('tab', { name: '首页' }));

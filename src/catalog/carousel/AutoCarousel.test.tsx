@@ -58,3 +58,45 @@ test('positions between two pages change nothing', () => {
   tick(1000);
   expect(shown()).toBe(2);
 });
+
+function renderPages(count: number, interval = 1000) {
+  const names = ['一', '二', '三', '四', '五'].slice(0, count);
+  render(
+    <AutoCarousel
+      width={WIDTH}
+      height={100}
+      interval={interval}
+      accessibilityLabel="轮播图"
+      pages={names.map((t) => (
+        <Text key={t}>{t}</Text>
+      ))}
+    />,
+  );
+  return () => names.filter((t) => screen.queryByText(t) !== null);
+}
+
+test('at first only the page showing and the next are drawn; the rest come after one pause', () => {
+  const drawn = renderPages(5, 4000);
+  expect(drawn()).toEqual(['一', '二']);
+  tick(3999);
+  expect(drawn()).toEqual(['一', '二']);
+  // the pause is over: the move draws the page after the new one, and idle time the others
+  tick(1);
+  expect(drawn()).toEqual(['一', '二', '三']);
+  tick(100);
+  expect(drawn()).toEqual(['一', '二', '三', '四', '五']);
+});
+
+test('a swipe to a page not drawn yet draws it and the one after, and keeps those drawn', () => {
+  const drawn = renderPages(5, 4000);
+  scrollTo(WIDTH * 3);
+  expect(drawn()).toEqual(['一', '二', '四', '五']);
+  scrollTo(WIDTH * 2);
+  expect(drawn()).toEqual(['一', '二', '三', '四', '五']);
+});
+
+test('the last page draws the first as its next', () => {
+  const drawn = renderPages(4, 4000);
+  scrollTo(WIDTH * 3);
+  expect(drawn()).toEqual(['一', '二', '四']);
+});

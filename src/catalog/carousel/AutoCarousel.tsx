@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { whenIdle } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp } from '@/ui/theme';
@@ -30,6 +31,10 @@ type Props = {
  * buyer may also swipe; a swipe starts the pause afresh. Written on a paging ScrollView so that it
  * behaves alike on phones and in the browser. It stands still while its screen is covered, and
  * starts the pause afresh when the screen shows again.
+ *
+ * Only the page showing and the next one are drawn at first, so that their pictures do not share
+ * the link with pictures nobody sees yet; the others follow in the first idle time after one
+ * pause. A page once drawn stays drawn.
  */
 export function AutoCarousel({
   width,
@@ -51,6 +56,21 @@ export function AutoCarousel({
   // Bumped by a swipe so that the timer restarts from the page the buyer chose.
   const [swipes, setSwipes] = useState(0);
   const shown = useScreenShown();
+  const next = count > 0 ? (index + 1) % count : 0;
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  if (!drawn.has(index) || !drawn.has(next)) setDrawn(new Set([...drawn, index, next]));
+  const [everyPage, setEveryPage] = useState(false);
+  useEffect(() => {
+    if (everyPage || count <= 2) return;
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => setEveryPage(true));
+    }, interval);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [everyPage, count, interval]);
 
   usePageKeptOnResize(width, (next) =>
     scroller.current?.scrollTo({ x: indexRef.current * next, y: 0, animated: false }),
@@ -126,7 +146,7 @@ export function AutoCarousel({
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, height }}>
-            {page}
+            {everyPage || drawn.has(i) ? page : null}
           </View>
         ))}
       </ScrollView>

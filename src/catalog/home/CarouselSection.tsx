@@ -1,6 +1,7 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { imageUrl } from '@/net/config';
+import { ListPicture } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
@@ -21,11 +22,13 @@ export function CarouselSection({ answer }: { answer: SectionAnswer | undefined 
         interval={4000}
         accessibilityLabel="轮播图"
         pictures
-        pages={slides.map((slide) => (
-          <Image
+        // The first slide is what the buyer sees first on the page: fetched ahead of the rest.
+        pages={slides.map((slide, i) => (
+          <ListPicture
             key={slide.id}
-            source={{ uri: imageUrl(slide.image) }}
-            resizeMode="stretch"
+            uri={imageUrl(slide.image)}
+            fit="stretch"
+            priority={i === 0 ? 'high' : undefined}
             style={styles.slide}
           />
         ))}

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
-import { Tappable } from '@/ui/elements';
+import { ListPicture, Tappable } from '@/ui/elements';
 import { focusQuietly } from '@/ui/focusQuietly';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
@@ -128,7 +128,12 @@ export function ImageGallery({ images }: Props) {
             }}
             pressedStyle="none"
           >
-            <Image source={{ uri: item }} style={styles.picture} resizeMode="cover" />
+            {/* The first picture is the page's largest: fetched ahead of everything else. */}
+            <ListPicture
+              uri={item}
+              style={styles.picture}
+              priority={index === 0 ? 'high' : undefined}
+            />
           </Tappable>
         )}
       />
