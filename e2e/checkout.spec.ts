@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { controls, hasChineseName, THUMB, underThumb } from './controls';
-import { openHome } from './shop';
+import { openHome, sentTo } from './shop';
 
 type ShopState = {
   buyers: { id: number; account: string }[];
@@ -19,14 +19,6 @@ type ShopState = {
 
 const state = async (page: Page): Promise<ShopState> =>
   (await page.request.get('/__shop/state')).json();
-
-type LogEntry = { path: string; at: number };
-
-/** How many requests of the shop's log went to `path` since `since` (the shop's clock). */
-async function sentTo(page: Page, path: string, since: number): Promise<number> {
-  const log = (await (await page.request.get('/__shop/log')).json()) as LogEntry[];
-  return log.filter((entry) => entry.at >= since && entry.path.replace(/^\//, '') === path).length;
-}
 
 /** Controls that a finger and a screen reader reach; a text field may be shorter than a thumb. */
 const ROLES = ['button', 'link', 'tab', 'checkbox', 'slider', 'switch', 'textbox'] as const;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { buyerToken, openHome, pastLaunch, shopPost, signIn } from './shop';
+import { buyerToken, openHome, pastLaunch, sentTo, shopPost, signIn } from './shop';
 
 // Every order and payment goes through one ledger on the device: no history move, reload, lost
 // answer or second screen orders or pays twice. Each journey ends with the shop's own state.
@@ -14,13 +14,6 @@ type ShopState = {
 
 const state = async (page: Page): Promise<ShopState> =>
   (await page.request.get('/__shop/state')).json();
-
-type LogEntry = { path: string; at: number };
-
-async function sentTo(page: Page, path: string, since: number): Promise<number> {
-  const log = (await (await page.request.get('/__shop/log')).json()) as LogEntry[];
-  return log.filter((entry) => entry.at >= since && entry.path.replace(/^\//, '') === path).length;
-}
 
 async function ordersOf(page: Page, account = 'demo') {
   const now = await state(page);

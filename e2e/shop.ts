@@ -79,3 +79,11 @@ export async function answerProductWith(page: Page, title: string, content: stri
     min: 1,
   });
 }
+
+type LogEntry = { path: string; at: number };
+
+/** How many requests of the shop's log went to `path` since `since` (the shop's clock). */
+export async function sentTo(page: Page, path: string, since: number): Promise<number> {
+  const log = (await (await page.request.get('/__shop/log')).json()) as LogEntry[];
+  return log.filter((entry) => entry.at >= since && entry.path.replace(/^\//, '') === path).length;
+}
