@@ -123,12 +123,11 @@ export default function PlaceOrderScreen() {
 
   // A confirmation the history brings back after its order went asks for nothing again.
   const [restored] = useState(() => attemptShown(currentBook(), screenKey, null) !== undefined);
-  const chosen = chosenParam;
   // Whether the amounts shown are those of the address shown: only then may the order go. A run
   // that has not ended, or an older run's outcome, is pending.
   const run = useMemo(
-    () => ({ items: liveItems, chosen, time: liveTime, requote }),
-    [liveItems, chosen, liveTime, requote],
+    () => ({ items: liveItems, chosen: chosenParam, time: liveTime, requote }),
+    [liveItems, chosenParam, liveTime, requote],
   );
   const [quoted, setQuoted] = useState<{ run: typeof run; outcome: Quote } | null>(null);
   const quote = quoted?.run === run ? quoted.outcome : 'pending';

@@ -6,6 +6,7 @@ import type { OrderRecord } from '@/net/records/orders';
 
 import type { Amounts } from '../computeAmounts';
 import type { ConfirmItem } from '../confirmItems';
+import type { SubmitChoice } from '../confirmVariants';
 
 /*
  * The order ledger's book: every order and payment this device has asked the shop for, and where
@@ -90,17 +91,11 @@ export const EMPTY_BOOK: Book = { attempts: [], payments: [] };
 /** What a confirmation orders: one id and one quantity per line, in order. */
 export type OrderedGoods = { kind: PlaceOrderRoute; lines: { id: number; num: number }[] };
 
-export type OrderChoice = {
-  addressId: number | null;
-  deliveryTime: string | null;
-  message: string;
-};
-
 export function goodsKey({ kind, lines }: OrderedGoods): string {
   return `${kind}|${lines.map((line) => `${line.id}x${line.num}`).join(',')}`;
 }
 
-export function attemptKey(goods: OrderedGoods, choice: OrderChoice): string {
+export function attemptKey(goods: OrderedGoods, choice: SubmitChoice): string {
   // JSON keeps the message's own "|" and "," from running into the other parts.
   return `${goodsKey(goods)}|${JSON.stringify([
     choice.addressId,
@@ -109,6 +104,7 @@ export function attemptKey(goods: OrderedGoods, choice: OrderChoice): string {
   ])}`;
 }
 
+/** Whether the offline payment of this pay order was recorded from this device. */
 export function isPaid(book: Book, payOrderId: number | undefined): boolean {
   return book.payments.some((p) => p.payOrderId === payOrderId && p.state === 'paid');
 }

@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  */
 
 const mirror = new Map<string, string | null>();
+// Reads under way, so that screens drawing while the first read is out share it.
+const reading = new Map<string, Promise<string | null>>();
 let writes: Promise<unknown> = Promise.resolve();
 
 /** What is stored under `key`, as far as it has been read (undefined: not read yet). */
@@ -15,17 +17,21 @@ export function readStored(key: string): string | null | undefined {
 }
 
 /** What is stored under `key`, read from the device the first time. */
-export async function loadStored(key: string): Promise<string | null> {
-  if (mirror.has(key)) return mirror.get(key) ?? null;
-  let text: string | null = null;
-  try {
-    text = await AsyncStorage.getItem(key);
-  } catch {
+export function loadStored(key: string): Promise<string | null> {
+  if (mirror.has(key)) return Promise.resolve(mirror.get(key) ?? null);
+  const out = reading.get(key);
+  if (out) return out;
+  const read = AsyncStorage.getItem(key)
     // Unreadable storage keeps nothing: the ledger starts empty.
-  }
-  // A write made while the read was out is the newer.
-  if (!mirror.has(key)) mirror.set(key, text);
-  return mirror.get(key) ?? null;
+    .catch(() => null)
+    .then((text) => {
+      reading.delete(key);
+      // A write made while the read was out is the newer.
+      if (!mirror.has(key)) mirror.set(key, text);
+      return mirror.get(key) ?? null;
+    });
+  reading.set(key, read);
+  return read;
 }
 
 export function writeStored(key: string, text: string | null): void {
@@ -48,4 +54,5 @@ export function onLeaving(_listener: () => void): () => void {
 /** For the tests: forget the mirror (the stored values stay). */
 export function forgetMirror(): void {
   mirror.clear();
+  reading.clear();
 }

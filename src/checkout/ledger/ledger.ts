@@ -30,7 +30,6 @@ import {
   withPayment,
   type Attempt,
   type Book,
-  type OrderChoice,
   type OrderedGoods,
   type ShownConfirmation,
 } from './book';
@@ -191,17 +190,13 @@ export function orderedGoods(kind: OrderedGoods['kind'], items: readonly Confirm
   };
 }
 
-export function orderChoice({ addressId, deliveryTime, message }: SubmitChoice): OrderChoice {
-  return { addressId, deliveryTime, message };
-}
-
 /** The key of what a confirmation would order now. */
 export function keyOf(
   kind: OrderedGoods['kind'],
   items: readonly ConfirmItem[],
   choice: SubmitChoice,
 ): string {
-  return attemptKey(orderedGoods(kind, items), orderChoice(choice));
+  return attemptKey(orderedGoods(kind, items), choice);
 }
 
 /** The attempt a confirmation shows (see `attemptFor`), with a send of a gone app as unknown. */
@@ -260,7 +255,7 @@ export async function submitOrder(request: OrderRequest): Promise<OrderStep> {
   const variant = confirmVariants[kind];
   if ((await whenBuyerKnown()) === null) throw NETWORK_FAILURE;
   const goods = orderedGoods(kind, items);
-  const key = attemptKey(goods, orderChoice(choice));
+  const key = attemptKey(goods, choice);
   const now = Date.now();
   const book = currentBook();
 
@@ -380,10 +375,7 @@ function paid(type: PayType): void {
   }
 }
 
-/** Whether the offline payment of this pay order was recorded from this device. */
-export function paymentDone(book: Book, payOrderId: number | undefined): boolean {
-  return isPaid(book, payOrderId);
-}
+export { isPaid as paymentDone };
 
 /** Whether the last payment request of this pay order went unanswered. */
 export function paymentUnknown(book: Book, payOrderId: number): boolean {
