@@ -124,7 +124,9 @@ test('a window resized while the app is open lays it out at its new size, and ba
 
   await page.setViewportSize({ width: 375, height: 812 });
   await expect.poll(async () => (await boxOf(band)).width).toBe(375);
-  expect(await boxOf(carousel)).toMatchObject({ x: 12, width: carouselWidth(375) });
+  await expect
+    .poll(async () => boxOf(carousel))
+    .toMatchObject({ x: 12, width: carouselWidth(375) });
   // The shortcut labels stand apart, each inside its quarter of the row.
   const labels = await Promise.all(
     ['经销产品', '拼单产品', '定制产品', '优惠促销'].map((name) =>
@@ -150,7 +152,8 @@ test('a window resized while the app is open lays it out at its new size, and ba
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect.poll(async () => (await boxOf(band)).width).toBe(480);
-  expect((await boxOf(carousel)).width).toBe(carouselWidth(480));
+  // The carousel lays its pages out a frame after the band.
+  await expect.poll(async () => (await boxOf(carousel)).width).toBe(carouselWidth(480));
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   await shot(page, 'resize-back');
 });
