@@ -212,12 +212,13 @@ test('the new-products carousel moves by itself and its dots follow a swipe in t
   expect(await currentDot(page, '新品')).toBe(1);
 });
 
-test('toggling the search results between blocks and lines asks the shop nothing', async ({
-  page,
-}) => {
-  // A short window (a phone in split screen): one page of blocks fills it, and its lines end
-  // just below its foot, where a list asks for its next page.
-  await page.setViewportSize({ width: 375, height: 400 });
+/**
+ * A short window (a phone in split screen) on the results of "白", counting the pages asked. One
+ * page of blocks fills it; its three lines fill 400 pixels but for a sliver, and at 350 end just
+ * below its foot, where a list asks for its next page.
+ */
+async function shortResults(page: Page, height = 400) {
+  await page.setViewportSize({ width: 375, height });
   const pagesAsked: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
@@ -232,9 +233,21 @@ test('toggling the search results between blocks and lines asks the shop nothing
   await expect(page.getByLabel('切换视图')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(pagesAsked).toEqual(['1']);
+  const scrollToEnd = () =>
+    page
+      .getByTestId('search-results')
+      .last()
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+  return { pagesAsked, toggle: page.getByLabel('切换视图'), scrollToEnd };
+}
 
+test('toggling the search results between blocks and lines asks the shop nothing', async ({
+  page,
+}) => {
+  const { pagesAsked, toggle, scrollToEnd } = await shortResults(page);
   const lineRows = page.getByText(/起定/);
-  const toggle = page.getByLabel('切换视图');
   await toggle.click();
   await expect(lineRows).toHaveCount(3);
   await page.waitForTimeout(1500);
@@ -245,13 +258,21 @@ test('toggling the search results between blocks and lines asks the shop nothing
   expect(pagesAsked).toEqual(['1']);
 
   // The buyer's own scroll to the end pages on.
-  await page
-    .getByTestId('search-results')
-    .last()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+  await scrollToEnd();
   await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+});
+
+test('in lines that ended near the foot when shown, a scroll to the end pages on', async ({
+  page,
+}) => {
+  const { pagesAsked, toggle, scrollToEnd } = await shortResults(page, 350);
+  await toggle.click();
+  await expect(page.getByText(/起定/)).toHaveCount(3);
+  await page.waitForTimeout(500);
+  expect(pagesAsked).toEqual(['1']);
+  await scrollToEnd();
+  await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+  await expect(page.getByText(/起定/)).toHaveCount(6);
 });
 
 test('a home page whose layout failed asks again when its tab is shown again, and only then', async ({

@@ -14,7 +14,7 @@ import { ProductCard } from '@/product/cards/ProductCard';
 import type { OfferListItem } from '@/product/offers';
 import { Tappable, touchArea } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
-import { PagedList, usePagedList } from '@/ui/pagedList';
+import { nearEnd, PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
@@ -65,7 +65,11 @@ export default function SearchResultScreen() {
       if (viewport.current > 0 && height > 0 && height < viewport.current) loadMore();
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > 0) switchedWith.current = null;
+      if (event.nativeEvent.contentOffset.y <= 0) return;
+      switchedWith.current = null;
+      // A list that reported its end while paging was held back stays silent at that length
+      // however far the buyer scrolls: the buyer's own scroll to the end pages on here.
+      if (nearEnd(event.nativeEvent)) list.loadMore();
     },
   };
 

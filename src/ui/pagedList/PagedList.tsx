@@ -1,5 +1,12 @@
 import type { ReactElement, Ref } from 'react';
-import { ActivityIndicator, FlatList, Text, View, type FlatListProps } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Text,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { EmptyView } from '@/ui/elements';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
@@ -11,6 +18,18 @@ import type { PagedListState } from './usePagedList';
 
 /** How near the end (in visible lengths) the next page is asked for. */
 const END_THRESHOLD = 0.3;
+
+/** Whether a scroll has brought the list's end as near as the list asks for its next page. */
+export function nearEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
+  // Some platforms' synthetic scrolls carry only the offset: those say nothing about the end.
+  if (!contentSize || !layoutMeasurement) return false;
+  const visible = layoutMeasurement.height;
+  return contentOffset.y + visible >= contentSize.height - END_THRESHOLD * visible;
+}
 
 export type PagedListProps<T> = Omit<
   FlatListProps<T>,

@@ -1,3 +1,3 @@
 export { PullToRefresh } from './PullToRefresh';
-export { PagedList } from './PagedList';
+export { nearEnd, PagedList } from './PagedList';
 export { sendFirstPageAhead, usePagedList, type FirstLoad } from './usePagedList';
