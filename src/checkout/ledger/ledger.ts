@@ -1,6 +1,6 @@
 import { EventBus } from '@/nav/eventBus';
 import type { PayType } from '@/nav/routes';
-import { isNoAnswer, NETWORK_FAILURE } from '@/net/api';
+import { ApiError, isNoAnswer } from '@/net/api';
 import { buyerOf, onBuyerLearnt } from '@/net/buyer';
 import { getUser } from '@/net/endpoints/account';
 import { payOffLine } from '@/net/endpoints/checkout';
@@ -227,7 +227,7 @@ async function lookUp(lost: readonly Attempt[]): Promise<Looked[]> {
     const list = confirmVariants[attempt.kind].orders;
     if (!unpaid.has(list)) unpaid.set(list, unpaidOrders(list));
     const found = await lookFor(await unpaid.get(list)!, attempt, stampOf(list));
-    if (found.kind === 'undecided') throw NETWORK_FAILURE;
+    if (found.kind === 'undecided') throw new ApiError('unreadable');
     outcomes.push(
       found.kind === 'placed' ? { kind: 'found', attempt, order: found.order } : { kind: 'none' },
     );
@@ -253,7 +253,7 @@ async function lookUp(lost: readonly Attempt[]): Promise<Looked[]> {
 export async function submitOrder(request: OrderRequest): Promise<OrderStep> {
   const { kind, screen, items, choice } = request;
   const variant = confirmVariants[kind];
-  if ((await whenBuyerKnown()) === null) throw NETWORK_FAILURE;
+  if ((await whenBuyerKnown()) === null) throw new ApiError('noAnswer');
   const goods = orderedGoods(kind, items);
   const key = attemptKey(goods, choice);
   const now = Date.now();
@@ -391,7 +391,7 @@ export function payOrder(payOrderId: number, type: PayType): Promise<PayStep> {
   const out = paying.get(payOrderId);
   if (out) return out;
   const run = (async (): Promise<PayStep> => {
-    if ((await whenBuyerKnown()) === null) throw NETWORK_FAILURE;
+    if ((await whenBuyerKnown()) === null) throw new ApiError('noAnswer');
     const now = Date.now();
     const payment = paymentOf(currentBook(), payOrderId);
     if (payment?.state === 'paid') return 'paid';
