@@ -13,7 +13,7 @@ export default function SettingScreen() {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <PageHeader title="设置" />
+      <PageHeader />
       <SettingRow label="重置密码" onPress={() => navigate('RPressword')} />
       <SettingRow label="重置手机号" onPress={() => navigate('RBind')} last />
       <Tappable onPress={() => void signOut()} pressedStyle={styles.pressed} style={styles.signOut}>

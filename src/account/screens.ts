@@ -4,10 +4,19 @@ import { lazyScreen } from '@/ui/lazyScreen';
 // Every screen here loads on first use: a launch with a session never shows the sign-in.
 const later = () => import('./accountScreens');
 
-/** The screens of this area, by route. Routes not listed here show the interim screen. */
-export const screens: ScreenTable = {
-  SignIn: lazyScreen(later, 'SignInScreen'),
-  Setting: lazyScreen(later, 'SettingScreen'),
-  RPressword: lazyScreen(later, 'RPresswordScreen'),
-  RBind: lazyScreen(later, 'RBindScreen'),
-};
+/** The screens of this area, by route. */
+export const screens = {
+  SignIn: { group: 'Auth', screen: lazyScreen(later, 'SignInScreen'), path: 'signin' },
+  Setting: {
+    group: 'App',
+    screen: lazyScreen(later, 'SettingScreen'),
+    path: 'settings',
+    title: '设置',
+  },
+  RPressword: {
+    group: 'App',
+    screen: lazyScreen(later, 'RPresswordScreen'),
+    path: 'settings/password',
+  },
+  RBind: { group: 'App', screen: lazyScreen(later, 'RBindScreen'), path: 'settings/mobile' },
+} satisfies ScreenTable;

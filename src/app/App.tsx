@@ -4,9 +4,10 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLostOrders } from '@/checkout/ledger';
-import { keepGroup, linking } from '@/nav/linking';
+import { keepGroup, linkingOf } from '@/nav/linking';
 import { adoptGroup, currentGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
-import type { RootParamList, TabRoute } from '@/nav/routes';
+import type { RootParamList } from '@/nav/routes';
+import { titleOf } from '@/nav/screenTable';
 import { documentTitleOf, headerTitleOf, onHeaderTitlesChange } from '@/ui/elements/documentTitle';
 import { setDocumentTitle } from '@/ui/elements/setDocumentTitle';
 import { FeedbackHost, showMsg } from '@/ui/feedback';
@@ -17,6 +18,7 @@ import { createStyles } from '@/ui/look';
 import { AppFrame } from './AppFrame';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { linkingConfig } from './screens';
 import { initialWindowMetrics } from './windowMetrics';
 
 function AppStatusBar() {
@@ -24,21 +26,15 @@ function AppStatusBar() {
   return <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0)" barStyle="dark-content" />;
 }
 
-// The browser tab names the screen in front by the title of its header (tabs without a header by
-// their label), never by a route's name; the root writes it, not the navigation container.
+// The browser tab names the screen in front by the title of its header, or else the title its
+// screen table gives (tabs without a header), never by a route's name; the root writes it, not
+// the navigation container.
 const documentTitle = { enabled: false };
-const TAB_TITLES: Record<TabRoute, string | undefined> = {
-  HomeTab: undefined,
-  CategoryTab: '分类',
-  CartTab: '购物车',
-  UserTab: '我的',
-};
+const linking = linkingOf(linkingConfig);
 
 function showTitle() {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  const title = route
-    ? (headerTitleOf(route.key) ?? TAB_TITLES[route.name as TabRoute])
-    : undefined;
+  const title = route ? (headerTitleOf(route.key) ?? titleOf(route.name)) : undefined;
   setDocumentTitle(documentTitleOf(title));
 }
 
@@ -89,7 +85,7 @@ export function AppRoot({ initialGroup, initialState }: AppProps) {
                 if (generation > 0) dropHeldLink();
               }}
               onStateChange={() => {
-                keepGroup();
+                keepGroup(linkingConfig);
                 showTitle();
                 lookUpOnEntry();
               }}

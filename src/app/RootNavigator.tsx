@@ -4,13 +4,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import {
-  APP_ROUTES,
-  TAB_ROUTES,
-  type AppStackParamList,
-  type AuthStackParamList,
-  type RootParamList,
-  type TabParamList,
+import type {
+  AppRoute,
+  AppStackParamList,
+  AuthStackParamList,
+  RootParamList,
+  TabParamList,
+  TabRoute,
 } from '@/nav/routes';
 import { usePreloadScreens } from '@/ui/lazyScreen';
 
@@ -37,7 +37,7 @@ function BottomTabNavigator() {
       screenOptions={{ headerShown: false, lazy: true }}
       tabBar={(props) => <TabBar {...props} />}
     >
-      {TAB_ROUTES.map((name) => (
+      {(Object.keys(tabScreens) as TabRoute[]).map((name) => (
         <Tabs.Screen key={name} name={name} component={tabScreens[name]} />
       ))}
     </Tabs.Navigator>
@@ -60,7 +60,7 @@ function AppGroup() {
   return (
     <AppStack.Navigator screenOptions={stackOptions} initialRouteName="BottomTabNavigator">
       <AppStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-      {APP_ROUTES.map((name) => (
+      {(Object.keys(appScreens) as AppRoute[]).map((name) => (
         <AppStack.Screen key={name} name={name} component={appScreens[name]} />
       ))}
     </AppStack.Navigator>

@@ -1,4 +1,5 @@
-import { isAppRoute, type AppRoute } from '@/nav/routes';
+import type { AppRoute } from '@/nav/routes';
+import { isAppRoute } from '@/nav/screenTable';
 import type { SplashRecord } from '@/net/records/launch';
 
 export type { SplashRecord };

@@ -4,17 +4,36 @@ import { screens as account } from '@/account/screens';
 import { screens as cart } from '@/cart/screens';
 import { screens as catalog } from '@/catalog/screens';
 import { screens as checkout } from '@/checkout/screens';
-import { APP_ROUTES, TAB_ROUTES, type AppRoute, type TabRoute } from '@/nav/routes';
-import type { ScreenTable } from '@/nav/screenTable';
+import { linkingConfigOf } from '@/nav/linking';
+import type { AppRoute, TabRoute } from '@/nav/routes';
+import { installScreens, type AllScreens, type ScreenTable } from '@/nav/screenTable';
 import { screens as orders } from '@/orders/screens';
 import { screens as product } from '@/product/screens';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { screens as user } from '@/user/screens';
 
-import { InterimScreen, InterimTabScreen } from './InterimScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-const built: ScreenTable = {
+const placeholder = { group: 'App', screen: PlaceholderScreen } as const;
+
+/** The root's own screens. */
+const own = {
+  OrderPayScreen: placeholder,
+  OfflinePaymentSubmissionSuccess: placeholder,
+  PaymentSuccess: placeholder,
+  PasswordReset: placeholder,
+  PhoneNumberChange: placeholder,
+  // A page for trying elements by hand: a production export leaves it (and its file) out.
+  ...(process.env.NODE_ENV !== 'production'
+    ? { TestX: { group: 'App', screen: lazyScreen(() => import('./TestXScreen')) } as const }
+    : {}),
+} satisfies ScreenTable;
+
+/**
+ * Every screen of the app, from the tables of the areas. A route without a screen, or a screen
+ * of no route, does not compile. The tab bar shows the tabs in this order.
+ */
+export const allScreens = {
   ...account,
   ...catalog,
   ...product,
@@ -22,25 +41,30 @@ const built: ScreenTable = {
   ...checkout,
   ...orders,
   ...user,
-  OrderPayScreen: PlaceholderScreen,
-  OfflinePaymentSubmissionSuccess: PlaceholderScreen,
-  PaymentSuccess: PlaceholderScreen,
-  PasswordReset: PlaceholderScreen,
-  PhoneNumberChange: PlaceholderScreen,
-  // A page for trying elements by hand: a production export leaves it (and its file) out.
-  ...(process.env.NODE_ENV !== 'production'
-    ? { TestX: lazyScreen(() => import('./TestXScreen')) }
-    : {}),
-};
+  ...own,
+} satisfies AllScreens;
 
-/** The screen of every App route; a route whose screen is not built yet shows `InterimScreen`. */
-export const appScreens = Object.fromEntries(
-  APP_ROUTES.map((route) => [route, built[route] ?? InterimScreen]),
-) as Record<AppRoute, ComponentType>;
+installScreens(allScreens);
 
-export const tabScreens = Object.fromEntries(
-  TAB_ROUTES.map((route) => [route, built[route] ?? InterimTabScreen]),
-) as Record<TabRoute, ComponentType>;
+type Entry = { group: string; screen: ComponentType };
+const entries = Object.entries(allScreens) as [keyof typeof allScreens, Entry][];
+
+function screensOf<R extends string>(group: string): Record<R, ComponentType> {
+  return Object.fromEntries(
+    entries
+      .filter(([, entry]) => entry.group === group)
+      .map(([name, { screen }]) => [name, screen]),
+  ) as Record<R, ComponentType>;
+}
+
+/** The App stack's screens, by route, in the order of the tables. */
+export const appScreens = screensOf<AppRoute>('App');
+
+/** The main screen's tabs, by route, in the order the tab bar shows them. */
+export const tabScreens = screensOf<TabRoute>('Tab');
+
+/** Web addresses, made from the paths in the tables. */
+export const linkingConfig = linkingConfigOf(allScreens);
 
 /**
  * The screens that the main screen's first taps open: those the home page's cards lead to, and
@@ -55,8 +79,4 @@ export const FIRST_OPENED: readonly ComponentType[] = [
   tabScreens.CategoryTab,
 ];
 
-function InterimSignIn() {
-  return <InterimScreen hideLeft />;
-}
-
-export const SignInScreen: ComponentType = built.SignIn ?? InterimSignIn;
+export const SignInScreen = allScreens.SignIn.screen;

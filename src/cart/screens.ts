@@ -5,8 +5,8 @@ import { lazyScreen } from '@/ui/lazyScreen';
 const later = () => import('./CartScreen');
 const CartScreen = lazyScreen(later);
 
-/** The screens of this area, by route. Routes not listed here show the interim screen. */
-export const screens: ScreenTable = {
-  CartTab: CartScreen,
-  Cart2: CartScreen,
-};
+/** The screens of this area, by route. The header names the cart with its count once it loads. */
+export const screens = {
+  CartTab: { group: 'Tab', screen: CartScreen, path: 'cart', title: '购物车' },
+  Cart2: { group: 'App', screen: CartScreen, path: 'my-cart' },
+} satisfies ScreenTable;

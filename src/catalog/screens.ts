@@ -1,4 +1,6 @@
+import type { SearchType } from '@/nav/routes';
 import type { ScreenTable } from '@/nav/screenTable';
+import { readText, type Fields } from '@/net/read';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import HomeTabScreen from './HomeTabScreen';
@@ -6,13 +8,40 @@ import HomeTabScreen from './HomeTabScreen';
 // The launch draws the home tab only; the rest, the category tab too, loads on first use.
 const later = () => import('./catalogScreens');
 
-/** The screens of this area, by route. Routes not listed here show the interim screen. */
-export const screens: ScreenTable = {
-  HomeTab: HomeTabScreen,
-  CategoryTab: lazyScreen(later, 'CategoryTabScreen'),
-  Spell: lazyScreen(later, 'SpellScreen'),
-  CustomMade: lazyScreen(later, 'CustomMadeScreen'),
-  Discount: lazyScreen(later, 'DiscountScreen'),
-  Search: lazyScreen(later, 'SearchScreen'),
-  SearchResult: lazyScreen(later, 'SearchResultScreen'),
-};
+const SEARCH_TYPES: readonly SearchType[] = ['Product', 'Spell', 'CustomMade'];
+
+/** What is searched; products when the kind is missing or unknown. */
+function readSearchType(value: unknown): SearchType {
+  return SEARCH_TYPES.find((type) => type === value) ?? 'Product';
+}
+
+/** The screens of this area, by route. */
+export const screens = {
+  HomeTab: { group: 'Tab', screen: HomeTabScreen, path: '' },
+  CategoryTab: {
+    group: 'Tab',
+    screen: lazyScreen(later, 'CategoryTabScreen'),
+    path: 'category',
+    title: '分类',
+  },
+  Spell: { group: 'App', screen: lazyScreen(later, 'SpellScreen'), path: 'group-buy' },
+  CustomMade: { group: 'App', screen: lazyScreen(later, 'CustomMadeScreen'), path: 'custom-made' },
+  Discount: { group: 'App', screen: lazyScreen(later, 'DiscountScreen'), path: 'discount' },
+  Search: {
+    group: 'App',
+    screen: lazyScreen(later, 'SearchScreen'),
+    path: 'search',
+    fillMissingParams: true,
+    params: (fields: Fields) => ({ type: readSearchType(fields.type) }),
+  },
+  SearchResult: {
+    group: 'App',
+    screen: lazyScreen(later, 'SearchResultScreen'),
+    path: 'search/results',
+    fillMissingParams: true,
+    params: (fields: Fields) => ({
+      value: readText(fields.value),
+      type: readSearchType(fields.type),
+    }),
+  },
+} satisfies ScreenTable;

@@ -15,7 +15,7 @@ export default function PayResultScreen() {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <PageHeader title="支付结果" hideLeft />
+      <PageHeader hideLeft />
       <View style={styles.body}>
         <SuccessIcon size={pxToDp(160)} />
         <Text style={styles.done}>订单提交成功！</Text>

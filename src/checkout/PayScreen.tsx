@@ -66,7 +66,7 @@ export default function PayScreen() {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <PageHeader title="订单支付" />
+      <PageHeader />
       <View style={styles.body}>
         <Text style={styles.due}>
           需支付:

@@ -250,7 +250,7 @@ export default function PlaceOrderScreen() {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-      <PageHeader title="确认订单" />
+      <PageHeader />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

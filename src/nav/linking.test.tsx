@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { linkingConfig } from '@/app/screens';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { appStack, currentGroupName, renderApp, startShop } from '@/test/harness';
 import { peekToken, seedToken } from '@/test/memoryTokenStore';
 import { isLoading } from '@/ui/feedback';
 
-import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
+import { getPathFromState, getStateFromPath } from './linking';
 import { dropHeldLink, heldLinkNow, navigate, navigationRef } from './navigation';
 
 beforeEach(() => jest.useFakeTimers());

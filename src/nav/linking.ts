@@ -16,75 +16,42 @@ import {
   returnToGroup,
   type HeldLink,
 } from './navigation';
-import type { AppRoute, RootParamList, SearchType } from './routes';
+import type { RootParamList } from './routes';
+import { filledParams, hasPath, type AllScreens } from './screenTable';
 
-type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
+export type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown> | undefined;
+type ScreenPaths = Record<string, string | { path: string; parse: { id: typeof idParam } }>;
 
 /** An id in an address: digits only; anything else is no id, and the screen shows its failure. */
 function idParam(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
-const byId = { parse: { id: idParam } };
-
 /**
- * The address of each route. Routes whose parameters cannot live in an address (an order's
- * lines, a payment, an order record, the address chooser's caller) have none: they show the
- * address of the main screen, so a reload there falls back to it.
+ * The address of each route with a path in the screen tables. Routes whose parameters cannot
+ * live in an address (an order's lines, a payment, an order record, the address chooser's
+ * caller) have none: they show the address of the main screen, so a reload there falls back to it.
  */
-export const linkingConfig: Config = {
-  screens: {
-    App: {
-      // A detail or a list opened by address has the main screen beneath it.
-      initialRouteName: 'BottomTabNavigator',
-      screens: {
-        BottomTabNavigator: {
-          screens: { HomeTab: '', CategoryTab: 'category', CartTab: 'cart', UserTab: 'me' },
-        },
-        ProductDetail: { path: 'product/:id', ...byId },
-        SpellDetail: { path: 'spell/:id?', ...byId },
-        CustomMadeDetail: { path: 'custom/:id?', ...byId },
-        Spell: 'group-buy',
-        CustomMade: 'custom-made',
-        Discount: 'discount',
-        Search: 'search',
-        SearchResult: 'search/results',
-        Cart2: 'my-cart',
-        Purchases: 'orders',
-        SpellOrderList: 'orders/group-buy',
-        CustomMadeOrderList: 'orders/custom-made',
-        AddressList: 'addresses',
-        AddAddress: 'addresses/new',
-        EditAddress: { path: 'addresses/:id', ...byId },
-        Message: 'messages',
-        MessageDetail: { path: 'messages/:id', ...byId },
-        File: 'documents',
-        Contact: 'contact',
-        UserInfo: 'profile',
-        Setting: 'settings',
-        RPressword: 'settings/password',
-        RBind: 'settings/mobile',
+export function linkingConfigOf(screens: AllScreens): LinkingConfig {
+  const groups: Record<'App' | 'Tab' | 'Auth', ScreenPaths> = { App: {}, Tab: {}, Auth: {} };
+  for (const [name, entry] of Object.entries(screens)) {
+    if (entry?.path === undefined) continue;
+    const { path, group } = entry;
+    groups[group][name] = /(^|\/):id\??(\/|$)/.test(path) ? { path, parse: { id: idParam } } : path;
+  }
+  return {
+    screens: {
+      App: {
+        // A detail or a list opened by address has the main screen beneath it.
+        initialRouteName: 'BottomTabNavigator',
+        screens: { BottomTabNavigator: { screens: groups.Tab }, ...groups.App },
       },
+      Auth: { screens: groups.Auth },
     },
-    Auth: { screens: { SignIn: 'signin' } },
-  },
-};
-
-const SEARCH_TYPES: readonly SearchType[] = ['Product', 'Spell', 'CustomMade'];
-const searchType = (value: unknown): SearchType =>
-  SEARCH_TYPES.includes(value as SearchType) ? (value as SearchType) : 'Product';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * Parameters a screen cannot do without, completed for a hand-typed address: a search without a
- * kind searches products, a result page without a text shows the results for the empty text.
- */
-const completeParams: Partial<Record<AppRoute, (params: Params) => Params>> = {
-  Search: (p) => ({ ...p, type: searchType(p?.type) }),
-  SearchResult: (p) => ({ ...p, value: text(p?.value), type: searchType(p?.type) }),
-};
+  };
+}
 
 function withoutEmpty(params: Params): Params {
   if (!params) return params;
@@ -96,11 +63,10 @@ function completed<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const complete = completeParams[route.name as AppRoute];
       const params = withoutEmpty(route.params as Params);
       return {
         ...route,
-        params: complete ? complete(params) : params,
+        params: filledParams(route.name, params),
         ...(route.state ? { state: completed(route.state) } : {}),
       };
     }),
@@ -157,9 +123,7 @@ export const getPathFromState: typeof pathOfState = (state, options) => {
   if (group?.name === 'Auth' && held) return held.path;
   const stack = group?.name === 'App' ? group.state : undefined;
   const top = focused(stack);
-  const appScreens = linkingConfig.screens.App;
-  const paths = typeof appScreens === 'object' ? (appScreens.screens ?? {}) : {};
-  if (stack && top && !(top.name in paths)) {
+  if (stack && top && top.name !== 'BottomTabNavigator' && !hasPath(top.name)) {
     const main = { ...stack, index: 0, routes: stack.routes.slice(0, 1) };
     const routes = state.routes.map((r) => (r === group ? { ...r, state: main } : r));
     return pathOfState({ ...state, routes } as typeof state, options);
@@ -173,7 +137,7 @@ export const getPathFromState: typeof pathOfState = (state, options) => {
  * only on purpose, so the group entered is restored; a signed-in screen brought back this way
  * waits for the next sign-in, as an address would.
  */
-export function keepGroup(): void {
+export function keepGroup(config: LinkingConfig): void {
   if (!navigationRef.isReady()) return;
   const group = currentGroup();
   const entered = groupEntered();
@@ -181,8 +145,8 @@ export function keepGroup(): void {
   if (group === 'App') {
     const root = navigationRef.getRootState();
     if (!root) return;
-    const path = getPathFromState(root, linkingConfig);
-    const app = appPart(stateOfPath(path, linkingConfig));
+    const path = getPathFromState(root, config);
+    const app = appPart(stateOfPath(path, config));
     if (app) holdLink({ state: completed(app), path });
   }
   returnToGroup(entered);
@@ -215,10 +179,12 @@ function ownPrefix(): string {
 }
 
 /** Web addresses in the browser, and `brevanta://…` links on phones. */
-export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [...new Set([ownPrefix(), SCHEME])],
-  config: linkingConfig,
-  getInitialURL: launchURL,
-  getStateFromPath,
-  getPathFromState,
-};
+export function linkingOf(config: LinkingConfig): LinkingOptions<RootParamList> {
+  return {
+    prefixes: [...new Set([ownPrefix(), SCHEME])],
+    config,
+    getInitialURL: launchURL,
+    getStateFromPath,
+    getPathFromState,
+  };
+}

@@ -10,12 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { readRecord, type Fields } from '@/net/read';
-
 import {
-  isAppRoute,
   isGroupName,
-  isTabRoute,
   type AppRoute,
   type GroupName,
   type NavigableParamList,
@@ -23,8 +19,8 @@ import {
   type ReadParams,
   type RootParamList,
   type TabRoute,
-  routeParams,
 } from './routes';
+import { isAppRoute, isTabRoute, readParams } from './screenTable';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -213,10 +209,7 @@ export function useRouteParams<R extends AppRoute>(
 ): { name: R; params: ReadParams[R] } {
   const { params: raw } = useRoute();
   const name = useRouteName(...names);
-  const params = useMemo(
-    () => (routeParams[name] as (fields: Fields) => ReadParams[R])(readRecord(raw)),
-    [name, raw],
-  );
+  const params = useMemo(() => readParams(name, raw), [name, raw]);
   return { name, params };
 }
 

@@ -48,7 +48,7 @@ export default function PurchasesDetailScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.band} pointerEvents="none" />
-      <PageHeader title="订单详情" opacity />
+      <PageHeader opacity />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.headline} accessibilityRole="header">
           {row.headline}

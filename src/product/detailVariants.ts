@@ -1,11 +1,6 @@
 import type { PlaceOrderRoute } from '@/nav/routes';
 import { ApiError } from '@/net/api';
-import {
-  getActivityByProduct,
-  getProduct,
-  getTopActivities,
-  getTopProducts,
-} from '@/net/endpoints/product';
+import { getTopActivities, getTopProducts } from '@/net/endpoints/product';
 import type {
   ActivityRecord,
   CheckoutItemRecord,
@@ -14,6 +9,7 @@ import type {
 } from '@/net/records/offers';
 
 import { activityItem } from './checkoutItems';
+import { detailLoads } from './openAhead';
 import {
   activityBottomBar,
   customMadePriceBlock,
@@ -105,7 +101,7 @@ const productionRows = (record: ActivityRecord): SpecRow[] => [
 /** The three detail screens differ only in these points. */
 export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = {
   product: {
-    load: getProduct,
+    load: detailLoads.ProductDetail,
     ids: (record) => [record.id],
     hideRight: false,
     price: productPriceBlock,
@@ -119,7 +115,7 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
   },
   spell: {
     // Ordering sends both the activity and the product it sells.
-    load: getActivityByProduct,
+    load: detailLoads.SpellDetail,
     ids: (record) => [record.id, record.product_id],
     hideRight: true,
     price: spellPriceBlock,
@@ -143,7 +139,7 @@ export const detailVariants: { [K in OfferKind]: DetailVariant<DetailOf[K]> } = 
     },
   },
   customMade: {
-    load: getActivityByProduct,
+    load: detailLoads.CustomMadeDetail,
     ids: (record) => [record.id, record.product_id],
     hideRight: true,
     price: customMadePriceBlock,

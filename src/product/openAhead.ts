@@ -3,12 +3,15 @@ import { getActivityByProduct, getProduct } from '@/net/endpoints/product';
 
 import { detailId, openDetail, type Targetable, type TargetKind } from './targets';
 
-/** The request each detail screen opens with, by route. */
-const detailLoads: Record<TargetKind, (id: number) => Promise<unknown>> = {
+/**
+ * The request each detail screen opens with, by route: the screen's variant loads with it, and a
+ * card's tap sends it ahead, so the two cannot name different requests.
+ */
+export const detailLoads = {
   ProductDetail: getProduct,
   SpellDetail: getActivityByProduct,
   CustomMadeDetail: getActivityByProduct,
-};
+} satisfies Record<TargetKind, (id: number) => Promise<unknown>>;
 
 /**
  * What a card's tap does: sends the detail screen's first request ahead, so the screen's code

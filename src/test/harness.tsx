@@ -2,13 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppRoot, type AppProps } from '@/app/App';
 import { navigationRef } from '@/nav/navigation';
-import {
-  isTabRoute,
-  TAB_ROUTES,
-  type AppRoute,
-  type RootParamList,
-  type TabRoute,
-} from '@/nav/routes';
+import type { AppRoute, RootParamList, TabRoute } from '@/nav/routes';
+import { isTabRoute, tabRouteList } from '@/nav/screenTable';
 import { HOST } from '@/net/config';
 
 import { seedToken } from './memoryTokenStore';
@@ -98,8 +93,8 @@ function initialStateFor(at: StartAt, params?: object): InitialState {
               {
                 name: 'BottomTabNavigator',
                 state: {
-                  index: TAB_ROUTES.indexOf(at),
-                  routes: TAB_ROUTES.map((name) => ({ name })),
+                  index: tabRouteList().indexOf(at),
+                  routes: tabRouteList().map((name) => ({ name })),
                 },
               },
             ],

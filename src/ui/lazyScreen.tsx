@@ -116,7 +116,7 @@ function CodeFailed({ retry }: { retry: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      {navigation?.canGoBack() ? <PageHeader /> : null}
+      {navigation?.canGoBack() ? <PageHeader title="" /> : null}
       <EmptyView tips={NETWORK_FAILURE}>
         <View style={styles.again}>
           <ActionButton title="重新加载" type={1} toDo={retry} />

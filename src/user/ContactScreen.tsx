@@ -46,7 +46,7 @@ export default function ContactScreen() {
 
   return (
     <View style={styles.page}>
-      <PageHeader title="联系客服" />
+      <PageHeader />
       <ScrollView contentContainerStyle={styles.content}>
         {contact
           ? CARDS.filter(({ field }) => contact[field] !== '').map(

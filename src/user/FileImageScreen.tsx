@@ -21,7 +21,7 @@ export default function FileImageScreen() {
   const height = (SAMPLE_PICTURE_SIZE.height / SAMPLE_PICTURE_SIZE.width) * PICTURE_WIDTH;
   return (
     <View style={styles.page}>
-      <PageHeader title="资料下载详情" />
+      <PageHeader />
       <Text style={styles.hint}>长按图片下载</Text>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

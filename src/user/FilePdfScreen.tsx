@@ -13,7 +13,7 @@ export default function FilePdfScreen() {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <PageHeader title="资料下载详情" />
+      <PageHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.note}>

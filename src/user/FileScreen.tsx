@@ -46,7 +46,7 @@ export default function FileScreen() {
   const list = usePagedList<DocumentRecord>({ fetchPage });
   return (
     <View style={styles.page}>
-      <PageHeader title="资料下载" />
+      <PageHeader />
       <PagedList
         list={list}
         style={styles.list}

@@ -48,7 +48,6 @@ export default function MessageScreen() {
   return (
     <View style={styles.page}>
       <PageHeader
-        title="消息通知"
         rightBottom={() => (
           <Tappable label="全部已读" onPress={markAllRead} style={styles.readAll}>
             <ReadAllIcon size={pxToDp(48)} />

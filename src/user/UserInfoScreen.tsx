@@ -17,7 +17,7 @@ export default function UserInfoScreen() {
   const user = useUserRecord();
   return (
     <View style={styles.page}>
-      <PageHeader title="我的信息" />
+      <PageHeader />
       <View style={[styles.row, styles.avatarRow]}>
         <Text style={styles.label}>头像</Text>
         <View style={styles.end}>

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
+import { titleOf } from '@/nav/screenTable';
 import { createStyles } from '@/ui/look';
 import { Color, FontDp } from '@/ui/theme';
 
@@ -9,7 +11,10 @@ import { useHeaderTitle } from './documentTitle';
 import { HeaderBar } from './HeaderBar';
 
 type Props = {
-  /** Text in the middle; nothing is drawn when empty or absent. */
+  /**
+   * Text in the middle: when left out, the title the screen table gives the route (none for a
+   * route without one); nothing is drawn when empty.
+   */
   title?: string;
   /** Exactly true hides the back arrow. */
   hideLeft?: boolean;
@@ -20,8 +25,10 @@ type Props = {
 };
 
 /** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
-export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
+export function PageHeader({ title: given, hideLeft, opacity, rightBottom }: Props) {
   const styles = useStyles();
+  const route = useContext(NavigationRouteContext);
+  const title = given ?? (route ? titleOf(route.name) : undefined);
   const transparent = opacity === true;
   // The browser tab names the screen by its header.
   useHeaderTitle(title);
