@@ -108,6 +108,23 @@ for (const width of [360, 375, 390, 393, 412, 414, 430, 1280]) {
   });
 }
 
+test('the home header fades in over the first 444 design pixels of scrolling', async ({ page }) => {
+  await openHome(page);
+  const band = page.getByTestId('home-header-background');
+  const list = page.getByTestId('home-page');
+  const opacityAt = async (top: number) => {
+    await list.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+    return band.evaluate((el) => Number(getComputedStyle(el).opacity));
+  };
+  // At 375 wide the fade spans 222: 444 of the design's 750.
+  await expect.poll(() => opacityAt(0)).toBe(0);
+  await expect.poll(() => opacityAt(111)).toBeCloseTo(0.5, 2);
+  await expect.poll(() => opacityAt(1200)).toBe(1);
+  await expect.poll(() => opacityAt(0)).toBe(0);
+});
+
 test('a window resized while the app is open lays it out at its new size, and back', async ({
   page,
 }) => {

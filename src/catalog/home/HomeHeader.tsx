@@ -1,28 +1,37 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useSubscription } from '@/nav/eventBus';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { HomePage } from './homeGeometry';
 
-/** The header's background fades in over the first `topHeight` of scrolling. */
-function headerOpacity(offset: number): number {
-  const span = pxToDp(HomePage.topHeight);
-  if (offset >= span) return 1;
-  return Math.max(0, offset / span);
-}
+type Props = {
+  /** The home page's vertical scroll offset, driven by the page's scroll events. */
+  scrollOffset: Animated.Value;
+};
 
-/** The home page's own header: the shop's name over a light-blue layer that fades in. */
-export function HomeHeader() {
+/**
+ * The home page's own header: the shop's name over a light-blue layer that fades in over the
+ * first `topHeight` of scrolling. The fade is an interpolation of the scroll offset, so scrolling
+ * moves it without drawing the header again.
+ */
+export const HomeHeader = memo(function HomeHeader({ scrollOffset }: Props) {
   const styles = useStyles();
-  const [opacity, setOpacity] = useState(0);
-  useSubscription('index', (offset) => setOpacity(headerOpacity(offset)));
+  const span = pxToDp(HomePage.topHeight);
+  const opacity = useMemo(
+    () =>
+      scrollOffset.interpolate({
+        inputRange: [0, span],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollOffset, span],
+  );
   return (
     <View style={styles.header} pointerEvents="box-none">
-      <View
+      <Animated.View
         testID="home-header-background"
         style={[StyleSheet.absoluteFill, styles.background, { opacity }]}
       />
@@ -31,7 +40,7 @@ export function HomeHeader() {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = createStyles(() => ({
   header: {
