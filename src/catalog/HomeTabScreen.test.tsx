@@ -350,20 +350,22 @@ test('the carousels and the ticker stand still while another screen covers the h
   expect(now()).toEqual([2, 2, 3]);
 });
 
-test('scrolling sets IsScrolls, then publishes HasMove; 400 exactly is not moved', async () => {
+test('scrolling sets IsScrolls, then publishes homeScrolledDown; 400 exactly is not moved', async () => {
   await openHome();
   const heard: [string, unknown, boolean][] = [];
-  const a = EventBus.subscribe('HasMove', (v) => heard.push(['HasMove', v, IsScrolls.current]));
+  const a = EventBus.subscribe('homeScrolledDown', (v) =>
+    heard.push(['homeScrolledDown', v, IsScrolls.current]),
+  );
   scrollTo(400);
   scrollTo(400.5);
   scrollTo(400.5);
   scrollTo(0);
   a.cancel();
   expect(heard).toEqual([
-    ['HasMove', false, false],
-    ['HasMove', true, true],
-    ['HasMove', true, true],
-    ['HasMove', false, false],
+    ['homeScrolledDown', false, false],
+    ['homeScrolledDown', true, true],
+    ['homeScrolledDown', true, true],
+    ['homeScrolledDown', false, false],
   ]);
 });
 

@@ -106,7 +106,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
     const opening = pendingOpen.current;
     if (!rest || !opening) return;
     pendingOpen.current = null;
-    picker.current?.changeVal(true, opening.mode);
+    picker.current?.setShown(true, opening.mode);
   }, [rest]);
 
   /** Whether the recommendations lie within about a screen below what is shown. */
@@ -150,14 +150,14 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   );
 
   // The active tab is left to the scroll events, so it follows the page as it moves there.
-  const toFloor = useCallback((index: SectionIndex) => {
+  const toSection = useCallback((index: SectionIndex) => {
     page.current?.scrollTo({ y: Math.max(0, offsets.current[index]), animated: true });
   }, []);
 
   // A tap in the first frame, before the sheet is built, builds it and opens it then.
   const openPicker = useCallback((mode?: PickerMode) => {
     if (picker.current) {
-      picker.current.changeVal(true, mode);
+      picker.current.setShown(true, mode);
       return;
     }
     pendingOpen.current = { mode };
@@ -215,12 +215,17 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         </View>
         {rest ? <Recommendations record={record} kind={kind} near={near} /> : null}
       </ScrollView>
-      <DetailHeader isH={!solid} active={active} toFloor={toFloor} hideRight={variant.hideRight} />
+      <DetailHeader
+        transparent={!solid}
+        active={active}
+        toSection={toSection}
+        hideRight={variant.hideRight}
+      />
       <DetailBottomBar
         record={record}
         kind={kind}
         openPicker={pickerProduct ? openPicker : undefined}
-        toDo={order}
+        onOrder={order}
       />
       {rest && pickerProduct ? <SpecPicker ref={picker} product={pickerProduct} /> : null}
     </View>

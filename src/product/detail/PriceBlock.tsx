@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   CustomMadePriceBackdrop,
   SpellPriceBackdrop,
-} from '@/assets/image/prouductDetail/DetailPictures';
+} from '@/assets/image/productDetail/DetailPictures';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';

@@ -14,15 +14,14 @@ type Props = {
   /** Exactly true hides the back arrow. */
   hideLeft?: boolean;
   /** True gives the transparent look, for a header over a picture. */
-  opacity?: boolean;
+  transparent?: boolean;
   /** Returns the content of the right-hand slot. */
-  rightBottom?: () => ReactNode;
+  renderRight?: () => ReactNode;
 };
 
 /** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
-export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
+export function PageHeader({ title, hideLeft, transparent = false, renderRight }: Props) {
   const styles = useStyles();
-  const transparent = opacity === true;
   // The browser tab names the screen by its header.
   useHeaderTitle(title);
   return (
@@ -40,7 +39,7 @@ export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
           </Text>
         ) : null
       }
-      right={rightBottom?.()}
+      right={renderRight?.()}
     />
   );
 }

@@ -39,23 +39,23 @@ const buttons = [
 ] as const;
 
 describe.each(buttons)('%s taps', (_name, Button) => {
-  it('open linkTo, then run toDo', () => {
+  it('open linkTo, then run onPress', () => {
     const calls: string[] = [];
     navigateMock.mockImplementation((name) => {
       calls.push(`navigate ${name}`);
     });
-    render(<Button title="去结算" linkTo="AddressList" toDo={() => calls.push('toDo')} />);
+    render(<Button title="去结算" linkTo="AddressList" onPress={() => calls.push('onPress')} />);
     fireEvent.press(screen.getByRole('button', { name: '去结算' }));
-    expect(calls).toEqual(['navigate AddressList', 'toDo']);
+    expect(calls).toEqual(['navigate AddressList', 'onPress']);
     expect(navigateMock).toHaveBeenCalledWith('AddressList');
   });
 
-  it('run toDo alone when there is no linkTo', () => {
-    const toDo = jest.fn();
-    render(<Button title="复制" toDo={toDo} />);
+  it('run onPress alone when there is no linkTo', () => {
+    const onPress = jest.fn();
+    render(<Button title="复制" onPress={onPress} />);
     fireEvent.press(screen.getByText('复制'));
     fireEvent.press(screen.getByText('复制'));
-    expect(toDo).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
@@ -98,17 +98,19 @@ describe('GradientButton sizes', () => {
   });
 
   it('a disabled button is pale, says so, and a tap does nothing', () => {
-    const toDo = jest.fn();
-    const { rerender } = render(<GradientButton title="登录" size="large" disabled toDo={toDo} />);
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <GradientButton title="登录" size="large" disabled onPress={onPress} />,
+    );
     const button = () => screen.getByRole('button', { name: '登录' });
     expect(button()).toBeDisabled();
     expect(StyleSheet.flatten(button().props.style)).toMatchObject({ opacity: 0.6 });
     fireEvent.press(button());
-    expect(toDo).not.toHaveBeenCalled();
-    rerender(<GradientButton title="登录" size="large" toDo={toDo} />);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<GradientButton title="登录" size="large" onPress={onPress} />);
     expect(button()).toBeEnabled();
     fireEvent.press(button());
-    expect(toDo).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
