@@ -350,24 +350,27 @@ test('the carousels and the ticker stand still while another screen covers the h
   expect(now()).toEqual([2, 2, 3]);
 });
 
-test('scrolling sets IsScrolls, then publishes homeScrolledDown; 400 exactly is not moved', async () => {
-  await openHome();
-  const heard: [string, unknown, boolean][] = [];
-  const a = EventBus.subscribe('homeScrolledDown', (v) =>
-    heard.push(['homeScrolledDown', v, IsScrolls.current]),
-  );
-  scrollTo(400);
-  scrollTo(400.5);
-  scrollTo(400.5);
-  scrollTo(0);
-  a.cancel();
-  expect(heard).toEqual([
-    ['homeScrolledDown', false, false],
-    ['homeScrolledDown', true, true],
-    ['homeScrolledDown', true, true],
-    ['homeScrolledDown', false, false],
-  ]);
-});
+test.each`
+  offset   | tab           | tapScrollsUp
+  ${400}   | ${'首页'}     | ${false}
+  ${400.5} | ${'回到顶部'} | ${true}
+  ${1200}  | ${'回到顶部'} | ${true}
+  ${0}     | ${'首页'}     | ${false}
+`(
+  'scrolled to $offset, the home tab reads "$tab", and a tap on it scrolls to the top: $tapScrollsUp',
+  async ({ offset, tab, tapScrollsUp }) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openHome();
+    // Down and back first: what counts is where the page is now, not where it has been.
+    scrollTo(900);
+    scrollTo(offset);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    if (tapScrollsUp) expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    else expect(scroll).not.toHaveBeenCalled();
+    expect(appStack().tab).toBe('HomeTab');
+    scroll.mockRestore();
+  },
+);
 
 test('scrolling the home page draws nothing in the header', async () => {
   await openHome();
