@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
+import { HeaderBand } from './HeaderBand';
 import { HomePage } from './homeGeometry';
 
 type Props = {
@@ -14,26 +15,17 @@ type Props = {
 
 /**
  * The home page's own header: the shop's name over a light-blue layer that fades in over the
- * first `topHeight` of scrolling. The fade is an interpolation of the scroll offset, so scrolling
- * moves it without drawing the header again.
+ * first `topHeight` of scrolling. The fade follows the scroll offset, an animated value, so
+ * scrolling moves it without drawing the header again.
  */
 export const HomeHeader = memo(function HomeHeader({ scrollOffset }: Props) {
   const styles = useStyles();
-  const span = pxToDp(HomePage.topHeight);
-  const opacity = useMemo(
-    () =>
-      scrollOffset.interpolate({
-        inputRange: [0, span],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      }),
-    [scrollOffset, span],
-  );
   return (
     <View style={styles.header} pointerEvents="box-none">
-      <Animated.View
-        testID="home-header-background"
-        style={[StyleSheet.absoluteFill, styles.background, { opacity }]}
+      <HeaderBand
+        scrollOffset={scrollOffset}
+        span={pxToDp(HomePage.topHeight)}
+        style={[StyleSheet.absoluteFill, styles.background]}
       />
       <View style={styles.row}>
         <Text style={styles.name}>Brevanta</Text>
