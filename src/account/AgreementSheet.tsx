@@ -35,7 +35,7 @@ export function AgreementSheet({ kind, close }: Props) {
             ))}
           </ScrollView>
           <View style={styles.footer}>
-            <GradientButton title="同意并登录" width={630} onPress={close} />
+            <GradientButton title="同意并登录" width={630} toDo={close} />
           </View>
         </View>
       ) : null}

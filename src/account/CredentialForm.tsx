@@ -32,7 +32,7 @@ export function VerifiedFormPage({ title, mobile, actionTitle, onAction, childre
         <VerifiedBand mobile={mobile} />
         {children}
         <View style={styles.action}>
-          <GradientButton title={actionTitle} onPress={onAction} />
+          <GradientButton title={actionTitle} toDo={onAction} />
         </View>
       </ScrollView>
     </View>

@@ -189,7 +189,7 @@ export default function SignInScreen() {
         </View>
 
         <View style={styles.submit}>
-          <GradientButton size="large" title="登录" disabled={!state.canSubmit} onPress={submit} />
+          <GradientButton size="large" title="登录" disabled={!state.canSubmit} toDo={submit} />
         </View>
 
         <View style={styles.consent}>

@@ -71,7 +71,7 @@ export function SmsCodeTab({ state, dispatch, submit }: SignInTabProps) {
                 size="small"
                 title="获取验证码"
                 disabled={!state.canGetCodeBtnPress}
-                onPress={getCode}
+                toDo={getCode}
               />
             </View>
           )

@@ -57,16 +57,16 @@ test('the four tabs select their screens; only a re-tap of the scrolled home tab
   subscription.cancel();
 });
 
-test('the selected home icon follows homeScrolledDown, and starts unmoved each time it is selected', () => {
+test('the selected home icon follows HasMove, and starts unmoved each time it is selected', () => {
   renderApp({ at: 'HomeTab' });
-  act(() => EventBus.publish('homeScrolledDown', true));
+  act(() => EventBus.publish('HasMove', true));
   expect(screen.getByLabelText('回到顶部')).toBeOnTheScreen();
   expect(screen.queryByText('首页')).toBeNull();
 
-  act(() => EventBus.publish('homeScrolledDown', false));
+  act(() => EventBus.publish('HasMove', false));
   expect(screen.getByText('首页')).toBeOnTheScreen();
 
-  act(() => EventBus.publish('homeScrolledDown', true));
+  act(() => EventBus.publish('HasMove', true));
   fireEvent.press(tab('分类'));
   // Unselected, the home tab shows its plain picture and label, whatever the page did.
   expect(screen.getByText('首页')).toBeOnTheScreen();

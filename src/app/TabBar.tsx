@@ -76,7 +76,7 @@ function TabButton({ label, selected, onPress, children }: ButtonProps) {
 function SelectedHomeTab({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const [moved, setMoved] = useState(false);
-  useSubscription('homeScrolledDown', setMoved);
+  useSubscription('HasMove', setMoved);
   return (
     <TabButton label={moved ? '回到顶部' : tabs.HomeTab.label} selected onPress={onPress}>
       {moved ? (

@@ -212,7 +212,7 @@ export default function CartScreen() {
       <PageHeader
         title={empty ? '购物车' : `购物车(${lines.length})`}
         hideLeft={!variant.backArrow}
-        renderRight={() => (
+        rightBottom={() => (
           <Tappable onPress={() => setEditing((on) => !on)} style={styles.edit} pressedStyle="none">
             <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
           </Tappable>

@@ -64,7 +64,7 @@ const MOVED_OFFSET = 400;
 function publishScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
   const moved = event.nativeEvent.contentOffset.y > MOVED_OFFSET;
   IsScrolls.current = moved;
-  EventBus.publish('homeScrolledDown', moved);
+  EventBus.publish('HasMove', moved);
 }
 
 // Each answer re-renders the list; a section whose own answer is unchanged need not draw again.

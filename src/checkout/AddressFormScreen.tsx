@@ -223,7 +223,7 @@ export default function AddressFormScreen() {
           />
         </View>
       </ScrollView>
-      <GradientButton title={variant.button} onPress={save} />
+      <GradientButton title={variant.button} toDo={save} />
     </View>
   );
 }

@@ -90,7 +90,7 @@ export default function PayScreen() {
           </Text>
         ) : null}
       </View>
-      <GradientButton title="确定" onPress={pay} />
+      <GradientButton title="确定" toDo={pay} />
     </View>
   );
 }

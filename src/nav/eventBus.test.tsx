@@ -6,16 +6,16 @@ test('a publication reaches every current subscriber of its topic, and only thos
   const a = jest.fn();
   const b = jest.fn();
   const other = jest.fn();
-  const subA = EventBus.subscribe('homeScrolledDown', a);
-  EventBus.subscribe('homeScrolledDown', b).cancel();
+  const subA = EventBus.subscribe('HasMove', a);
+  EventBus.subscribe('HasMove', b).cancel();
   EventBus.subscribe('toTop', other);
-  EventBus.publish('homeScrolledDown', true);
+  EventBus.publish('HasMove', true);
   EventBus.publish('productpage2');
   expect(a).toHaveBeenCalledWith(true);
   expect(b).not.toHaveBeenCalled();
   expect(other).not.toHaveBeenCalled();
   EventBus.cancel(subA);
-  EventBus.publish('homeScrolledDown', false);
+  EventBus.publish('HasMove', false);
   expect(a).toHaveBeenCalledTimes(1);
 });
 
@@ -35,12 +35,12 @@ test('a handler that cancels another during delivery does not break the delivery
 test('a subscription made by an element ends with it', () => {
   const handler = jest.fn();
   function Listener() {
-    useSubscription('homeScrolledDown', handler);
+    useSubscription('HasMove', handler);
     return null;
   }
   const { unmount } = render(<Listener />);
-  EventBus.publish('homeScrolledDown', true);
+  EventBus.publish('HasMove', true);
   unmount();
-  EventBus.publish('homeScrolledDown', false);
+  EventBus.publish('HasMove', false);
   expect(handler.mock.calls).toEqual([[true]]);
 });

@@ -13,7 +13,7 @@ type Topics = {
   /** The tab bar asks the home page to scroll back to the top. */
   toTop: undefined;
   /** The home page is scrolled more than 400 units down. */
-  homeScrolledDown: boolean;
+  HasMove: boolean;
 } & { [K in OrderRefreshTopic]: undefined };
 
 export type Topic = keyof Topics & string;

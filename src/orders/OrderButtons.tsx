@@ -31,7 +31,7 @@ export function OrderButtons({ kind, order, buttons, payInfo, onDone }: Props) {
       key={button.action}
       title={button.title}
       type={button.type}
-      onPress={() => press(button)}
+      toDo={() => press(button)}
     />
   ));
 }

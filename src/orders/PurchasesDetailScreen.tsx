@@ -48,7 +48,7 @@ export default function PurchasesDetailScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.band} pointerEvents="none" />
-      <PageHeader title="订单详情" transparent />
+      <PageHeader title="订单详情" opacity />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.headline} accessibilityRole="header">
           {row.headline}
@@ -95,7 +95,7 @@ export default function PurchasesDetailScreen() {
             <Text style={styles.infoText} numberOfLines={1}>
               {order.order_no}
             </Text>
-            <SmallActionButton title="复制" onPress={() => void copyWithToast(order.order_no)} />
+            <SmallActionButton title="复制" toDo={() => void copyWithToast(order.order_no)} />
           </InfoRow>
           <InfoRow label="下单时间">
             <Text style={styles.infoText}>{detail.gmt_create}</Text>

@@ -106,7 +106,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
     const opening = pendingOpen.current;
     if (!rest || !opening) return;
     pendingOpen.current = null;
-    picker.current?.setShown(true, opening.mode);
+    picker.current?.changeVal(true, opening.mode);
   }, [rest]);
 
   /** Whether the recommendations lie within about a screen below what is shown. */
@@ -150,14 +150,14 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
   );
 
   // The active tab is left to the scroll events, so it follows the page as it moves there.
-  const toSection = useCallback((index: SectionIndex) => {
+  const toFloor = useCallback((index: SectionIndex) => {
     page.current?.scrollTo({ y: Math.max(0, offsets.current[index]), animated: true });
   }, []);
 
   // A tap in the first frame, before the sheet is built, builds it and opens it then.
   const openPicker = useCallback((mode?: PickerMode) => {
     if (picker.current) {
-      picker.current.setShown(true, mode);
+      picker.current.changeVal(true, mode);
       return;
     }
     pendingOpen.current = { mode };
@@ -215,17 +215,12 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         </View>
         {rest ? <Recommendations record={record} kind={kind} near={near} /> : null}
       </ScrollView>
-      <DetailHeader
-        transparent={!solid}
-        active={active}
-        toSection={toSection}
-        hideRight={variant.hideRight}
-      />
+      <DetailHeader isH={!solid} active={active} toFloor={toFloor} hideRight={variant.hideRight} />
       <DetailBottomBar
         record={record}
         kind={kind}
         openPicker={pickerProduct ? openPicker : undefined}
-        onOrder={order}
+        toDo={order}
       />
       {rest && pickerProduct ? <SpecPicker ref={picker} product={pickerProduct} /> : null}
     </View>

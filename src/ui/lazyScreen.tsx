@@ -119,7 +119,7 @@ function CodeFailed({ retry }: { retry: () => void }) {
       {navigation?.canGoBack() ? <PageHeader /> : null}
       <EmptyView tips={NETWORK_FAILURE}>
         <View style={styles.again}>
-          <ActionButton title="重新加载" type={1} onPress={retry} />
+          <ActionButton title="重新加载" type={1} toDo={retry} />
         </View>
       </EmptyView>
     </View>

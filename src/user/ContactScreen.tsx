@@ -61,7 +61,7 @@ export default function ContactScreen() {
                       {contact[field]}
                     </Text>
                   </View>
-                  <ActionButton title={button} type={1} onPress={() => run(contact[field])} />
+                  <ActionButton title={button} type={1} toDo={() => run(contact[field])} />
                 </View>
               ),
             )

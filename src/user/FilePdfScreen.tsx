@@ -30,7 +30,7 @@ export default function FilePdfScreen() {
           <GradientButton
             title="下载"
             width={300}
-            onPress={() => {
+            toDo={() => {
               void openPdf();
             }}
           />

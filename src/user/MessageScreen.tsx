@@ -49,7 +49,7 @@ export default function MessageScreen() {
     <View style={styles.page}>
       <PageHeader
         title="消息通知"
-        renderRight={() => (
+        rightBottom={() => (
           <Tappable label="全部已读" onPress={markAllRead} style={styles.readAll}>
             <ReadAllIcon size={pxToDp(48)} />
           </Tappable>

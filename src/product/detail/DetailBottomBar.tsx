@@ -20,7 +20,7 @@ type Props<K extends OfferKind> = {
   /** Opens the SKU sheet (products). */
   openPicker?: (mode: PickerMode) => void;
   /** The order action of the activity screens. */
-  onOrder?: () => void;
+  toDo?: () => void;
 };
 
 export const bottomBarHeight = () => Math.max(MIN_TOUCH, pxToDp(98));
@@ -42,12 +42,7 @@ function FilledButton({ title, onPress }: { title: string; onPress?: () => void 
 }
 
 /** The bar fixed at the foot of a detail page. */
-export function DetailBottomBar<K extends OfferKind>({
-  record,
-  kind,
-  openPicker,
-  onOrder,
-}: Props<K>) {
+export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker, toDo }: Props<K>) {
   const styles = useStyles();
   const variant = detailVariants[kind];
   const insets = useSafeAreaInsets();
@@ -85,7 +80,7 @@ export function DetailBottomBar<K extends OfferKind>({
                 </View>
               ))
             : null}
-          <FilledButton title={bar.title} onPress={onOrder} />
+          <FilledButton title={bar.title} onPress={toDo} />
         </View>
       )}
     </View>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
-import { CartIconDark, CartIconLight } from '@/assets/image/productDetail/DetailPictures';
+import { CartIconDark, CartIconLight } from '@/assets/image/prouductDetail/DetailPictures';
 import { goBack, navigate } from '@/nav/navigation';
 import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
@@ -14,9 +14,9 @@ import { detailHeaderHeight, SECTION_NAMES, type SectionIndex } from '../section
 
 type Props = {
   /** Transparent over the gallery; solid (white, with the section tabs) once scrolled. */
-  transparent: boolean;
+  isH: boolean;
   active: SectionIndex;
-  toSection: (index: SectionIndex) => void;
+  toFloor: (index: SectionIndex) => void;
   /** No cart button (the activity screens). */
   hideRight?: boolean;
 };
@@ -51,17 +51,17 @@ function IconButton({
 }
 
 /** The header over a detail page: back, the section tabs once solid, and the cart. */
-export function DetailHeader({ transparent, active, toSection, hideRight }: Props) {
+export function DetailHeader({ isH, active, toFloor, hideRight }: Props) {
   const styles = useStyles();
-  const look = looks[transparent ? 'transparent' : 'solid'];
+  const look = looks[isH ? 'transparent' : 'solid'];
   return (
-    <View style={[styles.header, !transparent && styles.solid]} pointerEvents="box-none">
+    <View style={[styles.header, !isH && styles.solid]} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
         <View style={styles.side}>
           <IconButton label="返回" onPress={goBack} Icon={look.back} />
         </View>
-        <View style={styles.middle} accessibilityRole={transparent ? undefined : 'tablist'}>
-          {transparent
+        <View style={styles.middle} accessibilityRole={isH ? undefined : 'tablist'}>
+          {isH
             ? null
             : SECTION_NAMES.map((name, index) => {
                 const selected = index === active;
@@ -70,7 +70,7 @@ export function DetailHeader({ transparent, active, toSection, hideRight }: Prop
                     key={name}
                     role="tab"
                     state={{ selected }}
-                    onPress={() => toSection(index as SectionIndex)}
+                    onPress={() => toFloor(index as SectionIndex)}
                     style={styles.tab}
                     pressedStyle="none"
                   >

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { PicturePlaceholder } from '@/assets/image/productDetail/DetailPictures';
+import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
 import { ListPicture, Tappable } from '@/ui/elements';

@@ -1,7 +1,7 @@
 import { Image, Modal, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ViewerZoomIcon } from '@/assets/image/productDetail/DetailPictures';
+import { ViewerZoomIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp, useColumnWindow } from '@/ui/scale';

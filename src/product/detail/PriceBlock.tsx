@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   CustomMadePriceBackdrop,
   SpellPriceBackdrop,
-} from '@/assets/image/productDetail/DetailPictures';
+} from '@/assets/image/prouductDetail/DetailPictures';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/productDetail/DetailPictures';
+import { PicturePlaceholder, SheetCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
@@ -30,7 +30,7 @@ import { lowestQuantity, quantityRefusal, stepQuantity, typedQuantity } from '..
 /** What the detail screen holds of its picker. */
 export type SpecPickerHandle = {
   /** Shows or hides the sheet; "cart" opens it for the cart, anything else for buying at once. */
-  setShown(visible: boolean, mode?: string): void;
+  changeVal(visible: boolean, mode?: string): void;
 };
 
 type Mode = 'cart' | 'buy';
@@ -79,7 +79,7 @@ export function SpecPicker({ product, ref }: Props) {
   useImperativeHandle(
     ref,
     () => ({
-      setShown(show, opening) {
+      changeVal(show, opening) {
         if (show) setMode(opening === 'cart' ? 'cart' : 'buy');
         setVisible(show);
       },
@@ -252,7 +252,7 @@ export function SpecPicker({ product, ref }: Props) {
       <Tappable label="关闭" onPress={close} style={styles.close} pressedStyle="none">
         <SheetCloseIcon size={pxToDp(44)} />
       </Tappable>
-      <GradientButton title="确定" onPress={confirm} disabled={!held} />
+      <GradientButton title="确定" toDo={confirm} disabled={!held} />
     </BottomSheet>
   );
 }

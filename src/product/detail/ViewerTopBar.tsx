@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ViewerCloseIcon } from '@/assets/image/productDetail/DetailPictures';
+import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
 import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';

@@ -14,17 +14,17 @@ type Props = {
   /** 1 for the filled look (the main action); any other value, or none, for the outlined look. */
   type?: number;
   linkTo?: LinkRoute;
-  onPress?: () => void;
+  toDo?: () => void;
 };
 
 /** The pill buttons of order cards, the order detail and customer service. */
-export function ActionButton({ title, type, linkTo, onPress }: Props) {
+export function ActionButton({ title, type, linkTo, toDo }: Props) {
   const styles = useStyles();
   const filled = type === 1;
   return (
     // The filled pill fades as a whole; the outlined one darkens its ground inside the touch area.
     <Tappable
-      onPress={buttonPress(linkTo, onPress)}
+      onPress={buttonPress(linkTo, toDo)}
       pressedStyle={filled ? 'fade' : 'none'}
       style={styles.area}
     >

@@ -20,10 +20,10 @@ export type GradientButtonSize = 'regular' | 'large' | 'small';
 
 type Common = {
   title?: string;
-  /** A route to open on tap (before `onPress` runs). */
+  /** A route to open on tap (before `toDo` runs). */
   linkTo?: LinkRoute;
   /** A step to run on tap. */
-  onPress?: () => void;
+  toDo?: () => void;
   size?: GradientButtonSize;
   /** Drawn pale, read out as disabled, and a tap does nothing. */
   disabled?: boolean;
@@ -79,7 +79,7 @@ export function GradientButton({
   width,
   rightView,
   linkTo,
-  onPress,
+  toDo,
   size = 'regular',
   disabled = false,
 }: GradientButtonProps) {
@@ -88,7 +88,7 @@ export function GradientButton({
   const pillWidth = look.sized
     ? { width: pxToDp(rightView ? FULL_WIDTH : (width ?? FULL_WIDTH)) }
     : null;
-  const press = buttonPress(linkTo, onPress);
+  const press = buttonPress(linkTo, toDo);
   return (
     <Tappable
       state={{ disabled }}

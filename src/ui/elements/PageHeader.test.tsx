@@ -36,7 +36,7 @@ describe('PageHeader', () => {
   });
 
   it('shows the title and the right-hand content', () => {
-    render(<PageHeader title="订单详情" renderRight={() => <Text>编辑</Text>} />);
+    render(<PageHeader title="订单详情" rightBottom={() => <Text>编辑</Text>} />);
     expect(screen.getByRole('header', { name: '订单详情' })).toHaveStyle({
       fontWeight: 'bold',
       color: '#333333',
@@ -45,7 +45,7 @@ describe('PageHeader', () => {
   });
 
   it.each([[undefined], ['']])('with title %p draws no title but keeps both slots', (title) => {
-    render(<PageHeader title={title} renderRight={() => <Text>编辑</Text>} />);
+    render(<PageHeader title={title} rightBottom={() => <Text>编辑</Text>} />);
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
     expect(screen.getByText('编辑')).toBeOnTheScreen();
@@ -61,7 +61,7 @@ describe('PageHeader', () => {
   });
 
   it('draws the transparent look with a white title', () => {
-    render(<PageHeader title="拼单详情" transparent />);
+    render(<PageHeader title="拼单详情" opacity />);
     expect(screen.getByRole('header', { name: '拼单详情' })).toHaveStyle({ color: '#fff' });
   });
 });

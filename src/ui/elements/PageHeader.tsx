@@ -14,14 +14,15 @@ type Props = {
   /** Exactly true hides the back arrow. */
   hideLeft?: boolean;
   /** True gives the transparent look, for a header over a picture. */
-  transparent?: boolean;
+  opacity?: boolean;
   /** Returns the content of the right-hand slot. */
-  renderRight?: () => ReactNode;
+  rightBottom?: () => ReactNode;
 };
 
 /** The header every pushed screen draws itself: back arrow, title and a right-hand slot. */
-export function PageHeader({ title, hideLeft, transparent = false, renderRight }: Props) {
+export function PageHeader({ title, hideLeft, opacity, rightBottom }: Props) {
   const styles = useStyles();
+  const transparent = opacity === true;
   // The browser tab names the screen by its header.
   useHeaderTitle(title);
   return (
@@ -39,7 +40,7 @@ export function PageHeader({ title, hideLeft, transparent = false, renderRight }
           </Text>
         ) : null
       }
-      right={renderRight?.()}
+      right={rightBottom?.()}
     />
   );
 }

@@ -11,15 +11,15 @@ import { touchArea } from './touchArea';
 type Props = {
   title?: string;
   linkTo?: LinkRoute;
-  onPress?: () => void;
+  toDo?: () => void;
 };
 
 /** A small outlined pill, such as "复制" beside an order number. */
-export function SmallActionButton({ title, linkTo, onPress }: Props) {
+export function SmallActionButton({ title, linkTo, toDo }: Props) {
   const styles = useStyles();
   return (
     // The pill darkens its ground inside the larger touch area.
-    <Tappable onPress={buttonPress(linkTo, onPress)} pressedStyle="none" style={styles.area}>
+    <Tappable onPress={buttonPress(linkTo, toDo)} pressedStyle="none" style={styles.area}>
       {({ pressed }) => (
         <View style={[styles.pill, pressed && styles.pressed]}>
           <Text style={styles.title}>{title}</Text>

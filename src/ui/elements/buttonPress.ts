@@ -6,11 +6,11 @@ export type LinkRoute = {
   [R in NavigableRoute]: undefined extends NavigableParamList[R] ? R : never;
 }[NavigableRoute];
 
-/** What every button does on a tap: open `linkTo` if given, then run `onPress` if given. */
-export function buttonPress(linkTo?: LinkRoute, onPress?: () => void): () => void {
+/** What every button does on a tap: open `linkTo` if given, then run `toDo` if given. */
+export function buttonPress(linkTo?: LinkRoute, toDo?: () => void): () => void {
   return () => {
     if (linkTo) navigate(linkTo);
-    onPress?.();
+    toDo?.();
   };
 }
 

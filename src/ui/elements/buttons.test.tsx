@@ -25,23 +25,23 @@ const buttons: [string, ComponentType<ButtonProps>][] = [
 ];
 
 describe.each(buttons)('%s taps', (_name, Button) => {
-  it('open linkTo, then run onPress', () => {
+  it('open linkTo, then run toDo', () => {
     const calls: string[] = [];
     navigateMock.mockImplementation((name) => {
       calls.push(`navigate ${name}`);
     });
-    render(<Button title="去结算" linkTo="AddressList" onPress={() => calls.push('onPress')} />);
+    render(<Button title="去结算" linkTo="AddressList" toDo={() => calls.push('toDo')} />);
     fireEvent.press(screen.getByRole('button', { name: '去结算' }));
-    expect(calls).toEqual(['navigate AddressList', 'onPress']);
+    expect(calls).toEqual(['navigate AddressList', 'toDo']);
     expect(navigateMock).toHaveBeenCalledWith('AddressList');
   });
 
-  it('run onPress alone when there is no linkTo', () => {
-    const onPress = jest.fn();
-    render(<Button title="复制" onPress={onPress} />);
+  it('run toDo alone when there is no linkTo', () => {
+    const toDo = jest.fn();
+    render(<Button title="复制" toDo={toDo} />);
     fireEvent.press(screen.getByText('复制'));
     fireEvent.press(screen.getByText('复制'));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(toDo).toHaveBeenCalledTimes(2);
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
@@ -81,18 +81,16 @@ describe('GradientButton', () => {
   });
 
   it('a disabled button is pale, says so, and a tap does nothing', () => {
-    const onPress = jest.fn();
-    const { rerender } = render(
-      <GradientButton title="登录" size="large" disabled onPress={onPress} />,
-    );
+    const toDo = jest.fn();
+    const { rerender } = render(<GradientButton title="登录" size="large" disabled toDo={toDo} />);
     const button = () => screen.getByRole('button', { name: '登录' });
     expect(button()).toBeDisabled();
     expect(StyleSheet.flatten(button().props.style)).toMatchObject({ opacity: 0.6 });
     fireEvent.press(button());
-    expect(onPress).not.toHaveBeenCalled();
-    rerender(<GradientButton title="登录" size="large" onPress={onPress} />);
+    expect(toDo).not.toHaveBeenCalled();
+    rerender(<GradientButton title="登录" size="large" toDo={toDo} />);
     expect(button()).toBeEnabled();
     fireEvent.press(button());
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(toDo).toHaveBeenCalledTimes(1);
   });
 });
