@@ -2,7 +2,7 @@
  * The app under jest-expo; its pure tests (no package of React Native's world anywhere in what
  * they import), the stand-in shop and the tools' checks under plain node.
  */
-const { pureTests } = require('./scripts/pureTests');
+const { pureTests, standInMapper } = require('./scripts/pureTests');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/$1' };
 const pure = pureTests(`${__dirname}/src`);
@@ -45,7 +45,10 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
       testMatch: pure,
-      moduleNameMapper: alias,
+      // What plain Node cannot load comes as the stand-in the app project mocks it with.
+      moduleNameMapper: { ...standInMapper('<rootDir>'), ...alias },
+      // React Native's build flag, which the request layer reads, as the app project sets it.
+      globals: { __DEV__: true },
       setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupNode.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

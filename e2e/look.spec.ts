@@ -108,6 +108,33 @@ for (const width of [360, 375, 390, 393, 412, 414, 430, 1280]) {
   });
 }
 
+test('the home header fades in over the first 444 design pixels of scrolling', async ({ page }) => {
+  await openHome(page);
+  const band = page.getByTestId('home-header-background');
+  const list = page.getByTestId('home-page');
+  const opacityAt = async (top: number) => {
+    await list.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+    return band.evaluate((el) => Number(getComputedStyle(el).opacity));
+  };
+  // At 375 wide the fade spans 222: 444 of the design's 750.
+  await expect.poll(() => opacityAt(0)).toBe(0);
+  await expect.poll(() => opacityAt(111)).toBeCloseTo(0.5, 2);
+  await expect.poll(() => opacityAt(1200)).toBe(1);
+  // Drawn again in the darker palette, the band stays as the scroll left it.
+  await page.emulateMedia({ contrast: 'more' });
+  await expect
+    .poll(() => band.evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe(DARKER.lightBlue);
+  expect(await band.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(() => opacityAt(0)).toBe(0);
+  // In a wide window the column is 480 wide, and the fade spans 444 of its 750: 284.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(() => opacityAt(142)).toBeCloseTo(0.5, 2);
+});
+
 test('a window resized while the app is open lays it out at its new size, and back', async ({
   page,
 }) => {

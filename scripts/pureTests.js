@@ -1,6 +1,6 @@
 // Which of the app's test files are pure: neither they nor anything they import, through the
 // `@/` alias or a relative path, imports a package other than Node's own and the TypeScript
-// compiler. Those run in Jest's plain Node project, without React Native's set-up.
+// compiler at run time (an import of types only is no import). Those run in Jest's plain Node project, without React Native's set-up.
 const { existsSync, readdirSync, readFileSync, statSync } = require('fs');
 const { builtinModules } = require('module');
 const { dirname, join } = require('path');
@@ -27,16 +27,38 @@ function fileOf(srcDir, from, specifier) {
   else return null;
   for (const ending of ENDINGS) {
     const path = base + ending;
-    if (existsSync(path) && statSync(path).isFile()) return path;
+    if (existsSync(path) && statSync(path).isFile()) return standInOf(srcDir, path);
   }
   return undefined;
 }
+
+/** The file Node loads for `path`: its stand-in, if it has one. */
+function standInOf(srcDir, path) {
+  const entry = NODE_STAND_INS.find((s) => join(srcDir, s.file) === path);
+  return entry ? join(srcDir, entry.standIn) : path;
+}
+
+/**
+ * Modules plain Node cannot load, with what the Node project loads in their place: the stand-ins
+ * the app's own set-up mocks them with. `pattern` is the Jest module mapper's key for the
+ * specifiers that name the module; a test reaching one counts its stand-in instead.
+ */
+const NODE_STAND_INS = [
+  {
+    file: 'net/tokenStore.ts',
+    standIn: 'test/memoryTokenStore.ts',
+    pattern: '^(?:@/net|\\.)/tokenStore$',
+  },
+];
+
+// `import type` and `export type ... from` leave nothing behind once compiled.
+const TYPE_ONLY = /(?:^|[\s;])(?:import|export)\s+type\s[^'";]*?from\s*['"][^'"]+['"]/gm;
 
 /** Whether `file` and everything it imports stay within Node and the allowed packages. */
 function isPure(srcDir, file, seen = new Set()) {
   if (seen.has(file)) return true;
   seen.add(file);
-  const text = readFileSync(file, 'utf8');
+  const text = readFileSync(file, 'utf8').replace(TYPE_ONLY, '');
   for (const match of text.matchAll(SPECIFIER)) {
     const specifier = match[1] ?? match[2] ?? match[3];
     const local = fileOf(srcDir, file, specifier);
@@ -61,4 +83,9 @@ function pureTests(srcDir) {
   return testFiles(srcDir).filter((file) => isPure(srcDir, file));
 }
 
-module.exports = { isPure, pureTests };
+/** The Node project's module mapper entries for the stand-ins. */
+function standInMapper(rootDir) {
+  return Object.fromEntries(NODE_STAND_INS.map((s) => [s.pattern, `${rootDir}/src/${s.standIn}`]));
+}
+
+module.exports = { isPure, pureTests, standInMapper };

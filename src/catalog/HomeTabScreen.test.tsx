@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { EventBus } from '@/nav/eventBus';
@@ -11,6 +12,32 @@ import { pxToDp } from '@/ui/scale';
 import { FeatureBlock } from './home/FeatureBlock';
 import { SpellGrid } from './home/SpellGrid';
 
+// Phones drive the scroll offset on the native side, the browser in JavaScript; a test picks one.
+let mockNativeDriver = true;
+jest.mock('@/ui/nativeDriver', () => ({
+  get useNativeDriver() {
+    return mockNativeDriver;
+  },
+}));
+
+// Every commit inside the home header, counted by a profiler around it.
+const mockHeaderCommits = { count: 0 };
+jest.mock('./home/HomeHeader', () => {
+  const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./home/HomeHeader')>('./home/HomeHeader');
+  const count = () => {
+    mockHeaderCommits.count += 1;
+  };
+  return {
+    HomeHeader: (props: ComponentProps<typeof actual.HomeHeader>) =>
+      createElement(
+        Profiler,
+        { id: 'home-header', onRender: count },
+        createElement(actual.HomeHeader, props),
+      ),
+  };
+});
+
 const NB = '\u00a0';
 /** Texts as drawn: the default matching folds no-break spaces into plain ones. */
 const raw = { normalizer: (text: string) => text };
@@ -18,6 +45,7 @@ const raw = { normalizer: (text: string) => text };
 beforeEach(() => {
   jest.useFakeTimers();
   IsScrolls.current = false;
+  mockNativeDriver = true;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -322,30 +350,41 @@ test('the carousels and the ticker stand still while another screen covers the h
   expect(now()).toEqual([2, 2, 3]);
 });
 
-test('scrolling sets IsScrolls, then publishes HasMove, then index; 400 exactly is not moved', async () => {
+test.each`
+  offset   | tab           | tapScrollsUp
+  ${400}   | ${'首页'}     | ${false}
+  ${400.5} | ${'回到顶部'} | ${true}
+  ${1200}  | ${'回到顶部'} | ${true}
+  ${0}     | ${'首页'}     | ${false}
+`(
+  'scrolled to $offset, the home tab reads "$tab", and a tap on it scrolls to the top: $tapScrollsUp',
+  async ({ offset, tab, tapScrollsUp }) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openHome();
+    // Down and back first: what counts is where the page is now, not where it has been.
+    scrollTo(900);
+    scrollTo(offset);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    if (tapScrollsUp) expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    else expect(scroll).not.toHaveBeenCalled();
+    expect(appStack().tab).toBe('HomeTab');
+    scroll.mockRestore();
+  },
+);
+
+test('scrolling the home page draws nothing in the header', async () => {
   await openHome();
-  const heard: [string, unknown, boolean][] = [];
-  const a = EventBus.subscribe('HasMove', (v) => heard.push(['HasMove', v, IsScrolls.current]));
-  const b = EventBus.subscribe('index', (v) => heard.push(['index', v, IsScrolls.current]));
-  scrollTo(400);
-  scrollTo(400.5);
-  scrollTo(400.5);
-  scrollTo(0);
-  a.cancel();
-  b.cancel();
-  expect(heard).toEqual([
-    ['HasMove', false, false],
-    ['index', 400, false],
-    ['HasMove', true, true],
-    ['index', 400.5, true],
-    ['HasMove', true, true],
-    ['index', 400.5, true],
-    ['HasMove', false, false],
-    ['index', 0, false],
-  ]);
+  await advance(100);
+  const before = mockHeaderCommits.count;
+  expect(before).toBeGreaterThan(0);
+  for (const y of [50, 120, pxToDp(444), 390, 401, 900, 0]) scrollTo(y);
+  await advance(100);
+  expect(mockHeaderCommits.count).toBe(before);
 });
 
 test('the header fades in over the first 444 design pixels; the home tab icon turns to back-to-top', async () => {
+  // As in the browser, where the offset is worked out in JavaScript and can be read here.
+  mockNativeDriver = false;
   await openHome();
   const opacity = () =>
     StyleSheet.flatten(screen.getByTestId('home-header-background').props.style).opacity;

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  Animated,
+  type FlatList,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -20,6 +21,7 @@ import { getHomeLayout } from '@/net/endpoints/catalog';
 import { useLatest } from '@/net/useLatest';
 import { PicturesNear } from '@/product/cards/picturesNear';
 import { createStyles } from '@/ui/look';
+import { useNativeDriver } from '@/ui/nativeDriver';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
 
@@ -55,12 +57,14 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 /** Scrolled further than this, the home tab icon turns into "back to top". */
 const MOVED_OFFSET = 400;
 
-/** What one scroll position tells the rest of the app, published in this order. */
-function publishScroll(offset: number): void {
-  const moved = offset > MOVED_OFFSET;
+/**
+ * What one scroll position tells the tab bar: whether the home icon is "back to top". The flag is
+ * set before the publication, so that a subscriber reads the same.
+ */
+function publishScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+  const moved = event.nativeEvent.contentOffset.y > MOVED_OFFSET;
   IsScrolls.current = moved;
   EventBus.publish('HasMove', moved);
-  EventBus.publish('index', offset);
 }
 
 // Each answer re-renders the list; a section whose own answer is unchanged need not draw again.
@@ -102,6 +106,17 @@ export default function HomeTabScreen() {
   const [sections, setSections] = useState<SectionEntry[]>([]);
   const [answers, setAnswers] = useState<Record<number, SectionAnswer>>({});
   const list = useRef<FlatList<HomeItem>>(null);
+  // The header's fade follows the offset as an animated value, not as state: scrolling draws
+  // nothing in React, and on phones the offset reaches the header without the JS thread.
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver,
+        listener: publishScroll,
+      }),
+    [scrollOffset],
+  );
   // The rows up to this one draw their pictures; it only grows, so a picture once asked for stays.
   const [reach, setReach] = useState(PICTURES_AHEAD);
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<HomeItem>[] }) => {
@@ -172,15 +187,12 @@ export default function HomeTabScreen() {
     <PicturesNear.Provider value={index <= reach}>{renderRow(item)}</PicturesNear.Provider>
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    publishScroll(event.nativeEvent.contentOffset.y);
-
   return (
     <View style={styles.page}>
       <View style={styles.backdrop} pointerEvents="none">
         <HomeBackdrop width={pxToDp(750)} height={pxToDp(380)} />
       </View>
-      <FlatList
+      <Animated.FlatList
         ref={list}
         testID="home-page"
         data={items}
@@ -198,7 +210,7 @@ export default function HomeTabScreen() {
         // The pictures' gate is part of what each row draws.
         extraData={reach}
       />
-      <HomeHeader />
+      <HomeHeader scrollOffset={scrollOffset} />
     </View>
   );
 }

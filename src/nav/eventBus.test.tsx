@@ -8,7 +8,7 @@ test('a publication reaches every current subscriber of its topic, and only thos
   const other = jest.fn();
   const subA = EventBus.subscribe('HasMove', a);
   EventBus.subscribe('HasMove', b).cancel();
-  EventBus.subscribe('index', other);
+  EventBus.subscribe('toTop', other);
   EventBus.publish('HasMove', true);
   EventBus.publish('productpage2');
   expect(a).toHaveBeenCalledWith(true);
@@ -35,12 +35,12 @@ test('a handler that cancels another during delivery does not break the delivery
 test('a subscription made by an element ends with it', () => {
   const handler = jest.fn();
   function Listener() {
-    useSubscription('index', handler);
+    useSubscription('HasMove', handler);
     return null;
   }
   const { unmount } = render(<Listener />);
-  EventBus.publish('index', 120);
+  EventBus.publish('HasMove', true);
   unmount();
-  EventBus.publish('index', 300);
-  expect(handler.mock.calls).toEqual([[120]]);
+  EventBus.publish('HasMove', false);
+  expect(handler.mock.calls).toEqual([[true]]);
 });

@@ -14,8 +14,6 @@ type Topics = {
   toTop: undefined;
   /** The home page is scrolled more than 400 units down. */
   HasMove: boolean;
-  /** The home page's vertical scroll offset. */
-  index: number;
 } & { [K in OrderRefreshTopic]: undefined };
 
 export type Topic = keyof Topics & string;

@@ -1,37 +1,38 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 
-import { useSubscription } from '@/nav/eventBus';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
+import { HeaderBand } from './HeaderBand';
 import { HomePage } from './homeGeometry';
 
-/** The header's background fades in over the first `topHeight` of scrolling. */
-function headerOpacity(offset: number): number {
-  const span = pxToDp(HomePage.topHeight);
-  if (offset >= span) return 1;
-  return Math.max(0, offset / span);
-}
+type Props = {
+  /** The home page's vertical scroll offset, driven by the page's scroll events. */
+  scrollOffset: Animated.Value;
+};
 
-/** The home page's own header: the shop's name over a light-blue layer that fades in. */
-export function HomeHeader() {
+/**
+ * The home page's own header: the shop's name over a light-blue layer that fades in over the
+ * first `topHeight` of scrolling. The fade follows the scroll offset, an animated value, so
+ * scrolling moves it without drawing the header again.
+ */
+export const HomeHeader = memo(function HomeHeader({ scrollOffset }: Props) {
   const styles = useStyles();
-  const [opacity, setOpacity] = useState(0);
-  useSubscription('index', (offset) => setOpacity(headerOpacity(offset)));
   return (
     <View style={styles.header} pointerEvents="box-none">
-      <View
-        testID="home-header-background"
-        style={[StyleSheet.absoluteFill, styles.background, { opacity }]}
+      <HeaderBand
+        scrollOffset={scrollOffset}
+        span={pxToDp(HomePage.topHeight)}
+        style={[StyleSheet.absoluteFill, styles.background]}
       />
       <View style={styles.row}>
         <Text style={styles.name}>Brevanta</Text>
       </View>
     </View>
   );
-}
+});
 
 const useStyles = createStyles(() => ({
   header: {

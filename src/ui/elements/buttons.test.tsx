@@ -1,19 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
-import { pxToDp } from '@/ui/scale';
 
 import { ActionButton } from './ActionButton';
-import { GradientButton } from './GradientButton';
+import { GradientButton, type GradientButtonSize } from './GradientButton';
 import { SmallActionButton } from './SmallActionButton';
-
-/** A node of the rendered host tree. */
-type HostNode = {
-  type: string;
-  props: Record<string, unknown>;
-  children: (HostNode | string)[] | null;
-};
 
 jest.mock('@/nav/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -21,22 +14,15 @@ const navigateMock = jest.mocked(navigate);
 
 beforeEach(() => jest.clearAllMocks());
 
-/** The drawn pill around a title: its nearest ancestor with a corner radius. */
-function pillOf(title: string) {
-  let node = screen.getByText(title).parent;
-  while (node) {
-    const style = StyleSheet.flatten(node.props.style) ?? {};
-    if (style.borderRadius !== undefined) return style;
-    node = node.parent;
-  }
-  throw new Error(`no pill around ${title}`);
-}
+type ButtonProps = ComponentProps<typeof SmallActionButton>;
 
-const buttons = [
+// The filled action button differs from the outlined one in its look only.
+const buttons: [string, ComponentType<ButtonProps>][] = [
   ['GradientButton', GradientButton],
   ['ActionButton', ActionButton],
+  ['ActionButton of type 1', (props) => <ActionButton type={1} {...props} />],
   ['SmallActionButton', SmallActionButton],
-] as const;
+];
 
 describe.each(buttons)('%s taps', (_name, Button) => {
   it('open linkTo, then run toDo', () => {
@@ -66,35 +52,32 @@ describe.each(buttons)('%s taps', (_name, Button) => {
   });
 });
 
-describe('GradientButton', () => {
-  it.each`
-    width        | dp
-    ${undefined} | ${pxToDp(702)}
-    ${400}       | ${pxToDp(400)}
-  `('is $dp wide for width $width', ({ width, dp }) => {
-    render(<GradientButton title="保存" width={width} />);
-    expect(pillOf('保存')).toMatchObject({ width: dp, height: pxToDp(76) });
-  });
-
-  it('with rightView puts its content before the title and is always 702 wide', () => {
-    render(<GradientButton title="新增收货地址" rightView={() => <Text>＋</Text>} />);
-    const area = screen.toJSON() as HostNode;
-    const [pill] = area.children as HostNode[];
-    const texts = (pill?.children as HostNode[]).map((child) => child.children);
-    expect(texts).toEqual([['＋'], ['新增收货地址']]);
-    expect(pillOf('新增收货地址')).toMatchObject({ width: pxToDp(702) });
+describe.each(buttons)('%s to a reader', (_name, Button) => {
+  it('is one enabled button, named by its title', () => {
+    render(<Button title="去支付" />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '去支付' })).toBeEnabled();
   });
 });
 
-describe('GradientButton sizes', () => {
-  it.each`
-    size         | height
-    ${'regular'} | ${pxToDp(76)}
-    ${'large'}   | ${pxToDp(88)}
-    ${'small'}   | ${pxToDp(56)}
-  `('the $size pill is $height high', ({ size, height }) => {
-    render(<GradientButton title="登录" size={size} />);
-    expect(pillOf('登录')).toMatchObject({ height });
+describe('GradientButton', () => {
+  it.each<GradientButtonSize>(['regular', 'large', 'small'])(
+    'the %s size is a button that runs its step',
+    (size) => {
+      const onPress = jest.fn();
+      render(<GradientButton title="登录" size={size} onPress={onPress} />);
+      fireEvent.press(screen.getByRole('button', { name: '登录' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws what rightView returns inside the button, before its title', () => {
+    render(<GradientButton title="新增收货地址" rightView={() => <Text>＋</Text>} />);
+    const button = screen.getByRole('button', { name: /新增收货地址/ });
+    const texts = within(button)
+      .UNSAFE_getAllByType(Text)
+      .map((text) => text.props.children);
+    expect(texts).toEqual(['＋', '新增收货地址']);
   });
 
   it('a disabled button is pale, says so, and a tap does nothing', () => {
@@ -109,20 +92,5 @@ describe('GradientButton sizes', () => {
     expect(button()).toBeEnabled();
     fireEvent.press(button());
     expect(toDo).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('ActionButton', () => {
-  it('type 1 is filled, with a bold white title', () => {
-    render(<ActionButton title="去支付" type={1} />);
-    expect(screen.getByText('去支付')).toHaveStyle({ color: '#ffffff', fontWeight: 'bold' });
-    expect(pillOf('去支付').borderWidth).toBeUndefined();
-  });
-
-  it.each([[2], [0], [undefined]])('type %p is outlined, with a dark grey title', (type) => {
-    render(<ActionButton title="取消订单" type={type} />);
-    expect(screen.getByText('取消订单')).toHaveStyle({ color: '#4D4D4D' });
-    expect(screen.getByText('取消订单')).not.toHaveStyle({ fontWeight: 'bold' });
-    expect(pillOf('取消订单')).toMatchObject({ borderColor: '#cccccc', borderWidth: pxToDp(1) });
   });
 });

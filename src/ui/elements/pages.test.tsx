@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 
+import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 import { nth } from '@/test/nth';
 
+import { ActionButton } from './ActionButton';
 import { EmptyView } from './EmptyView';
 import { LoadingPage } from './LoadingPage';
 import { NineCubeGrid } from './NineCubeGrid';
@@ -10,9 +12,32 @@ import { NineCubeGrid } from './NineCubeGrid';
 afterEach(() => jest.restoreAllMocks());
 
 describe('EmptyView', () => {
-  it('shows its tips under the picture', () => {
-    render(<EmptyView tips="暂无订单" />);
-    expect(screen.getByText('暂无订单')).toHaveStyle({ color: '#666666' });
+  it.each`
+    tips          | texts
+    ${'暂无订单'} | ${['暂无订单']}
+    ${''}         | ${[]}
+    ${undefined}  | ${[]}
+  `('shows the picture, then the tips $tips', ({ tips, texts }) => {
+    render(<EmptyView tips={tips} />);
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => node.type === EmptyBoxPicture || node.type === Text,
+    );
+    expect(drawn.map((node) => (node.type === Text ? node.props.children : 'picture'))).toEqual([
+      'picture',
+      ...texts,
+    ]);
+  });
+
+  it('shows what the buyer can do about it, and it works', () => {
+    const retry = jest.fn();
+    render(
+      <EmptyView tips="网络连接失败或系统异常">
+        <ActionButton title="重新加载" type={1} onPress={retry} />
+      </EmptyView>,
+    );
+    expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 
