@@ -3,7 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { PageHeader } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 function paramsText(params: unknown): string {
   if (params === undefined) return '无参数';
@@ -39,11 +40,10 @@ export function InterimTabScreen() {
 const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { padding: SpaceDp.page },
-  name: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+  name: textStyle('title'),
   params: {
     marginTop: SpaceDp.lg,
-    fontSize: FontDp.lessSize,
-    color: Color.contentColor,
+    ...textStyle('caption', 'contentColor'),
     fontFamily: 'monospace',
   },
 }));

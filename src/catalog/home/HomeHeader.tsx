@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSubscription } from '@/nav/eventBus';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { HomePage } from './homeGeometry';
 
@@ -50,9 +51,7 @@ const useStyles = createStyles(() => ({
     paddingHorizontal: SpaceDp.xl,
   },
   name: {
-    fontSize: FontDp.brandSize,
-    fontWeight: 'bold',
-    color: Color.white,
+    ...textStyle('brand'),
     letterSpacing: pxToDp(1),
   },
 }));
