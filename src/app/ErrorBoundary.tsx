@@ -39,7 +39,7 @@ function FaultPage({ onRestart }: { onRestart: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <Label variant="pageTitle">页面出错了</Label>
+      <Label variant="display">页面出错了</Label>
       <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
       <Tappable onPress={onRestart} style={styles.button} pressedStyle="none">
         <View style={styles.pill}>

@@ -20,7 +20,7 @@ export function SubmitBar({ payable, submit }: Props) {
     <BottomBar style={styles.bar}>
       <Text numberOfLines={1} style={styles.total}>
         合计:
-        <Label variant="pageTitle" tone="yellow">
+        <Label variant="display" tone="yellow">
           {totalAmountText(payable)}
         </Label>
         <Label variant="tiny">{`${NBSP}${NBSP}含10%商品税`}</Label>

@@ -16,8 +16,8 @@ type Variant = { size: FontName; bold?: true; tone: Tone };
 const variants = {
   /** The shop's name and the large figures on coloured bands. */
   brand: { size: 'brandSize', bold: true, tone: 'white' },
-  /** A screen's title in its header. */
-  pageTitle: { size: 'titleSize', bold: true, tone: 'titleColor' },
+  /** The largest text of a screen: a page's title, a banner's price, the buyer's name. */
+  display: { size: 'titleSize', bold: true, tone: 'titleColor' },
   /** A heading over a part of a page: recommendations, an agreement, a result. */
   heading: { size: 'headingSize', bold: true, tone: 'titleColor' },
   /** The title of a section, a sheet or a detail. */

@@ -94,7 +94,7 @@ export default function UserTabScreen() {
             <Avatar path={user.head_img} size={pxToDp(120)} />
           </View>
           <View style={styles.names}>
-            <Label variant="pageTitle" tone="white" numberOfLines={1}>
+            <Label variant="display" tone="white" numberOfLines={1}>
               {user.user_name}
             </Label>
             {user.vip_level !== '' ? (

@@ -99,7 +99,7 @@ const useBannerLook = createStyles<OfferCardLook>(() => ({
   title: textStyle('title'),
   label: { marginTop: SpaceDp.tight, ...textStyle('caption', 'contentColor') },
   priceLine: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
-  price: { flexShrink: 1, ...textStyle('pageTitle', 'orange') },
+  price: { flexShrink: 1, ...textStyle('display', 'orange') },
 }));
 
 const useTileLook = createStyles<OfferCardLook>(() => ({
