@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, Text, View, type FlatListProps } from 'rea
 import { EmptyView } from '@/ui/elements';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { PullToRefresh } from './PullToRefresh';
 import type { PagedListState } from './usePagedList';
@@ -84,8 +85,7 @@ const useStyles = createStyles(() => ({
     paddingVertical: SpaceDp.lg,
   },
   footerText: {
-    fontSize: FontDp.lessSize,
-    color: Color.contentColor,
+    ...textStyle('caption', 'contentColor'),
   },
   emptyText: {
     flex: 1,
@@ -94,7 +94,6 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.backgroundColor,
   },
   emptyTextLabel: {
-    fontSize: FontDp.contentSize,
-    color: Color.contentColor,
+    ...textStyle('paragraph'),
   },
 }));
