@@ -114,6 +114,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A text's size is one of the named kinds of text in ui/ (`Label`, `textStyle`), so that sizes,
+    // weights and colours stay one set. Tests may still state a size they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'], Property[key.value='fontSize']",
+          message:
+            'Use `Label` or `textStyle` (`@/ui/typography`) instead of a `fontSize` of its own.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': [
         'warn',

@@ -3,7 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { BottomSheet, GradientButton } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { AGREEMENTS, isSectionHeading, type AgreementKind } from './agreements';
 
@@ -48,9 +49,7 @@ const useStyles = createStyles(() => ({
   title: {
     paddingVertical: SpaceDp.xl,
     textAlign: 'center',
-    fontSize: FontDp.headingSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('heading'),
     borderBottomWidth: pxToDp(1),
     borderBottomColor: Color.dividerColor,
   },
@@ -59,14 +58,11 @@ const useStyles = createStyles(() => ({
   heading: {
     marginTop: pxToDp(28),
     marginBottom: SpaceDp.tight,
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('name'),
   },
   paragraph: {
-    fontSize: FontDp.contentSize,
+    ...textStyle('paragraph'),
     lineHeight: pxToDp(46),
-    color: Color.contentColor,
   },
   footer: {
     paddingHorizontal: SpaceDp.page,

@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import {
   ScrollView,
-  Text,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { GradientButton, PageHeader, Tappable, TextField } from '@/ui/elements';
+import { GradientButton, Label, PageHeader, Tappable, TextField } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 type PageProps = {
   title: string;
@@ -44,7 +43,7 @@ function VerifiedBand({ mobile }: { mobile: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band}>
-      <Text style={styles.bandText}>{`已验证手机号：${telHideCenter(mobile)}`}</Text>
+      <Label variant="paragraph">{`已验证手机号：${telHideCenter(mobile)}`}</Label>
     </View>
   );
 }
@@ -97,7 +96,9 @@ export function CodeButton({ label, enabled, onPress }: CodeButtonProps) {
       pressedStyle="none"
       style={styles.codeButton}
     >
-      <Text style={styles.codeText}>{label}</Text>
+      <Label variant="content" tone="link">
+        {label}
+      </Label>
     </Tappable>
   );
 }
@@ -106,7 +107,6 @@ const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.pageColor },
   action: { marginTop: pxToDp(80) },
   band: { height: pxToDp(90), paddingHorizontal: SpaceDp.xl, justifyContent: 'center' },
-  bandText: { fontSize: FontDp.contentSize, color: Color.contentColor },
   codeButton: {
     width: pxToDp(219),
     height: '100%',
@@ -115,5 +115,4 @@ const useStyles = createStyles(() => ({
     borderLeftWidth: pxToDp(1),
     borderLeftColor: Color.dividerColor,
   },
-  codeText: { fontSize: FontDp.contentSize, color: Color.link },
 }));

@@ -1,10 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
 
 type Props = { label: string; onPress: () => void; last?: boolean };
 
@@ -14,7 +14,7 @@ export function SettingRow({ label, onPress, last }: Props) {
   return (
     <Tappable onPress={onPress} pressedStyle={styles.pressed} style={styles.row}>
       <View style={[styles.inner, !last && styles.divider]}>
-        <Text style={styles.label}>{label}</Text>
+        <Label variant="body">{label}</Label>
         <ArrowRight size={pxToDp(36)} />
       </View>
     </Tappable>
@@ -32,5 +32,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'space-between',
   },
   divider: { borderBottomWidth: pxToDp(1), borderBottomColor: Color.dividerColor },
-  label: { fontSize: FontDp.bodySize, color: Color.titleColor },
 }));

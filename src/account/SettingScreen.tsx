@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigate } from '@/nav/navigation';
-import { PageHeader, Tappable } from '@/ui/elements';
+import { Label, PageHeader, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
 
 import { SettingRow } from './SettingRow';
 import { signOut } from './signOut';
@@ -17,7 +17,9 @@ export default function SettingScreen() {
       <SettingRow label="重置密码" onPress={() => navigate('RPressword')} />
       <SettingRow label="重置手机号" onPress={() => navigate('RBind')} last />
       <Tappable onPress={() => void signOut()} pressedStyle={styles.pressed} style={styles.signOut}>
-        <Text style={styles.signOutText}>退出账号</Text>
+        <Label variant="large" tone="link">
+          退出账号
+        </Label>
       </Tappable>
     </View>
   );
@@ -33,5 +35,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: Color.pressedRow },
-  signOutText: { fontSize: FontDp.subTitleSize, color: Color.link },
 }));

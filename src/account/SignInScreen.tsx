@@ -20,7 +20,8 @@ import { GradientButton, Inert, MIN_TOUCH, Tappable, touchArea } from '@/ui/elem
 import { useOneAtATime } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight, useColumnWindow } from '@/ui/scale';
-import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import type { AgreementKind } from './agreements';
@@ -222,7 +223,11 @@ const useStyles = createStyles(() => {
       justifyContent: 'center',
     },
     tabTitle: { paddingHorizontal: pxToDp(44), alignItems: 'center' },
-    tabText: { fontSize: FontDp.headingSize, lineHeight: pxToDp(48), paddingVertical: SpaceDp.sm },
+    tabText: {
+      ...textStyle('lead', 'inherit'),
+      lineHeight: pxToDp(48),
+      paddingVertical: SpaceDp.sm,
+    },
     tabActive: { color: Color.titleColor, fontWeight: 'bold' },
     tabFaded: { color: Color.hint },
     tabBar: { width: pxToDp(44), height: pxToDp(6), borderRadius: pxToDp(3) },
@@ -238,8 +243,7 @@ const useStyles = createStyles(() => {
     messageText: {
       marginLeft: SpaceDp.tight,
       flex: 1,
-      color: Color.error,
-      fontSize: FontDp.noteSize,
+      ...textStyle('note', 'error'),
     },
     submit: { marginHorizontal: pxToDp(70) },
     consent: {
@@ -248,8 +252,8 @@ const useStyles = createStyles(() => {
       justifyContent: 'center',
       flexWrap: 'wrap',
     },
-    consentText: { fontSize: FontDp.lessSize, lineHeight: line, color: Color.subColor },
-    link: { fontSize: FontDp.lessSize, lineHeight: line, color: Color.link },
-    footer: { textAlign: 'center', fontSize: FontDp.smallSize, color: Color.faint },
+    consentText: { ...textStyle('caption'), lineHeight: line },
+    link: { ...textStyle('caption', 'link'), lineHeight: line },
+    footer: { textAlign: 'center', ...textStyle('small', 'faint') },
   };
 });

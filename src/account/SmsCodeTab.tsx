@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { CodeFieldIcon, PhoneFieldIcon } from '@/assets/image/common/FieldIcons';
 import { failureText } from '@/net/api';
 import { askSignInCode } from '@/net/endpoints/account';
-import { GradientButton } from '@/ui/elements';
+import { GradientButton, Label } from '@/ui/elements';
 import { useOneAtATime } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { smsCodeMessage, waitSeconds } from './signIn';
 import { fieldIcon, SignInField, type SignInTabProps } from './SignInField';
@@ -63,7 +63,7 @@ export function SmsCodeTab({ state, dispatch, submit }: SignInTabProps) {
         instead={
           countdown > 0 ? (
             <View style={[styles.codeBadge, styles.waiting]} accessibilityLabel="重新获取倒计时">
-              <Text style={styles.waitingText}>{`${countdown}s`}</Text>
+              <Label variant="caption">{`${countdown}s`}</Label>
             </View>
           ) : (
             <View style={styles.codeBadge}>
@@ -91,5 +91,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
     backgroundColor: Color.waitingBadge,
   },
-  waitingText: { color: Color.subColor, fontSize: FontDp.lessSize },
 }));

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
 import { namesAScreen } from '@/nav/linking';
@@ -11,12 +11,12 @@ import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
-import { ListPicture, NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
+import { Label, ListPicture, NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
 import { toastFailure } from '@/ui/feedback';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import { HiddenUpdatePopup } from '@/user/UpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
@@ -150,7 +150,9 @@ export default function AuthLoadingScreen() {
           {record?.has_ignore_btn ? (
             <Tappable onPress={route} style={styles.skip} pressedStyle="none">
               <View style={styles.skipBadge}>
-                <Text style={styles.skipText}>跳过</Text>
+                <Label variant="caption" tone="white">
+                  跳过
+                </Label>
               </View>
             </Tappable>
           ) : null}
@@ -186,5 +188,4 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: Color.white, fontSize: FontDp.lessSize },
 }));

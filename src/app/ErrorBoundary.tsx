@@ -2,10 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { report } from '@/net/report';
-import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { Label, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = { children: ReactNode; onRestart: () => void };
 type State = { failed: boolean };
@@ -38,11 +39,13 @@ function FaultPage({ onRestart }: { onRestart: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>页面出错了</Text>
+      <Label variant="display">页面出错了</Label>
       <Text style={styles.tips}>请重新打开，您的购物车和订单不受影响</Text>
       <Tappable onPress={onRestart} style={styles.button} pressedStyle="none">
         <View style={styles.pill}>
-          <Text style={styles.buttonText}>重新打开</Text>
+          <Label variant="large" tone="white">
+            重新打开
+          </Label>
         </View>
       </Tappable>
     </View>
@@ -59,11 +62,9 @@ const useStyles = createStyles(() => {
       backgroundColor: Color.backgroundColor,
       padding: pxToDp(48),
     },
-    title: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.titleColor },
     tips: {
       marginTop: SpaceDp.lg,
-      fontSize: FontDp.contentSize,
-      color: Color.contentColor,
+      ...textStyle('paragraph'),
       textAlign: 'center',
     },
     // The pill is drawn 76 high; its touch area reaches above and below it.
@@ -75,6 +76,5 @@ const useStyles = createStyles(() => {
       backgroundColor: Color.blue,
       justifyContent: 'center',
     },
-    buttonText: { color: Color.white, fontSize: FontDp.subTitleSize },
   };
 });

@@ -5,7 +5,8 @@ import { GradientButton, PageHeader } from '@/ui/elements';
 import type { LinkRoute } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type PlaceholderRoute =
   | 'OrderPayScreen'
@@ -43,8 +44,7 @@ const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   body: { flex: 1, alignItems: 'center', paddingTop: pxToDp(120) },
   text: {
-    fontSize: FontDp.subTitleSize,
-    color: Color.titleColor,
+    ...textStyle('large'),
     marginBottom: SpaceDp.xxl,
   },
 }));

@@ -13,7 +13,8 @@ import { getCart } from '@/net/endpoints/cart';
 import { Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp } from '@/ui/theme';
+import { Color, SizeDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { tabPressEffect } from './tabPress';
 
@@ -149,9 +150,8 @@ const useStyles = createStyles(() => ({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   item: { alignItems: 'center', justifyContent: 'center' },
   label: {
-    fontSize: FontDp.subSize,
+    ...textStyle('tiny', 'titleColor'),
     lineHeight: pxToDp(25),
-    color: Color.titleColor,
   },
   labelSelected: { color: Color.lightBlue },
 }));

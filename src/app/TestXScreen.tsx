@@ -4,7 +4,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { TabStrip } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 const TABS = ['图文详情', '图文详情2'] as const;
 
@@ -26,5 +27,5 @@ const useStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: Color.backgroundColor },
   // The status bar is drawn over the page; the strip sits below it, inside the top 200 units.
   top: { height: 200, paddingTop: StatusBarHeight() },
-  body: { padding: SpaceDp.page, fontSize: FontDp.contentSize, color: Color.contentColor },
+  body: { padding: SpaceDp.page, ...textStyle('paragraph') },
 }));

@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 
 import { CheckMark } from '@/assets/image/cart/CheckMark';
 import { totalAmountText } from '@/product/offers';
-import { BarButton, BottomBar, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { BarButton, BottomBar, Label, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   allChecked: boolean;
@@ -54,7 +55,9 @@ export const CartFooter = memo(function CartFooter({
             pressedStyle="none"
           >
             <View style={[styles.deleteButton, !canDelete && styles.pale]}>
-              <Text style={styles.deleteText}>删除</Text>
+              <Label variant="content" tone="orange">
+                删除
+              </Label>
             </View>
           </Tappable>
         </View>
@@ -62,7 +65,7 @@ export const CartFooter = memo(function CartFooter({
         <View style={styles.end}>
           <Text numberOfLines={1} style={styles.totalLabel}>
             合计:
-            <Text style={styles.amount}>{amount}</Text>
+            <Label variant="bigPrice">{amount}</Label>
           </Text>
           <BarButton
             title={checkedCount > 0 ? `去结算(${checkedCount})` : '去结算'}
@@ -85,15 +88,13 @@ const useStyles = createStyles(() => ({
     paddingLeft: SpaceDp.lg,
     paddingRight: SpaceDp.md,
   },
-  allText: { marginLeft: SpaceDp.sm, fontSize: FontDp.contentSize, color: Color.titleColor },
+  allText: { marginLeft: SpaceDp.sm, ...textStyle('content') },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   totalLabel: {
     flexShrink: 1,
     marginRight: SpaceDp.lg,
-    fontSize: FontDp.contentSize,
-    color: Color.titleColor,
+    ...textStyle('content'),
   },
-  amount: { fontSize: FontDp.subTitleSize, color: Color.orange, fontWeight: 'bold' },
   touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   settle: { minWidth: pxToDp(200), paddingHorizontal: pxToDp(28) },
   deleteButton: {
@@ -106,6 +107,5 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: FontDp.contentSize, color: Color.orange },
   pale: { opacity: 0.35 },
 }));

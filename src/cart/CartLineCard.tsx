@@ -6,10 +6,11 @@ import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { CartLine } from '@/net/records/cart';
 import { cartLinePrice } from '@/product/offers';
-import { ListPicture, MIN_TOUCH, QuantityStepper, Tappable } from '@/ui/elements';
+import { Label, ListPicture, MIN_TOUCH, QuantityStepper, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 export type LineHandlers = {
   /** Toggle the selection of the lines of this SKU. */
@@ -54,9 +55,9 @@ export const CartLineCard = memo(function CartLineCard({ line, handlers }: Props
             {line.title}
           </Text>
         </Tappable>
-        <Text numberOfLines={1} style={styles.spec}>
+        <Label numberOfLines={1} variant="caption">
           {specText(line.sku_att)}
-        </Text>
+        </Label>
         <View style={styles.bottom}>
           <Text numberOfLines={1} style={styles.price}>
             {cartLinePrice(line)}
@@ -108,9 +109,8 @@ const useStyles = createStyles(() => {
     },
     body: { flex: 1, marginLeft: SpaceDp.lg, minHeight: picture, justifyContent: 'space-between' },
     titleTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-    title: { fontSize: FontDp.bodySize, color: Color.titleColor },
-    spec: { fontSize: FontDp.lessSize, color: Color.subColor },
+    title: textStyle('body'),
     bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    price: { flexShrink: 1, fontSize: FontDp.bodySize, color: Color.orange, fontWeight: 'bold' },
+    price: { flexShrink: 1, ...textStyle('price') },
   };
 });

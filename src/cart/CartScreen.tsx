@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useFocusStep, useRouteName } from '@/nav/navigation';
@@ -7,12 +7,12 @@ import { NETWORK_FAILURE } from '@/net/api';
 import { deleteCartLines, getCart, updateCartLine } from '@/net/endpoints/cart';
 import type { CartLine } from '@/net/records/cart';
 import { useLatest } from '@/net/useLatest';
-import { EmptyView, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
+import { EmptyView, Label, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { showMsg, toastFailure, withLoading } from '@/ui/feedback';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
 import { createStyles } from '@/ui/look';
 import { PullToRefresh } from '@/ui/pagedList';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { CartFooter } from './CartFooter';
 import { CartLineCard, type LineHandlers } from './CartLineCard';
@@ -214,7 +214,7 @@ export default function CartScreen() {
         hideLeft={!variant.backArrow}
         rightBottom={() => (
           <Tappable onPress={() => setEditing((on) => !on)} style={styles.edit} pressedStyle="none">
-            <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
+            <Label variant="content">{editing ? '完成' : '编辑'}</Label>
           </Tappable>
         )}
       />
@@ -258,5 +258,4 @@ const useStyles = createStyles(() => ({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  editText: { fontSize: FontDp.contentSize, color: Color.titleColor },
 }));

@@ -11,7 +11,8 @@ import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { activityVariants, type ActivityListRoute } from './activityVariants';
 import { ChipStrip } from './ChipStrip';
@@ -120,7 +121,7 @@ const useStyles = createStyles(() => ({
     minWidth: MIN_TOUCH,
     height: MIN_TOUCH,
   },
-  rulesText: { color: Color.white, fontSize: FontDp.noteSize, marginRight: pxToDp(6) },
+  rulesText: { ...textStyle('note', 'white'), marginRight: pxToDp(6) },
   searchBand: { height: pxToDp(88), justifyContent: 'center', paddingHorizontal: SpaceDp.page },
   topStrip: { flexGrow: 0, height: pxToDp(88) },
   topRow: { alignItems: 'center', paddingHorizontal: SpaceDp.sm },
@@ -130,8 +131,8 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topText: { fontSize: FontDp.noteSize, color: Color.veil72 },
-  topTextSelected: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.white },
+  topText: textStyle('note', 'veil72'),
+  topTextSelected: textStyle('title', 'white'),
   topBar: { marginTop: SpaceDp.xs, width: pxToDp(36), height: pxToDp(6), borderRadius: pxToDp(3) },
   topBarSelected: { backgroundColor: Color.white },
   sheet: {

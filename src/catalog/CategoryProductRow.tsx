@@ -6,7 +6,8 @@ import { plainPrice, unitSuffix, type ProductListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 /** Every row's height with its gap above: the rows are fixed, so the list lays them out unmeasured. */
 export const categoryRowHeight = () => pxToDp(180) + SpaceDp.lg;
@@ -61,11 +62,11 @@ const useCardLook = createStyles<OfferCardLook>(() => ({
     paddingVertical: pxToDp(18),
     justifyContent: 'space-between',
   },
-  title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
-  label: { fontSize: FontDp.smallSize, color: Color.subColor },
-  price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
+  title: textStyle('strong'),
+  label: textStyle('small'),
+  price: textStyle('price'),
 }));
 
 const useStyles = createStyles(() => ({
-  suffix: { fontSize: FontDp.subSize, fontWeight: 'normal', color: Color.contentColor },
+  suffix: { ...textStyle('tiny', 'contentColor'), fontWeight: 'normal' },
 }));

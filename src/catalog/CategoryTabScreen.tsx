@@ -8,7 +8,8 @@ import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { categoryRowHeight, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
@@ -146,15 +147,13 @@ const useStyles = createStyles(() => ({
     borderRadius: pxToDp(3),
     backgroundColor: Color.lightBlue,
   },
-  topText: { fontSize: FontDp.noteSize, color: Color.contentColor, textAlign: 'center' },
-  topTextSelected: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+  topText: { ...textStyle('note'), textAlign: 'center' },
+  topTextSelected: textStyle('strong'),
   right: { flex: 1 },
   heading: {
     marginTop: SpaceDp.page,
     textAlign: 'center',
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('name'),
   },
   list: { flex: 1 },
   listContent: { paddingBottom: SpaceDp.page },

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } fr
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createLook } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import type { CategoryTree } from './useCategoryTree';
 
@@ -30,7 +31,7 @@ const useLooks = createLook(() => {
   // would be cut off.
   const room = Math.max(0, (MIN_TOUCH - chipHeight) / 2);
   const chipArea: ViewStyle = { paddingVertical: room, marginRight: SpaceDp.md };
-  const chipText: TextStyle = { fontSize: FontDp.lessSize, color: Color.contentColor };
+  const chipText: TextStyle = textStyle('caption', 'contentColor');
   return {
     chipArea,
     activity: StyleSheet.create<ChipLook>({

@@ -6,10 +6,12 @@ import { OfferCard, type OfferCardLook } from '@/product/cards/OfferCard';
 import { formerPrice, plainPrice, unitSuffix, type OfferListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { spellProgress } from '@/product/progress';
+import { Label } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   record: OfferListItem & { sales?: number; target?: number };
@@ -75,7 +77,9 @@ export const DealRow = memo(function DealRow({ record, index, target, spell }: P
             </Text>
           ) : null}
           <View style={styles.label}>
-            <Text style={styles.labelText}>{spell ? '马上拼' : '立即抢'}</Text>
+            <Label variant="badge" tone="orange">
+              {spell ? '马上拼' : '立即抢'}
+            </Label>
           </View>
         </>
       }
@@ -96,10 +100,10 @@ const useCardLook = createStyles<OfferCardLook>(() => ({
   pressed: { backgroundColor: Color.pressedDeal },
   picture: { width: pxToDp(200), height: pxToDp(200), borderRadius: pxToDp(8) },
   body: { flex: 1, marginLeft: pxToDp(22), justifyContent: 'center' },
-  title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
-  label: { marginTop: SpaceDp.xs, fontSize: FontDp.smallSize, color: Color.subColor },
+  title: textStyle('name'),
+  label: { marginTop: SpaceDp.xs, ...textStyle('small') },
   priceLine: { marginTop: pxToDp(14), flexDirection: 'row', alignItems: 'center' },
-  price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
+  price: { flexShrink: 1, ...textStyle('bigPrice') },
 }));
 
 const useStyles = createStyles(() => ({
@@ -115,18 +119,15 @@ const useStyles = createStyles(() => ({
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(13) },
   barText: {
     position: 'absolute',
-    fontSize: FontDp.tinySize,
-    color: Color.progressText,
-    fontWeight: 'bold',
+    ...textStyle('progress'),
   },
   barLeft: { left: pxToDp(12) },
   barRight: { right: pxToDp(12) },
-  suffix: { fontSize: FontDp.smallSize, fontWeight: 'normal', color: Color.contentColor },
+  suffix: { ...textStyle('small', 'contentColor'), fontWeight: 'normal' },
   former: {
     marginLeft: SpaceDp.tight,
-    fontSize: FontDp.subSize,
+    ...textStyle('tiny'),
     fontWeight: 'normal',
-    color: Color.subColor,
     textDecorationLine: 'line-through',
   },
   label: {
@@ -138,5 +139,4 @@ const useStyles = createStyles(() => ({
     borderColor: Color.orange,
     justifyContent: 'center',
   },
-  labelText: { fontSize: FontDp.smallSize, color: Color.orange, fontWeight: 'bold' },
 }));

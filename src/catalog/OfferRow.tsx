@@ -7,7 +7,8 @@ import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = { record: OfferListItem; target: TargetKind };
 
@@ -56,13 +57,13 @@ const useCardLook = createStyles<OfferCardLook>(() => ({
     justifyContent: 'space-between',
     paddingVertical: pxToDp(6),
   },
-  title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
-  label: { fontSize: FontDp.lessSize, color: Color.subColor },
+  title: textStyle('name'),
+  label: textStyle('caption'),
   priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  price: { flexShrink: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.orange },
+  price: { flexShrink: 1, ...textStyle('bigPrice') },
 }));
 
 const useStyles = createStyles(() => ({
-  suffix: { fontSize: FontDp.smallSize, fontWeight: 'normal', color: Color.contentColor },
-  min: { fontSize: FontDp.smallSize, color: Color.subColor },
+  suffix: { ...textStyle('small', 'contentColor'), fontWeight: 'normal' },
+  min: textStyle('small'),
 }));

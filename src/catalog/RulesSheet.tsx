@@ -5,7 +5,8 @@ import { getStoredText } from '@/net/endpoints/catalog';
 import { BottomSheet, Tappable, touchArea } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 export type RulesTitle = '定制规则说明' | '拼单规则说明';
@@ -83,8 +84,8 @@ const useStyles = createStyles(() => ({
     borderRadius: pxToDp(4),
     marginRight: SpaceDp.md,
   },
-  title: { flex: 1, fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+  title: { flex: 1, ...textStyle('title') },
   scroll: { flex: 1 },
   content: { padding: SpaceDp.xl },
-  text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(48), color: Color.contentColor },
+  text: { ...textStyle('paragraph'), lineHeight: pxToDp(48) },
 }));

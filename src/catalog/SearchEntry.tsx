@@ -6,7 +6,8 @@ import type { SearchType } from '@/nav/routes';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 /** How the field sits on its band: a pale veil with white words, or a light field. */
 const tones = {
@@ -41,5 +42,5 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     paddingHorizontal: SpaceDp.page,
   },
-  text: { marginLeft: SpaceDp.sm, fontSize: FontDp.noteSize },
+  text: { marginLeft: SpaceDp.sm, ...textStyle('note', 'inherit') },
 }));

@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,11 +11,11 @@ import { useRouteParams } from '@/nav/navigation';
 import { listRequests, SEARCH_PAGE_SIZE } from '@/net/endpoints/lists';
 import { ProductCard } from '@/product/cards/ProductCard';
 import type { OfferListItem } from '@/product/offers';
-import { Tappable, touchArea } from '@/ui/elements';
+import { Label, Tappable, touchArea } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { nearEnd, PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { OfferRow } from './OfferRow';
 import { resultTarget } from './search';
@@ -77,9 +76,9 @@ export default function SearchResultScreen() {
     <View style={styles.page}>
       <SearchBar>
         <View style={styles.field}>
-          <Text numberOfLines={1} style={styles.value}>
+          <Label numberOfLines={1} variant="content" tone="subColor">
             {value}
-          </Text>
+          </Label>
         </View>
         <Tappable
           label="切换视图"
@@ -121,7 +120,6 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: pxToDp(28),
   },
-  value: { fontSize: FontDp.contentSize, color: Color.subColor },
   toggle: touchArea(toggleIcon(), toggleIcon(), { left: SpaceDp.lg }),
   list: { flex: 1 },
   blocks: { paddingHorizontal: pxToDp(28), paddingBottom: SpaceDp.page },

@@ -6,7 +6,8 @@ import { navigate, useFocusStep, useRouteParams } from '@/nav/navigation';
 import { showMsg } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { isSearchable } from './search';
 import { SearchBar, searchPill } from './SearchBar';
@@ -69,8 +70,7 @@ const useStyles = createStyles(() => ({
     flex: 1,
     marginLeft: SpaceDp.sm,
     paddingVertical: 0,
-    fontSize: FontDp.contentSize,
-    color: Color.titleColor,
+    ...textStyle('content'),
     // The pill is the field; the browser's focus ring would box the input inside it. Its ring
     // style ('auto') ignores the width, so the style is set too.
     outlineStyle: 'solid',

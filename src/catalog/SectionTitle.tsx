@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import { ArrowRightIcon } from '@/assets/image/home/HomeIcons';
 import { navigate } from '@/nav/navigation';
 import { NBSP } from '@/product/offers';
-import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { Label, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 export type MoreRoute = 'Discount' | 'Spell' | 'CustomMade';
 
@@ -25,14 +25,14 @@ export function SectionTitle({ title, tips, target, hideMore }: Props) {
     <View style={styles.row}>
       <View style={styles.bar} />
       <Text numberOfLines={1} style={styles.heading}>
-        <Text style={styles.title}>{title}</Text>
+        <Label variant="title">{title}</Label>
         {`${NBSP}${NBSP}`}
-        <Text style={styles.tips}>{tips}</Text>
+        <Label variant="caption">{tips}</Label>
       </Text>
       {hideMore || !target ? null : (
         // A button rather than a link: in the browser a link without an address ignores Enter.
         <Tappable onPress={() => navigate(target)} style={styles.more}>
-          <Text style={styles.moreText}>更多</Text>
+          <Label variant="caption">更多</Label>
           <ArrowRightIcon size={pxToDp(26)} color={Color.subColor} />
         </Tappable>
       )}
@@ -50,8 +50,6 @@ const useStyles = createStyles(() => ({
     marginRight: pxToDp(14),
   },
   heading: { flex: 1 },
-  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
-  tips: { fontSize: FontDp.lessSize, color: Color.subColor },
   // As high as the row, and wider than drawn on the left, so that a thumb finds it; the text
   // keeps its place at the row's end.
   more: {
@@ -60,5 +58,4 @@ const useStyles = createStyles(() => ({
     height: MIN_TOUCH,
     paddingLeft: SpaceDp.page,
   },
-  moreText: { fontSize: FontDp.lessSize, color: Color.subColor },
 }));

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props<E extends string> = {
   visible: boolean;
@@ -45,7 +46,7 @@ const useStyles = createStyles(() => ({
     borderBottomColor: Color.dividerColor,
   },
   pressed: { backgroundColor: Color.pressedRow },
-  text: { fontSize: FontDp.subTitleSize, color: Color.titleColor },
+  text: textStyle('large'),
   cancel: { color: Color.contentColor },
   gap: { height: pxToDp(14), backgroundColor: Color.pageColor },
 }));

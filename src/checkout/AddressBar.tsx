@@ -4,10 +4,11 @@ import { LocationIcon } from '@/assets/image/address/AddressPictures';
 import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { navigate } from '@/nav/navigation';
 import type { AddressRecord, PlaceOrderRoute } from '@/nav/routes';
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { withoutLineBreaks } from './addressForm';
 import { DefaultBadge } from './DefaultBadge';
@@ -54,11 +55,11 @@ export function AddressBar({ address, where, frozen = false }: Props) {
           </Text>
         </View>
         <Text style={styles.detail}>{withoutLineBreaks(address.detail)}</Text>
-        <Text numberOfLines={1} style={styles.person}>
+        <Label numberOfLines={1} variant="paragraph">
           {address.name}
           {'  '}
           {address.phone}
-        </Text>
+        </Label>
       </View>
       <ArrowRight size={pxToDp(36)} />
     </Tappable>
@@ -82,18 +83,14 @@ const useStyles = createStyles(() => ({
   invite: {
     flex: 1,
     marginLeft: SpaceDp.md,
-    fontSize: FontDp.bodySize,
-    color: Color.titleColor,
+    ...textStyle('body'),
     textAlign: 'center',
   },
   lines: { flex: 1, marginHorizontal: SpaceDp.lg },
   regionLine: { flexDirection: 'row', alignItems: 'center' },
-  region: { flexShrink: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
+  region: { flexShrink: 1, ...textStyle('caption', 'contentColor') },
   detail: {
     marginVertical: SpaceDp.tight,
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('name'),
   },
-  person: { fontSize: FontDp.contentSize, color: Color.contentColor },
 }));

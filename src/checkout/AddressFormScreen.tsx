@@ -12,7 +12,8 @@ import { GradientButton, MIN_TOUCH, PageHeader, Tappable, TextField } from '@/ui
 import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 import {
@@ -245,7 +246,7 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.white,
   },
   pressed: { backgroundColor: Color.pressedRow },
-  label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
+  label: { width: pxToDp(170), ...textStyle('body') },
   detailRow: {
     flexDirection: 'row',
     paddingLeft: SpaceDp.xl,
@@ -257,9 +258,8 @@ const useStyles = createStyles(() => ({
     flex: 1,
     minHeight: pxToDp(44) * 4,
     padding: 0,
-    fontSize: FontDp.bodySize,
+    ...textStyle('body'),
     lineHeight: pxToDp(44),
-    color: Color.titleColor,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -8,7 +8,8 @@ import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { telHideCenter } from '@/ui/text';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { DefaultBadge } from './DefaultBadge';
 import { handAddressBack } from './handAddressBack';
@@ -100,12 +101,10 @@ const useStyles = createStyles(() => {
     name: {
       flexShrink: 1,
       marginRight: SpaceDp.lg,
-      fontSize: FontDp.bodySize,
-      fontWeight: 'bold',
-      color: Color.titleColor,
+      ...textStyle('name'),
     },
-    phone: { marginRight: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.contentColor },
-    place: { fontSize: FontDp.lessSize, lineHeight: pxToDp(36), color: Color.contentColor },
+    phone: { marginRight: SpaceDp.md, ...textStyle('paragraph') },
+    place: { ...textStyle('caption', 'contentColor'), lineHeight: pxToDp(36) },
     edit: {
       width: Math.max(MIN_TOUCH, pxToDp(96)),
       alignSelf: 'stretch',

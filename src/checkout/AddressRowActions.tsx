@@ -1,10 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AddressRecord } from '@/nav/routes';
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp } from '@/ui/theme';
+import { Color, RadiusDp } from '@/ui/theme';
 
 type Props = {
   record: AddressRecord;
@@ -34,14 +34,16 @@ export function AddressRowActions({
         onFocus={onFocus}
         style={[styles.button, styles.setDefault]}
       >
-        <Text style={styles.setDefaultText}>设为默认</Text>
+        <Label variant="content">设为默认</Label>
       </Tappable>
       <Tappable
         onPress={() => onDelete(record)}
         onFocus={onFocus}
         style={[styles.button, styles.delete, ...corners]}
       >
-        <Text style={styles.deleteText}>删除</Text>
+        <Label variant="content" tone="white">
+          删除
+        </Label>
       </Tappable>
     </View>
   );
@@ -51,9 +53,7 @@ const useStyles = createStyles(() => ({
   actions: { width: pxToDp(320), flexDirection: 'row' },
   button: { width: pxToDp(160), alignItems: 'center', justifyContent: 'center' },
   setDefault: { backgroundColor: Color.backgroundColor },
-  setDefaultText: { fontSize: FontDp.contentSize, color: Color.titleColor },
   delete: { backgroundColor: Color.orange },
-  deleteText: { fontSize: FontDp.contentSize, color: Color.white },
   firstCorner: { borderTopRightRadius: RadiusDp.lg },
   lastCorner: { borderBottomRightRadius: RadiusDp.lg },
 }));

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { amountText } from '@/product/offers';
+import { Label } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { goodsTotal } from './computeAmounts';
 import type { ConfirmItem } from './confirmItems';
@@ -28,7 +30,7 @@ export function AmountSummary({ items, freight, loadingFee }: Props) {
     <View style={styles.panel}>
       {rows.map(([label, amount, orange]) => (
         <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
+          <Label variant="content">{label}</Label>
           <Text style={[styles.amount, orange && styles.orange]}>{amountText(amount)}</Text>
         </View>
       ))}
@@ -51,7 +53,6 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: FontDp.contentSize, color: Color.titleColor },
-  amount: { fontSize: FontDp.contentSize, color: Color.titleColor },
+  amount: textStyle('content'),
   orange: { color: Color.yellow },
 }));

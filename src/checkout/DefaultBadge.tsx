@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Gradient, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 /** "默认" on a small gradient pill: the buyer's default address. */
 export function DefaultBadge() {
@@ -30,8 +31,7 @@ const useStyles = createStyles(() => ({
   },
   // One line as high as the pill, with no font padding, so the word sits in its middle.
   text: {
-    fontSize: FontDp.subSize,
-    color: Color.white,
+    ...textStyle('tiny', 'white'),
     lineHeight: pxToDp(32),
     includeFontPadding: false,
     textAlignVertical: 'center',

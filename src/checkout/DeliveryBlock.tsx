@@ -4,7 +4,8 @@ import { ArrowRight } from '@/assets/image/common/ArrowRight';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   /** The held delivery time, or null for "尽快发货". */
@@ -60,21 +61,19 @@ const useStyles = createStyles(() => ({
   },
   last: { borderBottomWidth: 0 },
 
-  label: { width: pxToDp(150), fontSize: FontDp.contentSize, color: Color.titleColor },
+  label: { width: pxToDp(150), ...textStyle('content') },
   value: {
     flex: 1,
     marginRight: SpaceDp.xs,
     textAlign: 'right',
-    fontSize: FontDp.contentSize,
-    color: Color.contentColor,
+    ...textStyle('paragraph'),
   },
   input: {
     flex: 1,
     height: Math.max(pxToDp(96), MIN_TOUCH),
     paddingVertical: 0,
     textAlign: 'right',
-    fontSize: FontDp.contentSize,
-    color: Color.titleColor,
+    ...textStyle('content'),
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

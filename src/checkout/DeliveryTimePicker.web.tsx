@@ -73,6 +73,9 @@ const useField = createLook(
       boxSizing: 'border-box',
       height: pxToDp(98),
       padding: `0 ${SpaceDp.page}px`,
+      // The page's own input takes CSS, not a React Native text style: the size it shares with
+      // the sheet's rows stays the theme's.
+      // eslint-disable-next-line no-restricted-syntax
       fontSize: FontDp.subTitleSize,
       color: Color.pickerText,
       border: `1px solid ${Color.dividerColor}`,

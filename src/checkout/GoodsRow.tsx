@@ -4,7 +4,8 @@ import { Image, Text, View } from 'react-native';
 import { imageUrl } from '@/net/config';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { goodsPriceText, goodsQuantityText, goodsSpecText, type GoodsItem } from './goodsTexts';
 
@@ -60,10 +61,10 @@ const useStyles = createStyles(() => {
       backgroundColor: Color.pictureColor,
     },
     texts: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
-    title: { fontSize: FontDp.bodySize, color: Color.titleColor },
-    spec: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+    title: textStyle('body'),
+    spec: { marginTop: SpaceDp.xs, ...textStyle('caption') },
     bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-    price: { flexShrink: 1, fontSize: FontDp.bodySize, fontWeight: 'bold' },
-    quantity: { marginLeft: SpaceDp.md, fontSize: FontDp.lessSize, color: Color.subColor },
+    price: { flexShrink: 1, ...textStyle('name', 'inherit') },
+    quantity: { marginLeft: SpaceDp.md, ...textStyle('caption') },
   };
 });

@@ -2,10 +2,11 @@ import { Text, View } from 'react-native';
 
 import { SuccessIcon } from '@/assets/image/order/PayPictures';
 import { navigate } from '@/nav/navigation';
-import { MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
+import { Label, MIN_TOUCH, PageHeader, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 /**
  * The payment request is recorded. Either button returns to the main screen, which closes the
@@ -22,10 +23,14 @@ export default function PayResultScreen() {
         <Text style={styles.later}>稍后客服将联系您进行支付</Text>
         <View style={styles.buttons}>
           <Tappable onPress={() => navigate('HomeTab')} style={[styles.button, styles.outlined]}>
-            <Text style={styles.outlinedText}>返回首页</Text>
+            <Label variant="body" tone="link">
+              返回首页
+            </Label>
           </Tappable>
           <Tappable onPress={() => navigate('UserTab')} style={[styles.button, styles.filled]}>
-            <Text style={styles.filledText}>查看订单</Text>
+            <Label variant="body" tone="white">
+              查看订单
+            </Label>
           </Tappable>
         </View>
       </View>
@@ -38,11 +43,9 @@ const useStyles = createStyles(() => ({
   body: { alignItems: 'center', paddingTop: pxToDp(100) },
   done: {
     marginTop: SpaceDp.xxl,
-    fontSize: FontDp.headingSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('heading'),
   },
-  later: { marginTop: SpaceDp.md, fontSize: FontDp.contentSize, color: Color.subColor },
+  later: { marginTop: SpaceDp.md, ...textStyle('content', 'subColor') },
   buttons: { flexDirection: 'row', marginTop: pxToDp(80) },
   button: {
     width: pxToDp(260),
@@ -53,7 +56,5 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   outlined: { borderWidth: pxToDp(2), borderColor: Color.link },
-  outlinedText: { fontSize: FontDp.bodySize, color: Color.link },
   filled: { backgroundColor: Color.resultButton },
-  filledText: { fontSize: FontDp.bodySize, color: Color.white },
 }));

@@ -8,11 +8,12 @@ import { OfflinePayIcon } from '@/assets/image/order/PayPictures';
 import { useRouteParams } from '@/nav/navigation';
 import { FULL_YEN } from '@/product/offers';
 import { decimalText } from '@/ui/decimal';
-import { GradientButton, PageHeader } from '@/ui/elements';
+import { GradientButton, Label, PageHeader } from '@/ui/elements';
 import { showMsg, toastFailure, useOneAtATime } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { payOrder, paymentUnknown, useLedgerBook } from './ledger';
 
@@ -79,7 +80,7 @@ export default function PayScreen() {
         <View style={styles.panel}>
           <OfflinePayIcon size={pxToDp(64)} />
           <View style={styles.method}>
-            <Text style={styles.name}>线下支付</Text>
+            <Label variant="name">线下支付</Label>
             <Text style={styles.hint}>下单后，客服联系您支付</Text>
           </View>
           <CheckMark size={pxToDp(40)} checked />
@@ -101,15 +102,13 @@ const useStyles = createStyles(() => ({
   due: {
     marginTop: SpaceDp.huge,
     textAlign: 'center',
-    fontSize: FontDp.bodySize,
-    color: Color.titleColor,
+    ...textStyle('body'),
   },
-  money: { fontSize: pxToDp(56), fontWeight: 'bold', color: Color.yellow },
+  money: textStyle('amount'),
   choose: {
     marginTop: SpaceDp.huge,
     marginBottom: SpaceDp.lg,
-    fontSize: FontDp.lessSize,
-    color: Color.subColor,
+    ...textStyle('caption'),
   },
   panel: {
     flexDirection: 'row',
@@ -119,7 +118,6 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.white,
   },
   method: { flex: 1, marginLeft: SpaceDp.page },
-  name: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
-  hint: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
-  notice: { marginTop: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
+  hint: { marginTop: SpaceDp.xs, ...textStyle('caption') },
+  notice: { marginTop: SpaceDp.lg, ...textStyle('caption', 'orange') },
 }));

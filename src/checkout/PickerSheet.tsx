@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   visible: boolean;
@@ -60,7 +61,7 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolText: { fontSize: FontDp.headingSize, color: Color.pickerText },
+  toolText: textStyle('lead', 'pickerText'),
   confirm: { fontWeight: 'bold' },
   pale: { opacity: 0.4 },
   gap: { flex: 1 },

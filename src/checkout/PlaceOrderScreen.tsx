@@ -14,7 +14,8 @@ import { useLatest } from '@/net/useLatest';
 import { PageHeader } from '@/ui/elements';
 import { showMsg, toastFailure, useOneAtATime, withLoading } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { ActionMenu } from './ActionMenu';
 import { AddressBar } from './AddressBar';
@@ -318,8 +319,7 @@ const useStyles = createStyles(() => ({
   notice: {
     marginHorizontal: SpaceDp.page,
     marginTop: SpaceDp.lg,
-    fontSize: FontDp.lessSize,
-    color: Color.orange,
+    ...textStyle('caption', 'orange'),
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
 }));

@@ -5,7 +5,8 @@ import { useLatest } from '@/net/useLatest';
 import { toastFailure } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { PickerSheet } from './PickerSheet';
 import {
@@ -130,6 +131,6 @@ export function RegionPicker({ defaultValue = '', ref }: Props) {
 }
 
 const useStyles = createStyles(() => ({
-  value: { flex: 1, fontSize: FontDp.contentSize, textAlign: 'right' },
+  value: { flex: 1, ...textStyle('content', 'inherit'), textAlign: 'right' },
   loading: { height: pxToDp(98) * 5, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -1,10 +1,11 @@
 import { Text } from 'react-native';
 
 import { NBSP, totalAmountText } from '@/product/offers';
-import { BarButton, BottomBar } from '@/ui/elements';
+import { BarButton, BottomBar, Label } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
+import { Gradient, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   /** Unknown (undefined): shown blank. */
@@ -19,8 +20,10 @@ export function SubmitBar({ payable, submit }: Props) {
     <BottomBar style={styles.bar}>
       <Text numberOfLines={1} style={styles.total}>
         合计:
-        <Text style={styles.amount}>{totalAmountText(payable)}</Text>
-        <Text style={styles.tax}>{`${NBSP}${NBSP}含10%商品税`}</Text>
+        <Label variant="display" tone="yellow">
+          {totalAmountText(payable)}
+        </Label>
+        <Label variant="tiny">{`${NBSP}${NBSP}含10%商品税`}</Label>
       </Text>
       <BarButton title="提交订单" onPress={submit} colors={Gradient.badge} pill={styles.button} />
     </BottomBar>
@@ -29,8 +32,6 @@ export function SubmitBar({ payable, submit }: Props) {
 
 const useStyles = createStyles(() => ({
   bar: { paddingHorizontal: SpaceDp.page },
-  total: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
-  amount: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.yellow },
-  tax: { fontSize: FontDp.subSize, color: Color.subColor },
+  total: { flex: 1, ...textStyle('content') },
   button: { width: pxToDp(220) },
 }));

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { MIN_TOUCH, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = { label: string; value: boolean; onChange: (value: boolean) => void };
 
@@ -43,7 +44,7 @@ const useStyles = createStyles(() => {
       paddingRight: SpaceDp.page,
       backgroundColor: Color.white,
     },
-    label: { flex: 1, fontSize: FontDp.bodySize, color: Color.titleColor },
+    label: { flex: 1, ...textStyle('body') },
     track: {
       width: trackW,
       height: trackH,

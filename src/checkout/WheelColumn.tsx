@@ -3,7 +3,7 @@ import { View, type AccessibilityActionEvent } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { wheelKeys } from './wheelKeys';
 import { renderWheelList } from './WheelList';
@@ -77,7 +77,7 @@ export const WheelColumn = memo(function WheelColumn({
 
 const useStyles = createStyles(() => ({
   column: { flex: 1 },
-  item: { fontSize: FontDp.subTitleSize, color: Color.pickerText },
+  item: textStyle('large', 'pickerText'),
   overlay: { borderRadius: 0 },
   blank: { height: itemHeight() * 5 },
 }));

@@ -6,10 +6,11 @@ import { EventBus, type OrderTabLabel } from '@/nav/eventBus';
 import { imageUrl } from '@/net/config';
 import type { OrderListKind, OrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN } from '@/product/prices';
-import { ListPicture, Tappable } from '@/ui/elements';
+import { Label, ListPicture, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { openOrderDetail } from './openAhead';
 import { payInfoOf, usableButtons } from './orderActions';
@@ -44,16 +45,16 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {order.title}
             </Text>
-            <Text style={styles.sku} numberOfLines={1} ellipsizeMode="tail">
+            <Label variant="caption" numberOfLines={1} ellipsizeMode="tail">
               {goodsSpecText(order.sku_att)}
-            </Text>
+            </Label>
             <View style={styles.priceLine}>
               <Text style={styles.price}>
                 {FULL_YEN}
                 <Text style={styles.priceNumber}>{price.price}</Text>
                 {price.unit}
               </Text>
-              <Text style={styles.quantity}>{goodsQuantityText(goodsOf(order))}</Text>
+              <Label variant="caption">{goodsQuantityText(goodsOf(order))}</Label>
             </View>
           </View>
         </View>
@@ -67,10 +68,10 @@ export const OrderCard = memo(function OrderCard({ order, type, tabLabel }: Prop
           style={styles.total}
           pressedStyle="none"
         >
-          <Text style={styles.totalLabel}>
+          <Label variant="note" tone="titleColor">
             合计：
             <Text style={styles.money}>{amountText(order.money)}</Text>
-          </Text>
+          </Label>
         </Tappable>
         <OrderButtons
           kind={type}
@@ -105,11 +106,10 @@ const useStyles = createStyles(() => ({
   },
   number: {
     flex: 1,
-    fontSize: FontDp.noteSize,
-    color: Color.contentColor,
+    ...textStyle('note'),
     marginRight: SpaceDp.lg,
   },
-  status: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.link },
+  status: textStyle('strong', 'link'),
   goods: { flexDirection: 'row', paddingTop: SpaceDp.page },
   picture: {
     width: pxToDp(180),
@@ -118,12 +118,10 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.pictureColor,
   },
   goodsText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'space-between' },
-  title: { fontSize: FontDp.contentSize, lineHeight: pxToDp(40), color: Color.titleColor },
-  sku: { fontSize: FontDp.lessSize, color: Color.subColor },
+  title: { ...textStyle('content'), lineHeight: pxToDp(40) },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  price: { fontSize: FontDp.lessSize, color: Color.titleColor },
-  priceNumber: { fontSize: FontDp.subTitleSize, fontWeight: 'bold' },
-  quantity: { fontSize: FontDp.lessSize, color: Color.subColor },
+  price: textStyle('caption', 'titleColor'),
+  priceNumber: textStyle('title', 'inherit'),
   bottom: {
     minHeight: pxToDp(100),
     flexDirection: 'row',
@@ -133,6 +131,5 @@ const useStyles = createStyles(() => ({
     borderTopColor: Color.dividerColor,
   },
   total: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: SpaceDp.page },
-  totalLabel: { fontSize: FontDp.noteSize, color: Color.titleColor },
-  money: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.yellow },
+  money: textStyle('name', 'yellow'),
 }));

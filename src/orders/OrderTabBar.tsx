@@ -5,7 +5,8 @@ import { Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, Gradient, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   titles: readonly string[];
@@ -56,7 +57,7 @@ export function OrderTabBar({ titles, active, show }: Props) {
 const useStyles = createStyles(() => ({
   bar: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.backgroundColor },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: FontDp.contentSize, color: Color.subColor },
+  title: textStyle('content', 'subColor'),
   activeTitle: { fontWeight: 'bold', color: Color.ink },
   underline: {
     marginTop: SpaceDp.tight,

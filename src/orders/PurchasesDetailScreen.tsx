@@ -8,10 +8,11 @@ import { NO_ORDER_DETAIL, readOrderRecord } from '@/net/records/orders';
 import { amountText, FULL_YEN, NBSP } from '@/product/prices';
 import { copyWithToast } from '@/ui/clipboard';
 import { decimalText } from '@/ui/decimal';
-import { PageHeader, SmallActionButton } from '@/ui/elements';
+import { Label, PageHeader, SmallActionButton } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 import { readPayInfo, usableButtons } from './orderActions';
@@ -58,12 +59,12 @@ export default function PurchasesDetailScreen() {
             <GoodsRow item={goodsOf(order)} priceColor={Color.titleColor} />
           ) : null}
           <View style={styles.feeRow}>
-            <Text style={styles.feeLabel}>运费</Text>
-            <Text style={styles.feeValue}>{amountText(detail.freight)}</Text>
+            <Label variant="paragraph">运费</Label>
+            <Label variant="content">{amountText(detail.freight)}</Label>
           </View>
           <View style={[styles.feeRow, styles.divided]}>
-            <Text style={styles.feeLabel}>装车费</Text>
-            <Text style={styles.feeValue}>{amountText(detail.loading_fee)}</Text>
+            <Label variant="paragraph">装车费</Label>
+            <Label variant="content">{amountText(detail.loading_fee)}</Label>
           </View>
           <Text style={styles.payable}>
             需付:
@@ -72,7 +73,7 @@ export default function PurchasesDetailScreen() {
               <Text style={styles.moneyNumber}>{decimalText(order.money)}</Text>
             </Text>
             {NBSP.repeat(3)}
-            <Text style={styles.tax}>含10%商品税</Text>
+            <Label variant="small">含10%商品税</Label>
           </Text>
         </View>
         <View style={styles.panel}>
@@ -134,9 +135,7 @@ const useStyles = createStyles(() => ({
     marginBottom: SpaceDp.xxl,
     marginLeft: SpaceDp.md,
     minHeight: pxToDp(56),
-    fontSize: FontDp.brandSize,
-    fontWeight: 'bold',
-    color: Color.white,
+    ...textStyle('brand'),
   },
   panel: {
     marginBottom: SpaceDp.page,
@@ -152,21 +151,17 @@ const useStyles = createStyles(() => ({
     justifyContent: 'space-between',
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.dividerColor },
-  feeLabel: { fontSize: FontDp.contentSize, color: Color.contentColor },
-  feeValue: { fontSize: FontDp.contentSize, color: Color.titleColor },
   payable: {
     paddingVertical: SpaceDp.page,
     textAlign: 'right',
-    fontSize: FontDp.contentSize,
-    color: Color.titleColor,
+    ...textStyle('content'),
   },
-  money: { color: Color.yellow, fontSize: FontDp.contentSize },
-  moneyNumber: { fontSize: FontDp.brandSize, fontWeight: 'bold' },
-  tax: { fontSize: FontDp.smallSize, color: Color.subColor },
+  money: textStyle('content', 'yellow'),
+  moneyNumber: textStyle('brand', 'inherit'),
   infoRow: { minHeight: pxToDp(88), flexDirection: 'row', alignItems: 'center' },
-  infoLabel: { width: pxToDp(160), fontSize: FontDp.contentSize, color: Color.subColor },
+  infoLabel: { width: pxToDp(160), ...textStyle('content', 'subColor') },
   infoValue: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  infoText: { flexShrink: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
+  infoText: { flexShrink: 1, ...textStyle('content') },
   actions: {
     minHeight: pxToDp(110),
     flexDirection: 'row',

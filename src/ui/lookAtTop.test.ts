@@ -18,6 +18,7 @@ const LOOK = new Set([
   'SizeDp',
   'StatusBarHeight',
   'columnWidth',
+  'textStyle',
 ]);
 // Where the look itself is defined.
 const DEFINED_IN = new Set(['ui/scale.ts', 'ui/theme.ts', 'ui/look.ts']);
@@ -74,6 +75,7 @@ test.each([
     'const s = StyleSheet.create({ a: { width: SpaceDp.lg } });',
     ['x.ts:1 SpaceDp'],
   ],
+  ['a kind of text in a table', "const kinds = { a: textStyle('body') };", ['x.ts:1 textStyle']],
   ['a size function', 'const gap = () => pxToDp(18);', []],
   ['a factory', 'const useStyles = createStyles(() => ({ a: { color: Color.white } }));', []],
   ['a colour named by its key', "type Tone = keyof typeof Color; const t: Tone = 'white';", []],

@@ -221,6 +221,10 @@ const Font = {
   smallSize: 22,
   /** The texts inside the group-buy progress bar. */
   tinySize: 18,
+  /** The price at the top of a product's detail. */
+  priceSize: 44,
+  /** The amount due on the payment screen. */
+  amountSize: 56,
 } as const;
 
 /**

@@ -5,10 +5,11 @@ import { HotlineIcon, PhoneIcon, QqIcon } from '@/assets/image/user/ContactPictu
 import { getFactoryContact } from '@/net/endpoints/user';
 import type { FactoryContact } from '@/net/records/user';
 import { copyWithToast } from '@/ui/clipboard';
-import { ActionButton, PageHeader } from '@/ui/elements';
+import { ActionButton, Label, PageHeader } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 type Card = {
@@ -56,7 +57,9 @@ export default function ContactScreen() {
                     <Icon size={pxToDp(80)} />
                   </View>
                   <View style={styles.texts}>
-                    <Text style={styles.label}>{label}</Text>
+                    <Label variant="note" tone="subColor">
+                      {label}
+                    </Label>
                     <Text style={styles.value} selectable>
                       {contact[field]}
                     </Text>
@@ -90,11 +93,8 @@ const useStyles = createStyles(() => ({
   },
   icon: { marginRight: SpaceDp.page },
   texts: { flex: 1 },
-  label: { fontSize: FontDp.noteSize, color: Color.subColor },
   value: {
     marginTop: SpaceDp.tight,
-    fontSize: FontDp.headingSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('heading'),
   },
 }));

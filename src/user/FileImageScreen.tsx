@@ -1,10 +1,11 @@
 import { Image, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { SAMPLE_PICTURE, SAMPLE_PICTURE_SIZE } from '@/assets/documents';
-import { PageHeader, Tappable } from '@/ui/elements';
+import { Label, PageHeader, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { savePicture } from './documentFiles';
 
@@ -25,10 +26,10 @@ export default function FileImageScreen() {
       <Text style={styles.hint}>长按图片下载</Text>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.title}>门店实景效果示例</Text>
+          <Label variant="title">门店实景效果示例</Label>
           <View style={styles.meta}>
-            <Text style={styles.metaText}>2026-03-18</Text>
-            <Text style={styles.metaText}>共1张</Text>
+            <Label variant="caption">2026-03-18</Label>
+            <Label variant="caption">共1张</Label>
           </View>
           <Tappable
             label="下载图片"
@@ -67,8 +68,7 @@ const useStyles = createStyles(() => ({
   hint: {
     textAlign: 'center',
     paddingVertical: SpaceDp.md,
-    fontSize: FontDp.lessSize,
-    color: Color.subColor,
+    ...textStyle('caption'),
   },
   content: { paddingHorizontal: SpaceDp.page, paddingBottom: SpaceDp.xxl },
   card: {
@@ -76,24 +76,20 @@ const useStyles = createStyles(() => ({
     borderRadius: RadiusDp.lg,
     backgroundColor: Color.white,
   },
-  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
   meta: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: pxToDp(14),
     marginBottom: SpaceDp.page,
   },
-  metaText: { fontSize: FontDp.lessSize, color: Color.subColor },
   caption: {
     marginTop: SpaceDp.lg,
-    fontSize: FontDp.noteSize,
+    ...textStyle('note'),
     lineHeight: pxToDp(42),
-    color: Color.contentColor,
   },
   closing: {
     marginTop: SpaceDp.xl,
     textAlign: 'center',
-    fontSize: FontDp.lessSize,
-    color: Color.subColor,
+    ...textStyle('caption'),
   },
 }));

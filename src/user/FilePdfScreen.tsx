@@ -4,7 +4,8 @@ import { PdfIcon } from '@/assets/image/user/DocumentPictures';
 import { GradientButton, PageHeader } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { openPdf } from './documentFiles';
 
@@ -61,16 +62,13 @@ const useStyles = createStyles(() => ({
   },
   noteText: {
     flex: 1,
-    fontSize: FontDp.noteSize,
+    ...textStyle('note'),
     lineHeight: pxToDp(42),
-    color: Color.contentColor,
   },
   file: { alignItems: 'center', paddingVertical: pxToDp(50) },
   title: {
     marginTop: SpaceDp.xl,
-    fontSize: FontDp.subTitleSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('title'),
   },
-  date: { marginTop: pxToDp(14), fontSize: FontDp.lessSize, color: Color.subColor },
+  date: { marginTop: pxToDp(14), ...textStyle('caption') },
 }));

@@ -5,11 +5,12 @@ import { PdfIcon, PictureSetIcon } from '@/assets/image/user/DocumentPictures';
 import { navigate } from '@/nav/navigation';
 import { documentPage } from '@/net/endpoints/user';
 import type { DocumentRecord } from '@/net/records/user';
-import { PageHeader, Tappable } from '@/ui/elements';
+import { Label, PageHeader, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { PagedList, usePagedList } from '@/ui/pagedList';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 /** A picture set or a PDF; each kind opens its own sample detail, whichever document it is. */
 function DocumentRow({ document }: { document: DocumentRecord }) {
@@ -27,8 +28,12 @@ function DocumentRow({ document }: { document: DocumentRecord }) {
           {document.title}
         </Text>
         <View style={styles.sub}>
-          <Text style={styles.date}>{document.gmt_create}</Text>
-          {pictureSet ? <Text style={styles.count}>共{document.num}张</Text> : null}
+          <Label variant="caption">{document.gmt_create}</Label>
+          {pictureSet ? (
+            <Label variant="caption" tone="contentColor">
+              共{document.num}张
+            </Label>
+          ) : null}
         </View>
       </View>
     </Tappable>
@@ -73,13 +78,11 @@ const useStyles = createStyles(() => ({
   },
   pressed: { backgroundColor: Color.pressedList },
   texts: { flex: 1, marginLeft: SpaceDp.page },
-  title: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.titleColor },
+  title: textStyle('name'),
   sub: {
     marginTop: SpaceDp.md,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  date: { fontSize: FontDp.lessSize, color: Color.subColor },
-  count: { fontSize: FontDp.lessSize, color: Color.contentColor },
 }));

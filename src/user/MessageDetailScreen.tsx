@@ -6,7 +6,8 @@ import type { NoticeDetail } from '@/net/records/notice';
 import { PageHeader } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 const EMPTY: NoticeDetail = { title: '', content: '' };
@@ -50,10 +51,8 @@ const useStyles = createStyles(() => ({
     elevation: 2,
   },
   title: {
-    fontSize: FontDp.subTitleSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('title'),
     marginBottom: SpaceDp.page,
   },
-  text: { fontSize: FontDp.contentSize, lineHeight: pxToDp(46), color: Color.contentColor },
+  text: { ...textStyle('paragraph'), lineHeight: pxToDp(46) },
 }));

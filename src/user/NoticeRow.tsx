@@ -4,10 +4,11 @@ import { Image, Text, View } from 'react-native';
 import { navigate } from '@/nav/navigation';
 import { imageUrl } from '@/net/config';
 import type { Notice } from '@/net/records/notice';
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { noticeTexts } from './noticeTexts';
 
@@ -34,9 +35,9 @@ export const NoticeRow = memo(function NoticeRow({ notice }: { notice: Notice })
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {notice.title}
           </Text>
-          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+          <Label variant="note" numberOfLines={1} ellipsizeMode="tail">
             {line}
-          </Text>
+          </Label>
           <Text style={styles.number} numberOfLines={1}>
             编号：{notice.number}
           </Text>
@@ -70,12 +71,10 @@ const useStyles = createStyles(() => ({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: SpaceDp.lg },
   heading: {
     flex: 1,
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('name'),
     marginRight: SpaceDp.md,
   },
-  time: { fontSize: FontDp.lessSize, color: Color.subColor },
+  time: textStyle('caption'),
   dot: {
     width: pxToDp(14),
     height: pxToDp(14),
@@ -102,7 +101,6 @@ const useStyles = createStyles(() => ({
     height: pxToDp(150),
     justifyContent: 'space-between',
   },
-  title: { fontSize: FontDp.contentSize, color: Color.titleColor },
-  line: { fontSize: FontDp.noteSize, color: Color.contentColor },
-  number: { fontSize: FontDp.lessSize, color: Color.subColor },
+  title: textStyle('content'),
+  number: textStyle('caption'),
 }));

@@ -4,12 +4,13 @@ import { Linking, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
 import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
-import { BottomSheet, Tappable } from '@/ui/elements';
+import { BottomSheet, Label, Tappable } from '@/ui/elements';
 import { showMsg } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 /** 2: an update that may be put off; 3: the app is current; anything else: a forced update. */
 export type UpdateKind = number | undefined;
@@ -87,7 +88,9 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
                   end={{ x: 1, y: 0.5 }}
                   style={styles.fill}
                 >
-                  <Text style={styles.filledTitle}>{button.title}</Text>
+                  <Label variant="title" tone="white">
+                    {button.title}
+                  </Label>
                 </LinearGradient>
               </Tappable>
             ) : (
@@ -97,7 +100,9 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
                 style={[styles.button, styles.plain]}
                 pressedStyle="none"
               >
-                <Text style={styles.plainTitle}>{button.title}</Text>
+                <Label variant="title" tone="updateAccent">
+                  {button.title}
+                </Label>
               </Tappable>
             );
           })}
@@ -129,9 +134,7 @@ const useStyles = createStyles(() => ({
     position: 'absolute',
     top: pxToDp(182),
     left: pxToDp(50),
-    color: Color.white,
-    fontWeight: 'bold',
-    fontSize: FontDp.bodySize,
+    ...textStyle('name', 'white'),
   },
   buttons: {
     width: pxToDp(640),
@@ -150,7 +153,5 @@ const useStyles = createStyles(() => ({
     overflow: 'hidden',
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledTitle: { color: Color.white, fontWeight: 'bold', fontSize: FontDp.subTitleSize },
   plain: { alignItems: 'center', justifyContent: 'center' },
-  plainTitle: { color: Color.updateAccent, fontWeight: 'bold', fontSize: FontDp.subTitleSize },
 }));

@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { useUserRecord } from '@/account/userRecord';
-import { PageHeader } from '@/ui/elements';
+import { Label, PageHeader } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { Avatar } from './Avatar';
 
@@ -33,7 +34,9 @@ export default function UserInfoScreen() {
       </View>
       <View style={[styles.row, styles.divider]}>
         <Text style={styles.label}>等级</Text>
-        <Text style={styles.level}>{user.vip_level}</Text>
+        <Label variant="content" tone="subColor">
+          {user.vip_level}
+        </Label>
       </View>
     </View>
   );
@@ -50,8 +53,7 @@ const useStyles = createStyles(() => ({
   },
   avatarRow: { height: pxToDp(180), marginTop: SpaceDp.lg },
   divider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
-  label: { width: pxToDp(180), fontSize: FontDp.subTitleSize, color: Color.titleColor },
+  label: { width: pxToDp(180), ...textStyle('large') },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  name: { width: pxToDp(400), fontSize: FontDp.bodySize, color: Color.titleColor },
-  level: { fontSize: FontDp.contentSize, color: Color.subColor },
+  name: { width: pxToDp(400), ...textStyle('body') },
 }));

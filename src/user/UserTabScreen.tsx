@@ -20,10 +20,11 @@ import { navigate } from '@/nav/navigation';
 import type { AppRoute } from '@/nav/routes';
 import { openOrderList } from '@/orders/openAhead';
 import type { OrderListRoute } from '@/orders/orderListVariants';
-import { touchArea, Tappable } from '@/ui/elements';
+import { Label, Tappable, touchArea } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { Avatar } from './Avatar';
 import { openMessages } from './openAhead';
@@ -93,12 +94,14 @@ export default function UserTabScreen() {
             <Avatar path={user.head_img} size={pxToDp(120)} />
           </View>
           <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Label variant="display" tone="white" numberOfLines={1}>
               {user.user_name}
-            </Text>
+            </Label>
             {user.vip_level !== '' ? (
               <View style={styles.level}>
-                <Text style={styles.levelText}>{user.vip_level}</Text>
+                <Label variant="caption" tone="white">
+                  {user.vip_level}
+                </Label>
               </View>
             ) : null}
           </View>
@@ -133,7 +136,7 @@ export default function UserTabScreen() {
                   >
                     <Icon size={pxToDp(40)} />
                     <View style={[styles.rowBody, i > 0 && styles.rowDivider]}>
-                      <Text style={styles.rowLabel}>{entry.label}</Text>
+                      <Label variant="body">{entry.label}</Label>
                       <ArrowRight size={pxToDp(32)} />
                     </View>
                   </Tappable>
@@ -177,7 +180,6 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.veil45,
   },
   names: { marginLeft: pxToDp(28), flex: 1, alignItems: 'flex-start' },
-  name: { fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.white },
   level: {
     marginTop: SpaceDp.sm,
     paddingHorizontal: SpaceDp.md,
@@ -185,7 +187,6 @@ const useStyles = createStyles(() => ({
     borderRadius: pxToDp(20),
     backgroundColor: Color.veil22,
   },
-  levelText: { fontSize: FontDp.lessSize, color: Color.white },
   shortcuts: {
     alignSelf: 'center',
     width: pxToDp(702),
@@ -210,14 +211,12 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  shortcutLabel: { marginTop: pxToDp(18), fontSize: FontDp.noteSize, color: Color.titleColor },
+  shortcutLabel: { marginTop: pxToDp(18), ...textStyle('note', 'titleColor') },
   sectionTitle: {
     marginTop: SpaceDp.xxl,
     marginBottom: SpaceDp.md,
     marginHorizontal: SpaceDp.xxl,
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('name'),
   },
   group: {
     marginHorizontal: SpaceDp.page,
@@ -237,5 +236,4 @@ const useStyles = createStyles(() => ({
     justifyContent: 'space-between',
   },
   rowDivider: { borderTopWidth: pxToDp(1), borderTopColor: Color.dividerColor },
-  rowLabel: { fontSize: FontDp.bodySize, color: Color.titleColor },
 }));

@@ -7,7 +7,8 @@ import { openDetailNow } from '@/product/openAhead';
 import { type TargetKind } from '@/product/targets';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { SectionTitle, type MoreRoute } from '../SectionTitle';
 import { offerSectionOf, type SectionAnswer } from './sections';
@@ -95,10 +96,10 @@ const useBannerLook = createStyles<OfferCardLook>(() => ({
     backgroundColor: Color.white,
   },
   body: { flex: 1, marginLeft: SpaceDp.page },
-  title: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
-  label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.contentColor },
+  title: textStyle('title'),
+  label: { marginTop: SpaceDp.tight, ...textStyle('caption', 'contentColor') },
   priceLine: { marginTop: pxToDp(26), flexDirection: 'row', alignItems: 'center' },
-  price: { flexShrink: 1, fontSize: FontDp.titleSize, fontWeight: 'bold', color: Color.orange },
+  price: { flexShrink: 1, ...textStyle('display', 'orange') },
 }));
 
 const useTileLook = createStyles<OfferCardLook>(() => ({
@@ -107,15 +108,12 @@ const useTileLook = createStyles<OfferCardLook>(() => ({
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
     marginTop: SpaceDp.sm,
-    fontSize: FontDp.lessSize,
-    color: Color.titleColor,
+    ...textStyle('caption', 'titleColor'),
     maxWidth: '100%',
   },
   price: {
     marginTop: pxToDp(6),
-    fontSize: FontDp.noteSize,
-    fontWeight: 'bold',
-    color: Color.orange,
+    ...textStyle('smallPrice'),
   },
 }));
 
@@ -128,7 +126,7 @@ const useStyles = createStyles(() => ({
     borderWidth: pxToDp(2),
     justifyContent: 'center',
   },
-  badgeText: { fontSize: FontDp.smallSize, fontWeight: 'bold' },
+  badgeText: textStyle('badge', 'inherit'),
   tiles: { flexDirection: 'row', marginTop: SpaceDp.page },
   divided: { borderRightWidth: pxToDp(1), borderRightColor: Color.dividerColor },
 }));

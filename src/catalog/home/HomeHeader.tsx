@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { HeaderBand } from './HeaderBand';
 import { HomePage } from './homeGeometry';
@@ -51,9 +52,7 @@ const useStyles = createStyles(() => ({
     paddingHorizontal: SpaceDp.xl,
   },
   name: {
-    fontSize: FontDp.brandSize,
-    fontWeight: 'bold',
-    color: Color.white,
+    ...textStyle('brand'),
     letterSpacing: pxToDp(1),
   },
 }));

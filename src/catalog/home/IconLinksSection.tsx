@@ -5,7 +5,8 @@ import { navigate } from '@/nav/navigation';
 import { Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { ICON_LINKS } from './sections';
 
@@ -35,5 +36,5 @@ const useStyles = createStyles(() => ({
   },
   link: { flex: 1, alignItems: 'center' },
 
-  text: { marginTop: pxToDp(14), fontSize: FontDp.noteSize, color: Color.titleColor },
+  text: { marginTop: pxToDp(14), ...textStyle('note', 'titleColor') },
 }));

@@ -5,7 +5,8 @@ import { plainPrice, type ProductListItem } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { AutoCarousel } from '../carousel/AutoCarousel';
 import { SectionTitle } from '../SectionTitle';
@@ -57,15 +58,12 @@ const useTileLook = createStyles<OfferCardLook>(() => ({
   body: { alignSelf: 'stretch', alignItems: 'center' },
   title: {
     marginTop: SpaceDp.sm,
-    fontSize: FontDp.lessSize,
-    color: Color.titleColor,
+    ...textStyle('caption', 'titleColor'),
     maxWidth: '100%',
   },
   price: {
     marginTop: pxToDp(6),
-    fontSize: FontDp.noteSize,
-    fontWeight: 'bold',
-    color: Color.orange,
+    ...textStyle('smallPrice'),
   },
 }));
 

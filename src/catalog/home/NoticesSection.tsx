@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { NoticeIcon } from '@/assets/image/home/HomeIcons';
+import { Label } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
 
 import { noticesOf, type SectionAnswer } from './sections';
 import { HeadlineTicker } from '../carousel/HeadlineTicker';
@@ -25,11 +26,11 @@ export function NoticesSection({ answer }: { answer: SectionAnswer | undefined }
         pause={2}
         accessibilityLabel="头条"
         renderItem={(notice) => (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+          <Label numberOfLines={1} ellipsizeMode="tail" variant="note">
             <Text style={styles.label}>{notice.label}</Text>
             {'  '}
             {notice.title}
-          </Text>
+          </Label>
         )}
       />
     </View>
@@ -53,6 +54,5 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.dividerColor,
     marginHorizontal: SpaceDp.md,
   },
-  line: { fontSize: FontDp.noteSize, color: Color.contentColor },
   label: { fontWeight: 'bold', color: Color.titleColor },
 }));

@@ -2,8 +2,10 @@ import { Text, View } from 'react-native';
 
 import { ProductCard } from '@/product/cards/ProductCard';
 import { NBSP, type ProductListItem } from '@/product/offers';
+import { Label } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 const TWO = `${NBSP}${NBSP}`;
 
@@ -12,7 +14,7 @@ export function RecommendHeading({ title, tips }: { title: string; tips: string 
   const styles = useStyles();
   return (
     <View style={styles.heading}>
-      <Text style={styles.title}>{`${TWO}${title}${TWO}`}</Text>
+      <Label variant="heading">{`${TWO}${title}${TWO}`}</Label>
       <Text style={styles.tips}>{`-${TWO}${tips}${TWO}-`}</Text>
     </View>
   );
@@ -37,7 +39,6 @@ export function RecommendRow({ records, first }: { records: ProductListItem[]; f
 
 const useStyles = createStyles(() => ({
   heading: { alignItems: 'center', marginTop: SpaceDp.xxl },
-  title: { fontSize: FontDp.headingSize, fontWeight: 'bold', color: Color.titleColor },
-  tips: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
+  tips: { marginTop: SpaceDp.xs, ...textStyle('caption') },
   row: { flexDirection: 'row', marginHorizontal: SpaceDp.page },
 }));

@@ -5,10 +5,11 @@ import { usePicturesNear } from '@/product/cards/picturesNear';
 import { NBSP, YEN } from '@/product/offers';
 import { openDetailNow } from '@/product/openAhead';
 import { decimalText } from '@/ui/decimal';
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { SectionTitle } from '../SectionTitle';
 import { activitySectionOf, type SectionAnswer } from './sections';
@@ -36,12 +37,12 @@ export function SpellGrid({ answer }: { answer: SectionAnswer | undefined }) {
               {record.title}
             </Text>
             <View style={styles.priceRow}>
-              <Text numberOfLines={1} style={styles.price}>
+              <Label numberOfLines={1} variant="price">
                 {/* Unlike `plainPrice`, a plain space follows the no-break one here. */}
                 {`${YEN}${NBSP} ${decimalText(record.normal_price)}`}
-              </Text>
+              </Label>
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>立即拼</Text>
+                <Label variant="badge">立即拼</Label>
               </View>
             </View>
             {near ? (
@@ -79,14 +80,11 @@ const useStyles = createStyles(() => {
       alignItems: 'center',
     },
     title: {
-      fontSize: FontDp.contentSize,
-      fontWeight: 'bold',
-      color: Color.titleColor,
+      ...textStyle('strong'),
       alignSelf: 'stretch',
       textAlign: 'center',
     },
     priceRow: { marginTop: SpaceDp.tight, flexDirection: 'row', alignItems: 'center' },
-    price: { fontSize: FontDp.bodySize, fontWeight: 'bold', color: Color.orange },
     badge: {
       marginLeft: SpaceDp.sm,
       paddingHorizontal: pxToDp(14),
@@ -95,7 +93,6 @@ const useStyles = createStyles(() => {
       backgroundColor: Color.orange,
       justifyContent: 'center',
     },
-    badgeText: { fontSize: FontDp.smallSize, color: Color.white, fontWeight: 'bold' },
     // Low enough that the tile's lower edge cuts off a quarter of it.
     picture: {
       position: 'absolute',

@@ -2,7 +2,8 @@ import { memo } from 'react';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { listPrice, type OfferListItem } from '../offers';
 import { openDetailNow } from '../openAhead';
@@ -52,12 +53,10 @@ const useCardLook = createStyles<OfferCardLook>(() => ({
     borderTopRightRadius: RadiusDp.md,
   },
   body: { flex: 1, paddingHorizontal: SpaceDp.lg, justifyContent: 'center' },
-  title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+  title: textStyle('strong'),
   price: {
     marginTop: pxToDp(14),
-    fontSize: FontDp.bodySize,
-    fontWeight: 'bold',
-    color: Color.orange,
+    ...textStyle('price'),
   },
 }));
 

@@ -5,7 +5,8 @@ import { getStoredText } from '@/net/endpoints/catalog';
 import { TabStrip } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
@@ -37,8 +38,7 @@ const useStyles = createStyles(() => ({
   block: { marginTop: SpaceDp.lg, backgroundColor: Color.white },
   text: {
     padding: SpaceDp.lg,
-    fontSize: FontDp.contentSize,
+    ...textStyle('paragraph'),
     lineHeight: pxToDp(48),
-    color: Color.contentColor,
   },
 }));

@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -35,7 +36,9 @@ function FilledButton({ title, onPress }: { title: string; onPress?: () => void 
         end={GRADIENT_END}
         style={styles.pill}
       >
-        <Text style={styles.filledText}>{title}</Text>
+        <Label variant="strong" tone="white">
+          {title}
+        </Label>
       </LinearGradient>
     </Tappable>
   );
@@ -59,7 +62,9 @@ export function DetailBottomBar<K extends OfferKind>({ record, kind, openPicker,
           >
             {({ pressed }) => (
               <View style={[styles.pill, styles.outlined, pressed && styles.pressedOutline]}>
-                <Text style={styles.outlinedText}>加入购物车</Text>
+                <Label variant="strong" tone="blue">
+                  加入购物车
+                </Label>
               </View>
             )}
           </Tappable>
@@ -121,11 +126,9 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1, borderColor: Color.blue },
-  outlinedText: { fontSize: FontDp.contentSize, color: Color.blue, fontWeight: 'bold' },
-  filledText: { fontSize: FontDp.contentSize, color: Color.white, fontWeight: 'bold' },
   pressedOutline: { backgroundColor: Color.pressedShade },
   cell: { width: pxToDp(170), alignItems: 'center', justifyContent: 'center' },
-  cellPrice: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
+  cellPrice: textStyle('strong'),
   spellPrice: { color: Color.orange },
-  cellLabel: { marginTop: SpaceDp.xxs, fontSize: FontDp.subSize, color: Color.subColor },
+  cellLabel: { marginTop: SpaceDp.xxs, ...textStyle('tiny') },
 }));

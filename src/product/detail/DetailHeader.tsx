@@ -8,7 +8,8 @@ import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { detailHeaderHeight, SECTION_NAMES, type SectionIndex } from '../sections';
 
@@ -122,8 +123,8 @@ const useStyles = createStyles(() => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tabText: { fontSize: FontDp.contentSize, color: Color.contentColor },
-    tabActive: { fontSize: FontDp.subTitleSize, fontWeight: 'bold', color: Color.titleColor },
+    tabText: textStyle('paragraph'),
+    tabActive: textStyle('title'),
     bar: {
       marginTop: pxToDp(6),
       width: pxToDp(36),

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
 import type { ImagePath } from '@/net/records/offers';
-import { ListPicture, Tappable } from '@/ui/elements';
+import { Label, ListPicture, Tappable } from '@/ui/elements';
 import { focusQuietly } from '@/ui/focusQuietly';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
 import { usePageKeptOnResize } from '@/ui/usePageKeptOnResize';
 
 import { ImageViewer } from './ImageViewer';
@@ -138,7 +138,7 @@ export function ImageGallery({ images }: Props) {
         )}
       />
       <View style={styles.badge} pointerEvents="none">
-        <Text style={styles.badgeText}>{`${current}/${uris.length}`}</Text>
+        <Label variant="caption" tone="white">{`${current}/${uris.length}`}</Label>
       </View>
       {viewing ? (
         <ImageViewer
@@ -171,5 +171,4 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Color.white, fontSize: FontDp.lessSize },
 }));

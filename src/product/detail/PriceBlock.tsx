@@ -7,7 +7,8 @@ import {
 } from '@/assets/image/prouductDetail/DetailPictures';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 
@@ -64,7 +65,7 @@ const useStyles = createStyles(() => ({
   // On white the price runs straight into the summary below it.
   white: { backgroundColor: Color.white, minHeight: 0, paddingTop: SpaceDp.page, paddingBottom: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: pxToDp(44), fontWeight: 'bold', color: Color.orange },
+  price: textStyle('heroPrice'),
   lightText: { color: Color.white },
   tag: {
     marginLeft: SpaceDp.md,
@@ -76,11 +77,10 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   lightTag: { borderColor: Color.veil72, backgroundColor: Color.veil20 },
-  tagText: { fontSize: FontDp.subSize, color: Color.orange },
+  tagText: textStyle('tiny', 'orange'),
   struck: {
     marginTop: pxToDp(6),
-    fontSize: FontDp.lessSize,
-    color: Color.subColor,
+    ...textStyle('caption'),
     textDecorationLine: 'line-through',
   },
   lightStruck: { color: Color.veil90 },

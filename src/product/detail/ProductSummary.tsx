@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { detailVariants, type DetailOf, type OfferKind } from '../detailVariants';
 import { boxCapacityTag, minOrderTag } from '../units';
@@ -51,14 +52,12 @@ const useStyles = createStyles(() => ({
   },
   filled: { backgroundColor: Color.blue },
   light: { backgroundColor: Color.tint },
-  tagText: { fontSize: FontDp.subSize },
+  tagText: textStyle('tiny', 'inherit'),
   filledText: { color: Color.white },
   lightText: { color: Color.blue },
   title: {
     marginTop: pxToDp(18),
-    fontSize: FontDp.subTitleSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('title'),
   },
-  label: { marginTop: SpaceDp.tight, fontSize: FontDp.lessSize, color: Color.subColor },
+  label: { marginTop: SpaceDp.tight, ...textStyle('caption') },
 }));

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Label } from '@/ui/elements';
 import { GRADIENT_END, GRADIENT_START } from '@/ui/elements/buttonPress';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
+import { Gradient, SpaceDp } from '@/ui/theme';
 
 import { spellProgress } from '../progress';
 
@@ -38,12 +39,12 @@ export function ProgressBar({ sales, target, unit }: Props) {
           style={[styles.fill, { width: pxToDp(fill * LENGTH) }]}
         />
       ) : null}
-      <Text style={styles.text} numberOfLines={1}>
+      <Label variant="progress" numberOfLines={1}>
         {left}
-      </Text>
-      <Text style={styles.text} numberOfLines={1}>
+      </Label>
+      <Label variant="progress" numberOfLines={1}>
         {right}
-      </Text>
+      </Label>
     </View>
   );
 }
@@ -60,5 +61,4 @@ const useStyles = createStyles(() => ({
     paddingHorizontal: SpaceDp.sm,
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: pxToDp(HEIGHT / 2) },
-  text: { fontSize: FontDp.tinySize, color: Color.progressText, fontWeight: 'bold' },
 }));

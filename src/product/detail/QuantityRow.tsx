@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { QuantityStepper } from '@/ui/elements';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   quantity: number;
@@ -37,6 +37,6 @@ export function QuantityRow({ quantity, note, onMinus, onPlus, onTyped }: Props)
 
 const useStyles = createStyles(() => ({
   row: { minHeight: pxToDp(100), flexDirection: 'row', alignItems: 'center' },
-  label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
-  note: { flex: 1, fontSize: FontDp.lessSize, color: Color.contentColor },
+  label: { width: pxToDp(100), ...textStyle('content', 'subColor') },
+  note: { flex: 1, ...textStyle('caption', 'contentColor') },
 }));

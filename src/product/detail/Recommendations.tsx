@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OfferListItem } from '@/net/records/offers';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 import { useRequest } from '@/ui/useRequest';
 
 import { ProductCard } from '../cards/ProductCard';
@@ -75,15 +76,12 @@ const useStyles = createStyles(() => ({
   title: {
     paddingHorizontal: SpaceDp.page,
     backgroundColor: Color.backgroundColor,
-    fontSize: FontDp.subTitleSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('title'),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   end: {
     paddingVertical: pxToDp(36),
     textAlign: 'center',
-    fontSize: FontDp.lessSize,
-    color: Color.subColor,
+    ...textStyle('caption'),
   },
 }));

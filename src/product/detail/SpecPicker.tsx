@@ -8,12 +8,13 @@ import { imageUrl } from '@/net/config';
 import { getSku, getSkuNatures, saveToCart } from '@/net/endpoints/product';
 import type { ProductRecord, Sku, SkuNature } from '@/net/records/offers';
 import { useLatest } from '@/net/useLatest';
-import { BottomSheet, GradientButton, QuantityStepper, Tappable } from '@/ui/elements';
+import { BottomSheet, GradientButton, Label, QuantityStepper, Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { showMsg, toastFailure, useOneAtATime, withLoading } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp, RadiusDp } from '@/ui/theme';
+import { Color, SpaceDp, RadiusDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { directPurchaseItem } from '../checkoutItems';
 import { pickerPrice } from '../prices';
@@ -198,7 +199,9 @@ export function SpecPicker({ product, ref }: Props) {
               )}
             </View>
             <View style={styles.topText}>
-              <Text style={styles.price}>{shownSku ? pickerPrice(shownSku, product) : ''}</Text>
+              <Label variant="brand" tone="orange">
+                {shownSku ? pickerPrice(shownSku, product) : ''}
+              </Label>
               <Text style={styles.stock}>
                 {shownSku ? stockLine(shownSku.stock, product.unit) : ''}
               </Text>
@@ -209,7 +212,7 @@ export function SpecPicker({ product, ref }: Props) {
           </View>
           {natures.map((nature, position) => (
             <View key={`${position}-${nature.name}`} style={styles.group}>
-              <Text style={styles.groupName}>{nature.name}</Text>
+              <Label variant="strong">{nature.name}</Label>
               <View style={styles.chips} accessibilityRole="radiogroup">
                 {nature.attr.map((value) => {
                   const selected = choice.ids[position] === value.id;
@@ -235,7 +238,7 @@ export function SpecPicker({ product, ref }: Props) {
           ))}
           {shownSku ? (
             <View style={styles.quantity}>
-              <Text style={styles.groupName}>数量</Text>
+              <Label variant="strong">数量</Label>
               <QuantityStepper
                 look="joined"
                 quantity={quantity}
@@ -280,9 +283,8 @@ const useStyles = createStyles(() => {
     },
     pictureImage: { width: '100%', height: '100%' },
     topText: { flex: 1, marginLeft: SpaceDp.page, justifyContent: 'flex-end' },
-    price: { fontSize: FontDp.brandSize, fontWeight: 'bold', color: Color.orange },
-    stock: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.subColor },
-    chosen: { marginTop: SpaceDp.xs, fontSize: FontDp.lessSize, color: Color.contentColor },
+    stock: { marginTop: SpaceDp.xs, ...textStyle('caption') },
+    chosen: { marginTop: SpaceDp.xs, ...textStyle('caption', 'contentColor') },
     close: {
       position: 'absolute',
       top: pxToDp(8),
@@ -293,7 +295,6 @@ const useStyles = createStyles(() => {
       justifyContent: 'center',
     },
     group: { marginTop: pxToDp(36) },
-    groupName: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.titleColor },
     chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SpaceDp.tight },
     chipArea: {
       minHeight: Math.max(MIN_TOUCH, chipHeight),
@@ -312,7 +313,7 @@ const useStyles = createStyles(() => {
       justifyContent: 'center',
     },
     chipSelected: { borderColor: Color.blue, backgroundColor: Color.tint },
-    chipText: { fontSize: FontDp.lessSize, color: Color.titleColor },
+    chipText: textStyle('caption', 'titleColor'),
     chipTextSelected: { color: Color.blue },
     quantity: {
       marginTop: pxToDp(36),

@@ -5,7 +5,8 @@ import { Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { detailVariants, type DetailOf, type OfferKind, type SpecRow } from '../detailVariants';
 
@@ -64,6 +65,6 @@ const useStyles = createStyles(() => ({
   },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.dividerColor },
   pressed: { backgroundColor: Color.pressedRow },
-  label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
-  value: { flex: 1, fontSize: FontDp.contentSize, color: Color.titleColor },
+  label: { width: pxToDp(100), ...textStyle('content', 'subColor') },
+  value: { flex: 1, ...textStyle('content') },
 }));

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import type { ActivityRecord } from '@/net/records/offers';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { productionTarget } from '../progress';
 import { ProgressBar } from './ProgressBar';
@@ -28,6 +29,6 @@ export function SpellProgressRow({
 
 const useStyles = createStyles(() => ({
   row: { minHeight: pxToDp(96), flexDirection: 'row', alignItems: 'center' },
-  label: { width: pxToDp(100), fontSize: FontDp.contentSize, color: Color.subColor },
-  target: { flex: 1, marginLeft: SpaceDp.lg, fontSize: FontDp.lessSize, color: Color.orange },
+  label: { width: pxToDp(100), ...textStyle('content', 'subColor') },
+  target: { flex: 1, marginLeft: SpaceDp.lg, ...textStyle('caption', 'orange') },
 }));

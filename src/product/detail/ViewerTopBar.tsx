@@ -1,12 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewerCloseIcon } from '@/assets/image/prouductDetail/DetailPictures';
-import { Tappable } from '@/ui/elements';
+import { Label, Tappable } from '@/ui/elements';
 import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, RadiusDp, SpaceDp } from '@/ui/theme';
+import { Color, RadiusDp, SpaceDp } from '@/ui/theme';
 
 type Props = {
   /** The picture shown, from 0. */
@@ -22,7 +22,7 @@ export function ViewerTopBar({ index, count, onClose }: Props) {
   return (
     <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
       <View style={styles.countBacking}>
-        <Text style={styles.count}>{`${index + 1}/${count}`}</Text>
+        <Label variant="content" tone="white">{`${index + 1}/${count}`}</Label>
       </View>
       <Tappable label="关闭" onPress={onClose} style={styles.close}>
         <ViewerCloseIcon size={pxToDp(64)} />
@@ -52,7 +52,6 @@ const useStyles = createStyles(() => ({
     borderRadius: RadiusDp.xl,
     backgroundColor: Color.badge,
   },
-  count: { color: Color.white, fontSize: FontDp.contentSize },
   close: {
     width: viewerButton(),
     height: viewerButton(),

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SpaceDp } from '@/ui/theme';
+import { Color, Gradient, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
 import { Tappable } from './Tappable';
@@ -60,7 +61,7 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
   },
   outlined: { borderWidth: pxToDp(1), borderColor: Color.borderColor },
-  title: { fontSize: FontDp.contentSize },
+  title: textStyle('content', 'inherit'),
   filledTitle: { color: Color.white, fontWeight: 'bold' },
   outlinedTitle: { color: Color.outlinedTitle },
   pressedOutline: { backgroundColor: Color.pressedShade },

@@ -1,19 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp } from '@/ui/theme';
+import { Color, SizeDp } from '@/ui/theme';
 
 import { GRADIENT_END, GRADIENT_START } from './buttonPress';
+import { Label } from './Label';
 import { Tappable } from './Tappable';
 import { MIN_TOUCH } from './touchArea';
 
@@ -44,7 +38,9 @@ export function BarButton({ title, onPress, colors, pill }: BarButtonProps) {
         end={GRADIENT_END}
         style={[styles.pill, pill]}
       >
-        <Text style={styles.title}>{title}</Text>
+        <Label variant="strong" tone="white">
+          {title}
+        </Label>
       </LinearGradient>
     </Tappable>
   );
@@ -66,5 +62,4 @@ const useStyles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: FontDp.contentSize, fontWeight: 'bold', color: Color.white },
 }));

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { EmptyBoxPicture } from '@/assets/image/common/EmptyBoxPicture';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 type Props = {
   /** The text under the picture. */
@@ -38,8 +39,7 @@ const useStyles = createStyles(() => ({
   pair: { alignItems: 'center', marginBottom: pxToDp(250) },
   tips: {
     marginTop: SpaceDp.lg,
-    fontSize: FontDp.contentSize,
-    color: Color.contentColor,
+    ...textStyle('paragraph'),
     textAlign: 'center',
   },
 }));

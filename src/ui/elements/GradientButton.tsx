@@ -4,7 +4,8 @@ import { Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, Gradient, SizeDp } from '@/ui/theme';
+import { Color, Gradient, SizeDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { buttonPress, GRADIENT_END, GRADIENT_START, type LinkRoute } from './buttonPress';
 import { Tappable } from './Tappable';
@@ -47,7 +48,7 @@ const useLooks = createLook((): Record<GradientButtonSize, SizeLook> => ({
   regular: {
     area: { alignSelf: 'stretch', height: pxToDp(120), alignItems: 'center' },
     pill: { maxWidth: '100%', height: SizeDp.pill, borderRadius: pxToDp(38) },
-    title: { fontSize: FontDp.subTitleSize },
+    title: textStyle('large', 'inherit'),
     sized: true,
   },
   large: {
@@ -62,13 +63,13 @@ const useLooks = createLook((): Record<GradientButtonSize, SizeLook> => ({
       shadowOffset: { width: 0, height: pxToDp(8) },
       elevation: 3,
     },
-    title: { fontSize: FontDp.headingSize, fontWeight: 'bold', letterSpacing: 4 },
+    title: { ...textStyle('heading', 'inherit'), letterSpacing: 4 },
     sized: false,
   },
   small: {
     area: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center' },
     pill: { height: pxToDp(56), borderRadius: pxToDp(28), paddingHorizontal: pxToDp(22) },
-    title: { fontSize: FontDp.lessSize },
+    title: textStyle('caption', 'inherit'),
     sized: false,
   },
 }));

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { BackArrowDark, BackArrowLight } from '@/assets/image/common/BackArrow';
 import { titleOf } from '@/nav/screenTable';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { useHeaderTitle } from './documentTitle';
 import { HeaderBar } from './HeaderBar';
@@ -56,9 +57,7 @@ const useStyles = createStyles(() => ({
   plain: { backgroundColor: Color.backgroundColor },
   transparent: { backgroundColor: 'transparent' },
   title: {
-    fontSize: FontDp.titleSize,
-    fontWeight: 'bold',
-    color: Color.titleColor,
+    ...textStyle('display'),
     textAlign: 'center',
   },
   lightTitle: { color: Color.lightTitle },

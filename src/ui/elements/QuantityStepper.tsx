@@ -4,7 +4,8 @@ import { StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } fro
 import { StepIcon } from '@/assets/image/common/StepIcon';
 import { createLook } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { Tappable } from './Tappable';
 import { MIN_TOUCH } from './touchArea';
@@ -63,7 +64,7 @@ const useLooks = createLook((): Record<QuantityStepperLook, LookStyle> => {
       justifyContent: 'center',
     },
     pressed: { backgroundColor: Color.pressedRow },
-    sign: { fontSize: FontDp.subTitleSize, color: Color.titleColor, lineHeight: key - 2 },
+    sign: { ...textStyle('large'), lineHeight: key - 2 },
     field: {
       width: pxToDp(88),
       height: key,
@@ -74,8 +75,7 @@ const useLooks = createLook((): Record<QuantityStepperLook, LookStyle> => {
       textAlign: 'center',
       paddingVertical: 0,
       paddingHorizontal: 0,
-      fontSize: FontDp.contentSize,
-      color: Color.titleColor,
+      ...textStyle('content'),
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
@@ -100,8 +100,7 @@ const useLooks = createLook((): Record<QuantityStepperLook, LookStyle> => {
       height: joinedHeight,
       paddingVertical: 0,
       textAlign: 'center',
-      fontSize: FontDp.contentSize,
-      color: Color.titleColor,
+      ...textStyle('content'),
       backgroundColor: Color.fieldColor,
     },
   });

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { buttonPress, type LinkRoute } from './buttonPress';
 import { Tappable } from './Tappable';
@@ -45,9 +46,8 @@ const useStyles = createStyles(() => ({
   // The word's line is as high as the pill inside its border, so the word sits in the middle:
   // a free line height follows the fallback CJK face in the browser and drops the word low.
   title: {
-    fontSize: FontDp.smallSize,
+    ...textStyle('small', 'titleColor'),
     lineHeight: pxToDp(36) - 2 * pxToDp(1),
-    color: Color.titleColor,
     includeFontPadding: false,
   },
   pressed: { backgroundColor: Color.pressedShade },

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, SizeDp } from '@/ui/theme';
+import { Color, SizeDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { Tappable } from './Tappable';
 
@@ -43,6 +44,6 @@ export function TabStrip({ tabNames, active, change }: Props) {
 const useStyles = createStyles(() => ({
   strip: { height: SizeDp.bar, flexDirection: 'row', backgroundColor: Color.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: FontDp.bodySize, color: Color.titleColor },
+  title: textStyle('body'),
   active: { fontWeight: 'bold', color: Color.blue },
 }));

@@ -12,7 +12,8 @@ import { ClearIcon } from '@/assets/image/common/FieldIcons';
 import { plainText } from '@/net/plainText';
 import { createLook, createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';
+import { Color, SizeDp, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { Tappable } from './Tappable';
 import { touchArea } from './touchArea';
@@ -137,15 +138,14 @@ const useStyles = createStyles(() => ({
   clearArea: touchArea(clearIcon(), clearIcon(), { left: pxToDp(20), right: pxToDp(4) }),
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: pxToDp(64), alignItems: 'flex-start', justifyContent: 'center' },
-  label: { width: pxToDp(170), fontSize: FontDp.bodySize, color: Color.titleColor },
+  label: { width: pxToDp(170), ...textStyle('body') },
   input: {
     flex: 1,
     // A browser's input keeps its own width unless allowed to shrink below it.
     minWidth: 0,
     height: '100%',
     paddingVertical: 0,
-    fontSize: FontDp.bodySize,
-    color: Color.titleColor,
+    ...textStyle('body'),
     // The row shows the focus; the browser's ring would box the input. Its ring style ('auto')
     // ignores the width, so the style is set too.
     outlineStyle: 'solid',

@@ -64,10 +64,10 @@ describe('GradientButton', () => {
   it.each<GradientButtonSize>(['regular', 'large', 'small'])(
     'the %s size is a button that runs its step',
     (size) => {
-      const onPress = jest.fn();
-      render(<GradientButton title="登录" size={size} onPress={onPress} />);
+      const toDo = jest.fn();
+      render(<GradientButton title="登录" size={size} toDo={toDo} />);
       fireEvent.press(screen.getByRole('button', { name: '登录' }));
-      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(toDo).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -7,6 +7,7 @@ export { EmptyView } from './EmptyView';
 export { GradientButton } from './GradientButton';
 export { HeaderBar } from './HeaderBar';
 export { Inert } from './Inert';
+export { Label } from './Label';
 export { ListPicture } from './ListPicture';
 export { LoadingPage } from './LoadingPage';
 export { NineCubeGrid } from './NineCubeGrid';

@@ -32,7 +32,7 @@ describe('EmptyView', () => {
     const retry = jest.fn();
     render(
       <EmptyView tips="网络连接失败或系统异常">
-        <ActionButton title="重新加载" type={1} onPress={retry} />
+        <ActionButton title="重新加载" type={1} toDo={retry} />
       </EmptyView>,
     );
     expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();

@@ -5,7 +5,8 @@ import { createStyles } from '@/ui/look';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { IsIOS } from '@/ui/platform';
 import { pxToDp } from '@/ui/scale';
-import { Color, FontDp } from '@/ui/theme';
+import { Color } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { ToastIcon } from './ToastIcons';
 import type { ToastEntry, ToastIcon as ToastIconKind } from './toasts';
@@ -78,8 +79,7 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.toast,
   },
   bubbleText: {
-    color: Color.white,
-    fontSize: FontDp.contentSize,
+    ...textStyle('content', 'white'),
     lineHeight: pxToDp(40),
     textAlign: 'center',
   },
@@ -95,8 +95,7 @@ const useStyles = createStyles(() => ({
   },
   cardText: {
     marginTop: pxToDp(20),
-    color: Color.white,
-    fontSize: FontDp.contentSize,
+    ...textStyle('content', 'white'),
     lineHeight: pxToDp(40),
     textAlign: 'center',
   },

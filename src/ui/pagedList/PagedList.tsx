@@ -11,7 +11,8 @@ import {
 import { EmptyView } from '@/ui/elements';
 import { useLaidOutOnArrival } from '@/ui/laidOut';
 import { createStyles } from '@/ui/look';
-import { Color, FontDp, SpaceDp } from '@/ui/theme';
+import { Color, SpaceDp } from '@/ui/theme';
+import { textStyle } from '@/ui/typography';
 
 import { PullToRefresh } from './PullToRefresh';
 import type { PagedListState } from './usePagedList';
@@ -103,8 +104,7 @@ const useStyles = createStyles(() => ({
     paddingVertical: SpaceDp.lg,
   },
   footerText: {
-    fontSize: FontDp.lessSize,
-    color: Color.contentColor,
+    ...textStyle('caption', 'contentColor'),
   },
   emptyText: {
     flex: 1,
@@ -113,7 +113,6 @@ const useStyles = createStyles(() => ({
     backgroundColor: Color.backgroundColor,
   },
   emptyTextLabel: {
-    fontSize: FontDp.contentSize,
-    color: Color.contentColor,
+    ...textStyle('paragraph'),
   },
 }));

@@ -61,6 +61,8 @@ export function PdfIcon({ size }: Size) {
         <Path d="M62 6v16a6 6 0 0 0 6 6h16z" fill="#fbb3a9" />
       </Svg>
       <View style={styles.label} pointerEvents="none">
+        {/* Part of the drawing: the letters keep to the icon's size, not to a kind of text. */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
         <Text style={[styles.text, { fontSize: size * 0.24 }]} allowFontScaling={false}>
           PDF
         </Text>
