@@ -15,6 +15,7 @@ import {
   storeToken,
   tapClock,
   timeTap,
+  timeTapStages,
   withShop,
 } from './lib.mjs';
 
@@ -123,19 +124,21 @@ await withShop(async ({ base, browser }) => {
     const home = await open(browser, base, '/', token);
     await home.page.getByText(HOME_CARD, { exact: true }).first().waitFor({ timeout: 30000 });
     await home.page.waitForTimeout(1000);
-    const priced = await timeTap(
+    // The price, the first picture the gallery shows (the card's, standing in) and the
+    // gallery's own first picture, each at the first frame that shows it.
+    const card = await timeTapStages(
       home.page,
       home.page.getByText(HOME_CARD, { exact: true }).first(),
       detailShown,
-      { source: PRICE.source, withPicture: false },
+      {
+        price: { source: PRICE.source, withPicture: false },
+        picture: { source: PRICE.source, withPicture: true },
+        own: { source: PRICE.source, withPicture: true, own: true },
+      },
     );
-    const pictured = await home.page.waitForFunction(
-      (arg) => (window.__shown(arg) ? performance.now() - window.__tapAt : false),
-      { source: PRICE.source, withPicture: true },
-      { polling: 'raf', timeout: 30000 },
-    );
-    add('home card -> price', priced.ms);
-    add('home card -> first picture', await pictured.jsonValue());
+    add('home card -> price', card.price);
+    add('home card -> first picture', card.picture);
+    add("home card -> the gallery's own first picture", card.own);
     await home.page.getByLabel('返回').first().click();
 
     // The category tab's first visit, the buyer having been on home a while.
