@@ -104,7 +104,8 @@ await withShop(async ({ base, browser }) => {
     const skipped = await timeOne(
       launch.page,
       skip,
-      () => document.querySelector('[aria-label="用户名/手机号"]') !== null,
+      // Shown, not only built: the sign-in is built hidden while the advertisement shows.
+      () => document.querySelector('[aria-label="用户名/手机号"]')?.checkVisibility() === true,
     );
     add('跳过 -> sign-in form', skipped);
     await launch.page.getByLabel('用户名/手机号').fill(DEMO.account);
