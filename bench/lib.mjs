@@ -171,6 +171,41 @@ export async function timeTap(page, locator, shown, arg) {
   return { ms, at };
 }
 
+/**
+ * Presses `locator` and times each of `stages` ({ name: arg }) from the press to the first frame
+ * in which `shown(arg)` holds, all watched by one loop in the page, every animation frame: a
+ * stage that comes in the same frame as another is timed in that frame, not when the driver
+ * next asks. Resolves with the milliseconds of each stage once all have held.
+ */
+export async function timeTapStages(page, locator, shown, stages) {
+  await locator.waitFor({ timeout: 30000 });
+  await page.evaluate(`window.__shown = (${shown.toString()});`);
+  await page.evaluate((all) => {
+    window.__armed = true;
+    window.__tapAt = undefined;
+    window.__stages = {};
+    const names = Object.keys(all);
+    const tick = () => {
+      if (window.__tapAt !== undefined) {
+        const since = performance.now() - window.__tapAt;
+        for (const name of names)
+          if (window.__stages[name] === undefined && window.__shown(all[name]))
+            window.__stages[name] = since;
+      }
+      if (names.some((name) => window.__stages[name] === undefined)) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, stages);
+  await locator.click();
+  const count = Object.keys(stages).length;
+  const handle = await page.waitForFunction(
+    (n) => (Object.keys(window.__stages).length === n ? window.__stages : false),
+    count,
+    { polling: 100, timeout: 30000 },
+  );
+  return handle.jsonValue();
+}
+
 /** Chromium opens at most this many connections to one host over HTTP/1.1. */
 export const CONNECTIONS_PER_HOST = 6;
 
@@ -243,9 +278,11 @@ export function note(name, text) {
 
 /**
  * Run in the page: the newest detail page shows a price matching `source` and, when
- * `withPicture`, its first picture drawn.
+ * `withPicture`, a picture drawn in the gallery's first place, the one the buyer sees (a
+ * picture still hidden under the page's own opacity counts as not drawn); with `own`, that
+ * picture must be the gallery's own first picture, not the card's picture standing in for it.
  */
-export function detailShown({ source, withPicture }) {
+export function detailShown({ source, withPicture, own = false }) {
   const pages = document.querySelectorAll('[data-testid="detail-page"]');
   const detail = pages[pages.length - 1];
   if (!detail) return false;
@@ -254,6 +291,18 @@ export function detailShown({ source, withPicture }) {
     pattern.test(el.textContent ?? ''),
   );
   if (!withPicture) return priced;
-  const img = detail.querySelector('img');
-  return priced && img !== null && img.complete && img.naturalWidth > 0;
+  const slot = detail.querySelector('[aria-label="查看大图"]');
+  if (!priced || slot === null) return false;
+  const visible = (el) => {
+    for (let at = el; at !== null && at !== slot.parentElement; at = at.parentElement)
+      if (getComputedStyle(at).opacity === '0') return false;
+    return true;
+  };
+  return [...slot.querySelectorAll('img')].some(
+    (img) =>
+      (!own || img.getAttribute('fetchpriority') === 'high') &&
+      img.complete &&
+      img.naturalWidth > 0 &&
+      visible(img),
+  );
 }

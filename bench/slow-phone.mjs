@@ -14,7 +14,7 @@ import {
   signIn,
   storeToken,
   tapClock,
-  timeTap,
+  timeTapStages,
   withShop,
 } from './lib.mjs';
 
@@ -67,6 +67,15 @@ function homeWithPictures(texts) {
   );
 }
 
+/**
+ * Milliseconds from the press of `locator` to the first frame in which `shown(arg)` holds, as
+ * the page's own frame loop sees it: a frame drawn before the driver would first have asked,
+ * while the press still held the page's thread, is counted in its own frame.
+ */
+async function timeOne(page, locator, shown, arg) {
+  return (await timeTapStages(page, locator, shown, { shown: arg ?? null })).shown;
+}
+
 const figures = {};
 const add = (name, ms) => (figures[name] ??= []).push(ms);
 
@@ -92,30 +101,31 @@ await withShop(async ({ base, browser }) => {
     // The buyer looks at the advert a moment.
     await launch.page.waitForTimeout(1000);
     add('LCP, launch page with its advert', await launch.page.evaluate(() => window.__lcp));
-    const skipped = await timeTap(
+    const skipped = await timeOne(
       launch.page,
       skip,
-      () => document.querySelector('[aria-label="用户名/手机号"]') !== null,
+      // Shown, not only built: the sign-in is built hidden while the advertisement shows.
+      () => document.querySelector('[aria-label="用户名/手机号"]')?.checkVisibility() === true,
     );
-    add('跳过 -> sign-in form', skipped.ms);
+    add('跳过 -> sign-in form', skipped);
     await launch.page.getByLabel('用户名/手机号').fill(DEMO.account);
     await launch.page.getByLabel('密码', { exact: true }).fill(DEMO.password);
-    const signedIn = await timeTap(
+    const signedIn = await timeOne(
       launch.page,
       launch.page.getByRole('button', { name: '登录' }),
       homeWithPictures,
       FIRST_SCREEN,
     );
-    add('sign-in tap -> home with its first-screen pictures', signedIn.ms);
+    add('sign-in tap -> home with its first-screen pictures', signedIn);
 
     // A card tapped at once, while the home's pictures still load.
-    const early = await timeTap(
+    const early = await timeOne(
       launch.page,
       launch.page.getByText(HOME_CARD, { exact: true }).first(),
       detailShown,
       { source: PRICE.source, withPicture: false },
     );
-    add('a card tapped while the home pictures load -> price', early.ms);
+    add('a card tapped while the home pictures load -> price', early);
     await launch.context.close();
 
     // Home shown for a moment, then a card: its price and its first picture.
@@ -123,30 +133,32 @@ await withShop(async ({ base, browser }) => {
     const home = await open(browser, base, '/', token);
     await home.page.getByText(HOME_CARD, { exact: true }).first().waitFor({ timeout: 30000 });
     await home.page.waitForTimeout(1000);
-    const priced = await timeTap(
+    // The price, the first picture the gallery shows (the card's, standing in) and the
+    // gallery's own first picture, each at the first frame that shows it.
+    const card = await timeTapStages(
       home.page,
       home.page.getByText(HOME_CARD, { exact: true }).first(),
       detailShown,
-      { source: PRICE.source, withPicture: false },
+      {
+        price: { source: PRICE.source, withPicture: false },
+        picture: { source: PRICE.source, withPicture: true },
+        own: { source: PRICE.source, withPicture: true, own: true },
+      },
     );
-    const pictured = await home.page.waitForFunction(
-      (arg) => (window.__shown(arg) ? performance.now() - window.__tapAt : false),
-      { source: PRICE.source, withPicture: true },
-      { polling: 'raf', timeout: 30000 },
-    );
-    add('home card -> price', priced.ms);
-    add('home card -> first picture', await pictured.jsonValue());
+    add('home card -> price', card.price);
+    add('home card -> first picture', card.picture);
+    add("home card -> the gallery's own first picture", card.own);
     await home.page.getByLabel('返回').first().click();
 
     // The category tab's first visit, the buyer having been on home a while.
     await home.page.waitForTimeout(1000);
-    const category = await timeTap(
+    const category = await timeOne(
       home.page,
       home.page.getByRole('tab', { name: /分类/ }),
       (text) => [...document.querySelectorAll('div')].some((el) => el.textContent === text),
       CATEGORY_ROW,
     );
-    add('first 分类 visit -> rows (after 1 s on home)', category.ms);
+    add('first 分类 visit -> rows (after 1 s on home)', category);
     await home.context.close();
   }
 });

@@ -100,7 +100,7 @@ await withShop(async ({ base, browser }) => {
       page,
       page.getByText(HOME_CARD, { exact: true }).first(),
       detailShown,
-      { source: PRICE.source, withPicture: true },
+      { source: PRICE.source, withPicture: true, own: true },
     );
     // Two round trips: the product, then its first picture (more pictures may follow).
     const card = await chainFloor(page, [[P.product], [P.picture]], tapAt);

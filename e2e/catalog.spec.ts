@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, pastLaunch, resetShop, signIn } from './shop';
+import { openHome, pastLaunch, resetShop, sentTo, signIn } from './shop';
 
 /** Scroll the home page's list to `y` (its node's own scrollTo takes React Native's arguments). */
 async function scrollHome(page: Page, y: number) {
@@ -324,3 +324,45 @@ test('the first banner is fetched with high priority, and the third only after a
   // past the first pause, the rest in idle time
   await expect.poll(() => banners.length, { timeout: 6000 }).toBe(3);
 });
+
+// The category tab's first reads, in its order.
+const CATEGORY_CHAIN = [
+  'factory/shopCtg/getTops',
+  'factory/shopCtg/getChildrenById',
+  'factory/product',
+];
+
+const CATEGORY_AHEAD: { name: string; failing?: string; counts: number[] }[] = [
+  { name: 'its first visit sends no second copy of its reads', counts: [1, 1, 1] },
+  {
+    name: 'a read that failed ahead is asked for by the tab itself, which shows its rows',
+    failing: 'factory/shopCtg/getChildrenById',
+    counts: [1, 2, 1],
+  },
+];
+
+for (const { name, failing, counts } of CATEGORY_AHEAD) {
+  test(`the category tab, fetched ahead while the home shows: ${name}`, async ({ page }) => {
+    await resetShop(page);
+    await signIn(page);
+    if (failing)
+      await page.request.post('/__shop/fault', {
+        data: { path: failing, fault: { kind: 'html500' }, once: true },
+      });
+    const since = Date.now();
+    await page.goto('/');
+    await pastLaunch(page);
+    await expect(page.getByText('经销产品', { exact: true })).toBeVisible({ timeout: 15000 });
+    // The buyer looks at the home a moment; its idle time fetches the tab's reads.
+    await expect
+      .poll(() => sentTo(page, failing ?? 'factory/product', since), { timeout: 5000 })
+      .toBe(1);
+    await page.getByRole('tab', { name: '分类' }).click();
+    await expect(page.getByText('云境白全抛釉', { exact: true })).toBeVisible();
+    await expect(page.getByText(/网络连接失败/)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await Promise.all(CATEGORY_CHAIN.map((path) => sentTo(page, path, since)))).toEqual(
+      counts,
+    );
+  });
+}

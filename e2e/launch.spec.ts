@@ -152,3 +152,27 @@ for (const { width, height, grid } of [
     }
   });
 }
+
+test('while the advertisement shows, the sign-in is built hidden; "跳过" shows it without loading any script', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const skip = page.getByText('跳过', { exact: true });
+  await expect(skip).toBeVisible({ timeout: 15000 });
+  const field = page.getByLabel('用户名/手机号');
+  // Built under the advertisement, but neither seen nor reachable.
+  await expect.poll(() => field.count()).toBe(1);
+  await expect(field).toBeHidden();
+  // The code the sign-in's own building asks for is in before the tap.
+  await page.waitForLoadState('networkidle');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await skip.click();
+  await expect(field).toBeVisible();
+  await expect(page.getByLabel('启动广告')).toHaveCount(0);
+  await field.fill('demo');
+  await expect(field).toHaveValue('demo');
+  expect(scripts).toEqual([]);
+});

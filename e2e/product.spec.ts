@@ -200,9 +200,25 @@ test("a product's first picture is fetched with high priority, its others withou
   page,
 }) => {
   await openHome(page);
+  const fetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  await expect
+    .poll(async () => (await fetched()).some((url) => url.includes('/upload/card/')))
+    .toBe(true);
+  const before = await fetched();
   await page.getByText('爵士白全抛釉', { exact: true }).first().click();
   const gallery = page.getByTestId('detail-page').last().getByLabel('查看大图');
-  await expect(gallery.first().locator('img')).toHaveAttribute('fetchpriority', 'high');
+  // Under it stands the card's picture, one the home had drawn; it shows once whole.
+  const [stand, own] = [
+    gallery.first().locator('img').first(),
+    gallery.first().locator('img').nth(1),
+  ];
+  await expect(own).toHaveAttribute('fetchpriority', 'high');
+  await expect(own).toHaveCSS('opacity', '1');
+  expect(await stand.getAttribute('fetchpriority')).toBeNull();
+  const standIn = await stand.evaluate((img) => (img as HTMLImageElement).src);
+  expect(before).toContain(standIn);
+  expect(await own.getAttribute('src')).not.toBe(await stand.getAttribute('src'));
   const others = await gallery.evaluateAll((nodes) =>
     nodes.slice(1).map((node) => node.querySelector('img')?.getAttribute('fetchpriority') ?? ''),
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/nav/navigation';
+import { navigate, navigationRef } from '@/nav/navigation';
 import { NETWORK_FAILURE } from '@/net/api';
 import { advanceInSteps as advance } from '@/test/advanceInSteps';
 import { appStack, currentGroupName, renderApp, startShop, type TestShop } from '@/test/harness';
@@ -11,20 +11,26 @@ import { SPLASH_WAIT_MS } from './AuthLoadingScreen';
 
 // The sign-in screen as the launch screen sees it: the real screen, with its code's load
 // counted, so a test can tell when the launch asked for it.
+// Its mounts are counted too: a sign-in built ahead is shown, not built again.
 const mockPreloadSignIn = jest.fn(() => Promise.resolve());
+const mockSignInMounted = jest.fn();
 jest.mock('./screens', () => {
   const actual = jest.requireActual<typeof import('./screens')>('./screens');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const SignInScreen = Object.assign(() => createElement(actual.SignInScreen), {
-    preload: () => mockPreloadSignIn(),
-    loaded: false,
-  });
+  const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const SignInScreen = Object.assign(
+    () => {
+      useEffect(() => mockSignInMounted(), []);
+      return createElement(actual.SignInScreen);
+    },
+    { preload: () => mockPreloadSignIn(), loaded: false },
+  );
   return { ...actual, SignInScreen };
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockPreloadSignIn.mockClear();
+  mockSignInMounted.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -274,5 +280,54 @@ describe("the sign-in screen's code", () => {
     await advance(1100);
     expect(currentGroupName()).toBe('App');
     expect(mockPreloadSignIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in built while the advertisement shows', () => {
+  const rootRoutes = () => {
+    const root = navigationRef.getRootState() as {
+      routes: { key: string; name: string }[];
+      preloadedRoutes?: { key: string; name: string }[];
+    };
+    const keys = (routes: { key: string; name: string }[] = []) =>
+      routes.map(({ key, name }) => ({ key, name }));
+    return { shown: keys(root.routes), built: keys(root.preloadedRoutes) };
+  };
+
+  test('is built once, hidden, and "跳过" shows that one', async () => {
+    renderApp({ shop: shopWithSplash({ ...picture, count_down: 5 }, { signedIn: false }) });
+    await advance(500);
+    expect(screen.getByLabelText('启动广告')).toBeOnTheScreen();
+    expect(mockSignInMounted).toHaveBeenCalledTimes(1);
+    const [built] = rootRoutes().built;
+    expect(built).toMatchObject({ name: 'Auth' });
+    expect(currentGroupName()).toBe('AuthLoading');
+    fireEvent.press(screen.getByText('跳过'));
+    await advance(10);
+    expect(currentGroupName()).toBe('Auth');
+    expect(rootRoutes()).toEqual({ shown: [built], built: [] });
+    expect(mockSignInMounted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('登录')).toBeOnTheScreen();
+    // The countdown, counted from the record's arrival, routes nowhere after the skip.
+    await advance(6000);
+    expect(currentGroupName()).toBe('Auth');
+    expect(mockSignInMounted).toHaveBeenCalledTimes(1);
+  });
+
+  test('the countdown ending shows it as well', async () => {
+    renderApp({ shop: shopWithSplash({ ...picture, count_down: 1 }, { signedIn: false }) });
+    await advance(500);
+    const [built] = rootRoutes().built;
+    await advance(2000);
+    expect(currentGroupName()).toBe('Auth');
+    expect(rootRoutes().shown).toEqual([built]);
+    expect(mockSignInMounted).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a live session nothing is built', async () => {
+    renderApp({ shop: shopWithSplash({ ...picture, count_down: 5 }) });
+    await advance(500);
+    expect(rootRoutes().built).toEqual([]);
+    expect(mockSignInMounted).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { endSession } from '@/account/signOut';
 import { namesAScreen } from '@/nav/linking';
-import { heldLinkNow, navigate } from '@/nav/navigation';
+import { heldLinkNow, navigate, prepareSignIn } from '@/nav/navigation';
 import { isApiError } from '@/net/api';
 import { imageUrl } from '@/net/config';
 import { getUser } from '@/net/endpoints/account';
@@ -13,7 +13,7 @@ import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
 import { Label, ListPicture, NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
 import { toastFailure } from '@/ui/feedback';
-import type { LazyScreen } from '@/ui/lazyScreen';
+import { whenIdle, type LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
@@ -51,9 +51,9 @@ async function checkSession(): Promise<boolean> {
  * launch knows it will lead there, so that the screen draws when the countdown ends instead of
  * waiting for its code then. A failed load is left for the screen's own opening to try again.
  */
-function preloadSignIn(): void {
+function preloadSignIn(): Promise<void> {
   const signIn: Partial<LazyScreen> = SignInScreen;
-  signIn.preload?.().catch(() => undefined);
+  return signIn.preload?.() ?? Promise.resolve();
 }
 
 function go(target: LaunchTarget): void {
@@ -84,6 +84,8 @@ export default function AuthLoadingScreen() {
   const routed = useRef(false);
   const latest = useLatest();
   const [beganAt] = useState(shellBeatStart);
+  // The sign-in screen's code is here, the launch leading there.
+  const [signInHere, setSignInHere] = useState(false);
 
   // At most once, and not after the screen has closed; the token is read now, so an expired one
   // removed meanwhile leads to sign-in.
@@ -96,11 +98,16 @@ export default function AuthLoadingScreen() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     // Without a token, or with one that has expired, the launch ends on the sign-in screen.
+    const toSignIn = () =>
+      latest(preloadSignIn(), 'sign-in').then(
+        () => setSignInHere(true),
+        () => undefined,
+      );
     void getToken().then((token) => {
-      if (!token) preloadSignIn();
+      if (!token) void toSignIn();
     });
     void checkSession().then((ended) => {
-      if (ended) preloadSignIn();
+      if (ended) void toSignIn();
     });
     getSplash().then(
       (splash) => {
@@ -123,7 +130,15 @@ export default function AuthLoadingScreen() {
       if (held.current === null) route();
     }, SPLASH_WAIT_MS);
     return () => clearTimeout(deadline);
-  }, [route]);
+  }, [route, latest]);
+
+  // While the advertisement shows, the sign-in it leads to is built, hidden, in idle time: "跳过"
+  // then only shows it. Not before the advertisement is drawn, which the building would hold up.
+  const advertShown = record !== null;
+  useEffect(
+    () => (advertShown && signInHere ? whenIdle(prepareSignIn) : undefined),
+    [advertShown, signInHere],
+  );
 
   // One second after opening and after every change: count down, or route once it is over.
   useEffect(() => {

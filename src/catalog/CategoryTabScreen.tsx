@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { getTopCategories } from '@/net/endpoints/catalog';
@@ -11,6 +12,7 @@ import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, Gradient, SizeDp, SpaceDp } from '@/ui/theme';
 import { textStyle } from '@/ui/typography';
 
+import { categoryShown } from './categoryAhead';
 import { categoryRowHeight, CategoryProductRow } from './CategoryProductRow';
 import { ChipStrip } from './ChipStrip';
 import { SearchEntry } from './SearchEntry';
@@ -28,6 +30,8 @@ const productLayout = (_rows: ArrayLike<ProductListItem> | null | undefined, ind
 /** The category tab: top categories on the left, chips and the paged products on the right. */
 export default function CategoryTabScreen() {
   const styles = useStyles();
+  // Its first reads may have been fetched while the home showed; it takes them as its own.
+  useEffect(categoryShown, []);
   const tree = useCategoryTree({ loadTops: getTopCategories, maskChildren: true });
   const current = tree.currentId;
   const list = usePagedList<ProductListItem>({

@@ -25,6 +25,7 @@ import { useNativeDriver } from '@/ui/nativeDriver';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';
 
+import { fetchCategoryAhead } from './categoryAhead';
 import { CarouselSection } from './home/CarouselSection';
 import { FeatureBlock } from './home/FeatureBlock';
 import { HomePage } from './home/homeGeometry';
@@ -145,26 +146,34 @@ export default function HomeTabScreen() {
     [navigation, askAgainIfFailed],
   );
 
+  // Every section's answer in (or failed): the home has shown.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     latest(getHomeLayout(), 'layout').then(
       (layout) => {
         const built = sectionsOf(layout);
         setSections(built);
+        const asked: Promise<unknown>[] = [];
         for (const entry of built) {
           const request = sectionRules[entry.kind].request;
           if (!request) continue;
-          latest(request(entry.id), `section-${entry.id}`).then(
+          const answered = latest(request(entry.id), `section-${entry.id}`).then(
             (answer) => setAnswers((now) => ({ ...now, [entry.id]: answer })),
             // A section whose request fails keeps its empty frame.
             () => undefined,
           );
+          asked.push(answered);
         }
+        void Promise.all(asked).then(() => setShown(true));
       },
       () => {
         layoutFailed.current = true;
       },
     );
   }, [latest, layoutRound]);
+
+  // Then, in idle time, the category tab's first reads: its first visit draws from them.
+  useEffect(() => (shown ? fetchCategoryAhead() : undefined), [shown]);
 
   useSubscription(
     'toTop',

@@ -22,7 +22,7 @@ export type CategoryTree = {
 };
 
 /** Only a top category with a non-empty `children` list has sub-categories to ask for. */
-function hasChildren(category: ShopCategory | undefined): boolean {
+export function hasChildren(category: ShopCategory | undefined): boolean {
   return category !== undefined && category.children.length > 0;
 }
 

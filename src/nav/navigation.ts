@@ -91,6 +91,21 @@ function appStackState(): AnyState | undefined {
   return group?.name === 'App' ? group.state : undefined;
 }
 
+/** The groups built ahead, hidden, beside the one shown. */
+function preparedRoutes(): { key: string; name: string }[] {
+  const root = rootState() as { preloadedRoutes?: { key: string; name: string }[] } | undefined;
+  return root?.preloadedRoutes ?? [];
+}
+
+/**
+ * Builds the sign-in group hidden under the launch screen, so that entering it later (at
+ * "跳过", or when the advertisement's seconds are over) only shows what is already drawn.
+ */
+export function prepareSignIn(): void {
+  if (currentGroup() !== 'AuthLoading' || preparedRoutes().some((r) => r.name === 'Auth')) return;
+  navigationRef.dispatch(CommonActions.preload('Auth'));
+}
+
 /**
  * Enter a group afresh: every screen of the group that was alive ends, and the new one starts
  * at its first screen (for App: the main screen on `tab`, with `top` opened above it when given;
@@ -102,8 +117,12 @@ function enterGroup(
 ): void {
   enteredGroup = group;
   if (group === 'Auth') {
-    // A screen asked for by address keeps waiting: it opens after the sign-in.
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+    // A screen asked for by address keeps waiting: it opens after the sign-in. A sign-in built
+    // ahead (`prepareSignIn`) is the one shown: kept by its key, it is not built again.
+    const prepared = preparedRoutes().find((route) => route.name === 'Auth');
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [prepared ?? { name: 'Auth' }] }),
+    );
     return;
   }
   const link = heldLink;

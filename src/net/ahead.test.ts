@@ -1,7 +1,7 @@
 import { getCart } from '@/net/endpoints/cart';
 import { seedToken } from '@/test/memoryTokenStore';
 
-import { AHEAD_KEEP_MS, dropAhead, sendAhead } from './ahead';
+import { AHEAD_KEEP_MS, dropAhead, fetchInIdle, IDLE_KEEP_MS, sendAhead } from './ahead';
 import { get, getWrite, post } from './api';
 
 // The answers counted by address; each answer names the how-manieth request of its address it is.
@@ -107,5 +107,28 @@ test('a write is always sent, never answered from what was sent ahead', async ()
   const write = () => getWrite<number>('factory/x', { id: 1 });
   sendAhead(read);
   expect(await write()).toBe(2);
+  expect(sent).toHaveLength(2);
+});
+
+describe("a read fetched in idle time is held for a minute, not for a tap's seconds", () => {
+  test.each([
+    ["taken past a tap's seconds", AHEAD_KEEP_MS + 1000, 1, 1],
+    ['dropped after a minute', IDLE_KEEP_MS, 2, 2],
+  ])('%s', async (_name, waited, answer, sends) => {
+    jest.useFakeTimers({
+      now: 1_000_000,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    expect(await fetchInIdle(read)).toBe(1);
+    jest.setSystemTime(1_000_000 + waited);
+    expect(await read()).toBe(answer);
+    expect(sent).toHaveLength(sends);
+  });
+});
+
+test("a read fetched in idle time that failed is not the reader's: it is sent again", async () => {
+  failNext = true;
+  await expect(fetchInIdle(read)).rejects.toMatchObject({ kind: 'noAnswer' });
+  expect(await read()).toBe(2);
   expect(sent).toHaveLength(2);
 });

@@ -18,6 +18,7 @@ import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color } from '@/ui/theme';
 
+import { cardPictureOf } from './cardPicture';
 import { DescriptionTabs } from './detail/DescriptionTabs';
 import { bottomBarHeight, DetailBottomBar, type PickerMode } from './detail/DetailBottomBar';
 import { DetailHeader } from './detail/DetailHeader';
@@ -37,6 +38,7 @@ import {
   type SectionIndex,
   type SectionOffsets,
 } from './sections';
+import { type TargetKind } from './targets';
 import { stepQuantity, typedQuantity, type QuantityStep } from './units';
 
 type Heights = { goods: number; description: number; viewport: number };
@@ -50,12 +52,23 @@ const NO_HEIGHTS: Heights = { goods: 0, description: 0, viewport: 0 };
  * meant for an earlier id are dropped with the page that asked for them.
  */
 export function DetailScreen<K extends OfferKind>({ kind }: { kind: K }) {
-  const { id } = useRouteParams('ProductDetail', 'SpellDetail', 'CustomMadeDetail').params;
-  return <DetailPage key={String(id)} kind={kind} id={id} />;
+  const { name, params } = useRouteParams('ProductDetail', 'SpellDetail', 'CustomMadeDetail');
+  const { id } = params;
+  return <DetailPage key={String(id)} kind={kind} id={id} route={name} />;
 }
 
-function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | undefined }) {
+function DetailPage<K extends OfferKind>({
+  kind,
+  id,
+  route,
+}: {
+  kind: K;
+  id: number | undefined;
+  route: TargetKind;
+}) {
   const styles = useStyles();
+  // Taken as the page opens: a card tapped later is another page's.
+  const [cardPicture] = useState(() => cardPictureOf(route, id));
   const variant = detailVariants[kind];
   const latest = useLatest();
   const insets = useSafeAreaInsets();
@@ -189,7 +202,7 @@ function DetailPage<K extends OfferKind>({ kind, id }: { kind: K; id: number | u
         contentContainerStyle={{ paddingBottom: bottomBarHeight() + insets.bottom }}
       >
         <View testID="detail-goods" onLayout={onGoodsLayout}>
-          <ImageGallery images={record.imageList} />
+          <ImageGallery images={record.imageList} cardPicture={cardPicture} />
           <PriceBlock record={record} kind={kind} />
           <ProductSummary record={record} kind={kind} />
           {q ? (

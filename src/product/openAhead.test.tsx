@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import * as navigation from '@/nav/navigation';
 import { dropAhead } from '@/net/ahead';
+import { imageUrl } from '@/net/config';
 import { advance, appStack, renderApp, startShop, type TestShop } from '@/test/harness';
+import { nth } from '@/test/nth';
 import { answer, sentTargets } from '@/test/shopFixtures';
 
 beforeEach(() => jest.useFakeTimers());
@@ -98,4 +101,64 @@ test("a failed detail request sent by the tap is the page's answer: told at once
   expect(screen.getByText('网络连接失败或系统异常')).toBeOnTheScreen();
   // The page goes back on a failed load, as it does when it asks itself.
   expect(appStack().routes).toEqual(['BottomTabNavigator']);
+});
+
+describe("the card's picture in the gallery's first place", () => {
+  const CARD = { id: 311, title: '卡片砖', image: 'img/card-311.jpg', distribution_price: 10 };
+  const OWN = ['img/tile-311-1.jpg', 'img/tile-311-2.jpg'];
+
+  function shopOfOnePicture(): TestShop {
+    const shop = shopWith(NEW_PRODUCTS);
+    answer(shop, 'factory/product/getByLayoutId', { title: '新品上市', tips: '', data: [CARD] });
+    answer(shop, 'factory/product/get', {
+      id: 311,
+      title: '卡片砖',
+      imageList: OWN,
+      unit: 2,
+      min: 1,
+      shop_ctg_id: 11,
+    });
+    return shop;
+  }
+
+  /** The pictures of the gallery's first place, bottom first: their addresses, shown or not. */
+  function firstPlace() {
+    const place = nth(screen.getAllByLabelText('查看大图'), 0);
+    return within(place)
+      .UNSAFE_getAllByType(Image)
+      .map((image) => ({
+        image,
+        uri: (image.props.source as { uri: string }).uri,
+        shown: StyleSheet.flatten(image.props.style as StyleProp<ImageStyle>).opacity !== 0,
+      }));
+  }
+  const seen = () => firstPlace().map(({ uri, shown }) => ({ uri, shown }));
+
+  test("stands under the product's own first picture until that one has arrived", async () => {
+    await openHome(shopOfOnePicture());
+    fireEvent.press(screen.getByText('卡片砖'));
+    await advance(50);
+    expect(seen()).toEqual([
+      { uri: imageUrl(CARD.image), shown: true },
+      { uri: imageUrl(OWN[0]), shown: false },
+    ]);
+    fireEvent(nth(firstPlace(), 1).image, 'load');
+    expect(seen()).toEqual([
+      { uri: imageUrl(CARD.image), shown: true },
+      { uri: imageUrl(OWN[0]), shown: true },
+    ]);
+  });
+
+  test('a page not opened by a card shows its own first picture alone, as it comes', async () => {
+    await openHome(shopOfOnePicture());
+    // The card tapped before, then the page opened anew by another way (a cart line, an
+    // address): the picture went with that tap's page, not with every page of the product.
+    fireEvent.press(screen.getByText('卡片砖'));
+    await advance(50);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await advance(50);
+    act(() => navigation.navigate('ProductDetail', { id: 312 }));
+    await advance(50);
+    expect(seen()).toEqual([{ uri: imageUrl(OWN[0]), shown: true }]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { PicturePlaceholder } from '@/assets/image/prouductDetail/DetailPictures';
 import { imageUrl } from '@/net/config';
@@ -17,6 +17,8 @@ import { restHandlers } from './scrollRest';
 type Props = {
   /** Relative picture paths; none (or an empty list) shows a placeholder of our own. */
   images: readonly ImagePath[] | undefined;
+  /** The picture the card that opened the page showed (already loaded), drawn first. */
+  cardPicture?: string;
 };
 
 /** One picture of the strip: the screen's width, square. */
@@ -32,7 +34,7 @@ function pageAt(x: number, count: number): number {
  * The square pictures at the top of a detail page, one per page, with a position badge. A
  * picture opens the full-screen viewer at itself; swiping there moves the strip along.
  */
-export function ImageGallery({ images }: Props) {
+export function ImageGallery({ images, cardPicture }: Props) {
   const styles = useStyles();
   const uris = useMemo(() => (images ?? []).map((path) => imageUrl(path)), [images]);
   const [current, setCurrent] = useState(1);
@@ -128,12 +130,11 @@ export function ImageGallery({ images }: Props) {
             }}
             pressedStyle="none"
           >
-            {/* The first picture is the page's largest: fetched ahead of everything else. */}
-            <ListPicture
-              uri={item}
-              style={styles.picture}
-              priority={index === 0 ? 'high' : undefined}
-            />
+            {index === 0 ? (
+              <FirstPicture uri={item} cardPicture={cardPicture} />
+            ) : (
+              <ListPicture uri={item} style={styles.picture} />
+            )}
           </Tappable>
         )}
       />
@@ -156,9 +157,32 @@ export function ImageGallery({ images }: Props) {
   );
 }
 
+/**
+ * The first picture is the page's largest: fetched ahead of everything else. Until it has
+ * arrived, the card's picture (already loaded) stands in its place, under it; it shows only once
+ * whole, over a picture of the same square, so nothing flashes or moves as it comes.
+ */
+function FirstPicture({ uri, cardPicture }: { uri: string; cardPicture: string | undefined }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.picture}>
+      {cardPicture !== undefined ? (
+        <ListPicture uri={imageUrl(cardPicture)} style={StyleSheet.absoluteFill} />
+      ) : null}
+      <ListPicture
+        uri={uri}
+        style={styles.square}
+        priority="high"
+        whole={cardPicture !== undefined}
+      />
+    </View>
+  );
+}
+
 const useStyles = createStyles(() => ({
   page: { width: pageWidth(), height: pageWidth(), backgroundColor: Color.pictureColor },
   picture: { width: pageWidth(), height: pageWidth(), backgroundColor: Color.pictureColor },
+  square: { width: pageWidth(), height: pageWidth() },
   badge: {
     position: 'absolute',
     right: pxToDp(24),

@@ -1,3 +1,4 @@
+import type { SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
 import { createStyles } from '@/ui/look';
@@ -11,7 +12,14 @@ export type { ListPictureProps } from './ListPicture';
  * two elements per picture. The empty text keeps a picture that fails to load from showing a
  * broken-image sign, as the phones show nothing either.
  */
-export function ListPicture({ uri, style, fit = 'cover', priority, label }: ListPictureProps) {
+export function ListPicture({
+  uri,
+  style,
+  fit = 'cover',
+  priority,
+  label,
+  whole,
+}: ListPictureProps) {
   const styles = useStyles();
   return (
     <View
@@ -25,13 +33,23 @@ export function ListPicture({ uri, style, fit = 'cover', priority, label }: List
         draggable={false}
         decoding="async"
         fetchPriority={priority}
-        style={fit === 'cover' ? cover : stretch}
+        style={whole ? { ...fits[fit], opacity: 0 } : fits[fit]}
+        onLoad={whole ? reveal : undefined}
       />
     </View>
   );
 }
 
 const cover = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
-const stretch = { ...cover, objectFit: 'fill' } as const;
+const fits = { cover, stretch: { ...cover, objectFit: 'fill' } } as const;
+
+/**
+ * Shows a picture kept hidden until whole, in its load event itself: a render would come only
+ * after the work the page has queued, which on a slow phone may be long after the picture came.
+ * The style the element was drawn with stays as it is, so no later render hides it again.
+ */
+const reveal = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.opacity = '1';
+};
 
 const useStyles = createStyles(() => ({ box: { overflow: 'hidden' } }));

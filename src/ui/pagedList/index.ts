@@ -1,3 +1,8 @@
 export { PullToRefresh } from './PullToRefresh';
 export { nearEnd, PagedList } from './PagedList';
-export { sendFirstPageAhead, usePagedList, type FirstLoad } from './usePagedList';
+export {
+  fetchFirstPageInIdle,
+  sendFirstPageAhead,
+  usePagedList,
+  type FirstLoad,
+} from './usePagedList';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFocusStep } from '@/nav/navigation';
-import { sendAhead } from '@/net/ahead';
+import { fetchInIdle, sendAhead } from '@/net/ahead';
 import { failureText } from '@/net/api';
 import { PAGE_SIZE, type FetchPage } from '@/net/endpoints/lists';
 import { hideLoading, showLoading, showMsg } from '@/ui/feedback';
@@ -83,6 +83,14 @@ function send<T>(fetchPage: FetchPage<T>, pageNum: number, pageSize: number): Pr
  */
 export function sendFirstPageAhead<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): void {
   sendAhead(() => fetchPage(FIRST_PAGE, pageSize));
+}
+
+/** The page a list's first refresh will ask for, fetched in idle time (`fetchInIdle`). */
+export function fetchFirstPageInIdle<T>(
+  fetchPage: FetchPage<T>,
+  pageSize = PAGE_SIZE,
+): Promise<unknown> {
+  return fetchInIdle(() => fetchPage(FIRST_PAGE, pageSize));
 }
 
 /** One server list, paged: refresh from page 1, load more at the end, stale answers dropped. */
