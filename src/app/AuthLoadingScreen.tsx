@@ -11,16 +11,20 @@ import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
-import { ListPicture, NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
-import { toastFailure } from '@/ui/feedback';
+import { ListPicture } from '@/ui/elements/ListPicture';
+import { NineCubeGrid } from '@/ui/elements/NineCubeGrid';
+import { Tappable } from '@/ui/elements/Tappable';
+import { touchArea } from '@/ui/elements/touchArea';
+import { toastFailure } from '@/ui/feedback/toasts';
 import type { LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp } from '@/ui/theme';
-import { HiddenUpdatePopup } from '@/user/UpdatePopup';
+import { HiddenUpdatePopup } from '@/user/HiddenUpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
 import { shellBeatStart } from './launchShell';
+import { preloadMainScreen } from './mainScreen';
 import { SignInScreen } from './screens';
 
 /**
@@ -97,7 +101,8 @@ export default function AuthLoadingScreen() {
     SplashScreen.hideAsync().catch(() => undefined);
     // Without a token, or with one that has expired, the launch ends on the sign-in screen.
     void getToken().then((token) => {
-      if (!token) preloadSignIn();
+      if (token) preloadMainScreen();
+      else preloadSignIn();
     });
     void checkSession().then((ended) => {
       if (ended) preloadSignIn();

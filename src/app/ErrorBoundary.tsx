@@ -2,7 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { report } from '@/net/report';
-import { MIN_TOUCH, Tappable } from '@/ui/elements';
+import { Tappable } from '@/ui/elements/Tappable';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, FontDp, SizeDp, SpaceDp } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 
-import { PageHeader } from '@/ui/elements';
+import { PageHeader } from '@/ui/elements/PageHeader';
 import { createStyles } from '@/ui/look';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 

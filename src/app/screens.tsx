@@ -11,8 +11,10 @@ import { screens as product } from '@/product/screens';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { screens as user } from '@/user/screens';
 
-import { InterimScreen, InterimTabScreen } from './InterimScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+// Not drawn at launch: their code comes in idle time with the other screens'.
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+const InterimScreen = lazyScreen(() => import('./InterimScreen'), 'InterimScreen');
+const InterimTabScreen = lazyScreen(() => import('./InterimScreen'), 'InterimTabScreen');
 
 const built: ScreenTable = {
   ...account,

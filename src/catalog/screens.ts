@@ -1,14 +1,13 @@
 import type { ScreenTable } from '@/nav/screenTable';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import HomeTabScreen from './HomeTabScreen';
-
-// The launch draws the home tab only; the rest, the category tab too, loads on first use.
+// The launch draws none of these: the home tab's code comes while the launch screen or the
+// sign-in shows, the rest, the category tab too, on first use.
 const later = () => import('./catalogScreens');
 
 /** The screens of this area, by route. Routes not listed here show the interim screen. */
 export const screens: ScreenTable = {
-  HomeTab: HomeTabScreen,
+  HomeTab: lazyScreen(() => import('./HomeTabScreen')),
   CategoryTab: lazyScreen(later, 'CategoryTabScreen'),
   Spell: lazyScreen(later, 'SpellScreen'),
   CustomMade: lazyScreen(later, 'CustomMadeScreen'),

@@ -26,8 +26,9 @@ import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color, FontDp, SpaceDp } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
+import { HiddenUpdatePopup } from './HiddenUpdatePopup';
 import { openMessages } from './openAhead';
-import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
+import { openDownloadPage } from './UpdatePopup';
 
 type Picture = ComponentType<{ size: number }>;
 
