@@ -8,6 +8,9 @@ const { join } = require('node:path');
 // (src/app/sharedCode.web.ts reads it).
 const SHARED_CODE_META = 'shared-code';
 
+// The files of the main screen: its tabs and the home tab (src/app/mainScreen.ts).
+const MAIN_SCREEN = /^(MainTabs|HomeTabScreen)-[0-9a-f]+\.js$/;
+
 // A module of the export ends with its id and its dependencies: a list, or a map whose `paths`
 // name the files that `import()` loads them from.
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
@@ -71,7 +74,18 @@ function deferSharedCode(dir) {
     if (changed) writeFileSync(file, lines.join('\n'));
   }
   const note = `<meta name="${SHARED_CODE_META}" content="${sharedPath}" />`;
-  writeFileSync(page, html.replace(tag, '').replace('</head>', `  ${note}\n  </head>`));
+  // The main screen's files (and the shared one they need) are asked for beside the launch
+  // script, below it: a launch that finds a session and no advertisement goes straight on to
+  // the home, which should not then wait for its code.
+  const ahead = [sharedPath, ...readdirSync(jsDir).filter((f) => MAIN_SCREEN.test(f))]
+    .map((f) =>
+      f.startsWith('/') ? f : `${sharedPath.slice(0, sharedPath.lastIndexOf('/'))}/${f}`,
+    )
+    .map((href) => `<link rel="preload" href="${href}" as="script" fetchpriority="low" />`);
+  writeFileSync(
+    page,
+    html.replace(tag, '').replace('</head>', `  ${[note, ...ahead].join('\n    ')}\n  </head>`),
+  );
   return true;
 }
 

@@ -44,7 +44,8 @@ test('the shared file leaves the page scripts for a note, and its imports name i
   write(page(['__expo-metro-runtime-1.js', '__common-abc123.js', 'index-def456.js']), {
     'index-def456.js': ENTRY,
     '__common-abc123.js': SHARED,
-    'home-1.js': SCREEN,
+    'HomeTabScreen-1a.js': SCREEN,
+    'CartScreen-2b.js': '__d(function(g,r,i,a,m,e,d){},4,[]);',
   });
   expect(deferSharedCode(dir)).toBe(true);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -52,12 +53,18 @@ test('the shared file leaves the page scripts for a note, and its imports name i
     `/${JS}/__expo-metro-runtime-1.js`,
     `/${JS}/index-def456.js`,
   ]);
-  expect(html).toContain(`<meta name="shared-code" content="${COMMON}" />\n  </head>`);
+  const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
+  expect(head).toContain(`<meta name="shared-code" content="${COMMON}" />`);
+  // The main screen's files and the shared one are asked for beside the launch script; the
+  // other screens' files are not.
+  expect(
+    [...head.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((m) => m[1]),
+  ).toEqual([COMMON, `/${JS}/HomeTabScreen-1a.js`]);
   // The import of module 7 is given the shared file; the one of module 8 keeps its own.
   expect(file('index-def456.js')).toContain(
     `},1,{"0":7,"1":8,"2":3,"paths":{"7":"${COMMON}","8":"/x/eight.js"}});`,
   );
-  expect(file('home-1.js')).toContain(`},9,{"0":7,"1":3,"paths":{"7":"${COMMON}"}});`);
+  expect(file('HomeTabScreen-1a.js')).toContain(`},9,{"0":7,"1":3,"paths":{"7":"${COMMON}"}});`);
   expect(file('__common-abc123.js')).toBe(SHARED);
 });
 

@@ -99,10 +99,12 @@ export default function AuthLoadingScreen() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // Without a token, or with one that has expired, the launch ends on the sign-in screen.
+    // Without a token, or with one that has expired, the launch ends on the sign-in screen. The
+    // main screen comes after the launch or after the sign-in: its code comes now, while the
+    // advertisement shows, so that neither waits for it then.
     void getToken().then((token) => {
-      if (token) preloadMainScreen();
-      else preloadSignIn();
+      if (!token) preloadSignIn();
+      preloadMainScreen();
     });
     void checkSession().then((ended) => {
       if (ended) preloadSignIn();

@@ -14,9 +14,8 @@ const MAIN_SCREEN: readonly ComponentType[] = [MainTabs, tabScreens.HomeTab];
 export const SIGNED_IN_FIRST: readonly ComponentType[] = [...MAIN_SCREEN, ...FIRST_OPENED];
 
 /**
- * Starts fetching the main screen's code, once the launch knows it will lead there, so that
- * the home draws as soon as its answers are here. A failed load is left for the screen's own
- * opening to try again.
+ * Starts fetching the main screen's code, so that the home draws as soon as its answers are
+ * here. A failed load is left for the screen's own opening to try again.
  */
 export function preloadMainScreen(): void {
   for (const screen of MAIN_SCREEN) {
