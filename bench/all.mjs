@@ -13,8 +13,9 @@ import { buildWeb } from '../scripts/build-web.mjs';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const results = join(tmpdir(), `bench-results-${process.pid}.jsonl`);
 rmSync(results, { force: true });
-// Exported once here, so that no bench's clock runs while the build does.
-buildWeb();
+// Exported once here, so that no bench's clock runs while the build does (unless another build
+// is timed).
+if (!process.env.BENCH_STATIC_DIR) buildWeb();
 
 let failed = false;
 for (const bench of [

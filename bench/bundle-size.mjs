@@ -1,6 +1,7 @@
-// Prints the size of the web bundle, raw and gzipped, after exporting it if stale.
+// Prints the size of the web bundle, raw and gzipped, after exporting it if stale (or of the
+// build BENCH_STATIC_DIR names).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -8,7 +9,11 @@ import { note } from './lib.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-buildWeb();
+const dist = process.env.BENCH_STATIC_DIR
+  ? resolve(process.env.BENCH_STATIC_DIR)
+  : join(root, 'dist');
+if (!process.env.BENCH_STATIC_DIR) buildWeb();
+const shown = (file) => file.slice(dist.length + 1);
 
 function files(dir) {
   return readdirSync(dir).flatMap((entry) => {
@@ -17,7 +22,7 @@ function files(dir) {
   });
 }
 
-const scripts = files(join(root, 'dist')).filter((f) => f.endsWith('.js'));
+const scripts = files(dist).filter((f) => f.endsWith('.js'));
 // Each file is compressed once; the figures below add up these sizes.
 const gzSize = new Map();
 let raw = 0;
@@ -27,27 +32,27 @@ for (const file of scripts) {
   gzSize.set(file, gzipSync(bytes, { level: 9 }).length);
   raw += bytes.length;
   gzipped += gzSize.get(file);
-  console.log(`${file.slice(root.length)}  ${(bytes.length / 1024).toFixed(1)} KiB`);
+  console.log(`${shown(file)}  ${(bytes.length / 1024).toFixed(1)} KiB`);
 }
 console.log(
   `web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzipped / 1024).toFixed(1)} KiB gzipped (${scripts.length} files)`,
 );
 
 // What the browser loads at launch: the scripts that the page names. Everything else is a file
-// that `import()` loads on first use, such as the region picker's table and wheels.
+// that `import()` loads on first use, such as the region picker's table and wheels, or with the
+// first of them (the code the screen files share, which the page names in a note).
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gz = (file) => gzSize.get(file);
-const page = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
 const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
-const launch = scripts.filter((f) => named.has(f.slice(join(root, 'dist').length + 1)));
+const launch = scripts.filter((f) => named.has(shown(f)));
 const launchGz = launch.reduce((sum, f) => sum + gz(f), 0);
-const LIMIT = 270 * 1024;
-for (const file of launch)
-  console.log(`  at launch: ${file.slice(root.length)}  ${kib(gz(file))} gzipped`);
+const LIMIT = 224 * 1024;
+for (const file of launch) console.log(`  at launch: ${shown(file)}  ${kib(gz(file))} gzipped`);
 console.log(
-  `launch JS: ${kib(launchGz)} gzipped, limit 270 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
+  `launch JS: ${kib(launchGz)} gzipped, limit 224 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
 );
-note('launch JS, gzipped', `${kib(launchGz)} (limit 270 KiB)`);
+note('launch JS, gzipped', `${kib(launchGz)} (limit 224 KiB)`);
 const isRegion = (f) => /RegionWheels-[^/]*\.js$/.test(f);
 const later = scripts.filter((f) => !launch.includes(f) && !isRegion(f));
 console.log(

@@ -42,10 +42,10 @@ async function waitForServer(base) {
 }
 
 /**
- * Starts the shop and Chromium, runs `measure({ base, browser })`, and stops both whatever
- * happens.
+ * Starts the stand-in shop on a port (BENCH_PORT, or a free one) serving the web build, with
+ * `latencyMs` added to every answer; resolves once it answers, with its address and the stop.
  */
-export async function withShop(measure) {
+export async function startShop({ latencyMs = LATENCY_MS } = {}) {
   const staticDir = process.env.BENCH_STATIC_DIR;
   if (!staticDir) buildWeb();
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
@@ -59,20 +59,37 @@ export async function withShop(measure) {
       PORT: String(port),
       SHOP_STATIC_DIR: staticDir ?? 'dist',
       SHOP_TEST: '1',
-      SHOP_LATENCY_MS: String(LATENCY_MS),
+      SHOP_LATENCY_MS: String(latencyMs),
     },
     stdio: 'ignore',
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
   try {
     await waitForServer(base);
-    await measure({ base, browser });
-  } finally {
-    await browser.close();
+  } catch (error) {
     server.kill();
+    throw error;
+  }
+  return { base, stop: () => server.kill() };
+}
+
+/**
+ * Starts the shop and Chromium, runs `measure({ base, browser })`, and stops both whatever
+ * happens.
+ */
+export async function withShop(measure) {
+  const shop = await startShop();
+  try {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      await measure({ base: shop.base, browser });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    shop.stop();
   }
 }
 

@@ -26,11 +26,14 @@ test('a first launch costs the scripts about their gzip size, and a reload sends
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15000 });
 
-  // the scripts index.html names, each asked once, and what they weigh gzipped
+  // the scripts index.html names, each asked once; every script that came (those and the
+  // screen files fetched while the launch shows), and what they weigh gzipped
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1] ?? '');
   expect(named.length).toBeGreaterThan(0);
-  const gzipped = named
+  const paths = scripts.map((r) => new URL(r.url()).pathname);
+  expect(paths.filter((p) => named.includes(p)).sort()).toEqual([...named].sort());
+  const gzipped = paths
     .map((path) => gzipSync(readFileSync(join(served, path)), { level: 9 }).length)
     .reduce((a, b) => a + b, 0);
 
@@ -40,8 +43,6 @@ test('a first launch costs the scripts about their gzip size, and a reload sends
     const sizes = await response.request().sizes();
     wire += sizes.responseBodySize;
   }
-  const paths = scripts.map((r) => new URL(r.url()).pathname);
-  expect(paths.filter((p) => named.includes(p)).sort()).toEqual([...named].sort());
   expect(wire).toBeLessThanOrEqual(1.1 * gzipped);
 
   // The launch has led to the sign-in, whose address the page now shows: a first reload asks

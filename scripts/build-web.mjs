@@ -14,6 +14,8 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { deferSharedCode } from './sharedCode.js';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist');
 const marker = join(out, 'index.html');
@@ -99,6 +101,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  if (deferSharedCode(out)) console.log('The shared screen code loads with the first screen file.');
   console.log(`Compressed ${precompress(out)} files (brotli and gzip copies beside them).`);
 }
 

@@ -2,7 +2,7 @@ import { navigate } from '@/nav/navigation';
 import { dropAhead } from '@/net/ahead';
 import { endServerSession } from '@/net/endpoints/account';
 import { removeToken } from '@/net/tokenStore';
-import { hideLoading, showLoading } from '@/ui/feedback';
+import { hideLoading, showLoading } from '@/ui/feedback/loading';
 
 /**
  * Ends the session: the server is told under the mask, and the device forgets the token whatever

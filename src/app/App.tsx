@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resolveLostOrders } from '@/checkout/ledger';
 import { keepGroup, linkingOf } from '@/nav/linking';
 import { adoptGroup, currentGroup, dropHeldLink, navigationRef } from '@/nav/navigation';
 import type { RootParamList } from '@/nav/routes';
 import { titleOf } from '@/nav/screenTable';
+import { report } from '@/net/report';
 import { documentTitleOf, headerTitleOf, onHeaderTitlesChange } from '@/ui/elements/documentTitle';
 import { setDocumentTitle } from '@/ui/elements/setDocumentTitle';
-import { FeedbackHost, showMsg } from '@/ui/feedback';
+import { FeedbackHost } from '@/ui/feedback/FeedbackHost';
+import { showMsg } from '@/ui/feedback/toasts';
 import { FollowLook } from '@/ui/FollowLook';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { createStyles } from '@/ui/look';
@@ -39,11 +40,16 @@ function showTitle() {
 }
 
 // Each time the signed-in screens are entered (the launch passed the session check, or a
-// sign-in), orders whose answer was lost on an earlier run are looked up by themselves.
+// sign-in), orders whose answer was lost on an earlier run are looked up by themselves. The
+// order ledger's code comes then: the launch does not carry it.
 let inApp = false;
 function lookUpOnEntry() {
   const now = currentGroup() === 'App';
-  if (now && !inApp) void resolveLostOrders(showMsg);
+  if (now && !inApp)
+    void import('@/checkout/ledger').then(
+      ({ resolveLostOrders }) => resolveLostOrders(showMsg),
+      (reason: unknown) => report(reason, 'screen code'),
+    );
   inApp = now;
 }
 

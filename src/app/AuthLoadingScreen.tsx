@@ -11,16 +11,21 @@ import { getUser } from '@/net/endpoints/account';
 import { getSplash } from '@/net/endpoints/launch';
 import { getToken } from '@/net/tokenStore';
 import { useLatest } from '@/net/useLatest';
-import { Label, ListPicture, NineCubeGrid, Tappable, touchArea } from '@/ui/elements';
-import { toastFailure } from '@/ui/feedback';
+import { Label } from '@/ui/elements/Label';
+import { ListPicture } from '@/ui/elements/ListPicture';
+import { NineCubeGrid } from '@/ui/elements/NineCubeGrid';
+import { Tappable } from '@/ui/elements/Tappable';
+import { touchArea } from '@/ui/elements/touchArea';
+import { toastFailure } from '@/ui/feedback/toasts';
 import { whenIdle, type LazyScreen } from '@/ui/lazyScreen';
 import { createStyles } from '@/ui/look';
 import { pxToDp, StatusBarHeight } from '@/ui/scale';
 import { Color } from '@/ui/theme';
-import { HiddenUpdatePopup } from '@/user/UpdatePopup';
+import { HiddenUpdatePopup } from '@/user/HiddenUpdatePopup';
 
 import { launchTarget, type LaunchTarget, type SplashRecord } from './launchRoute';
 import { shellBeatStart } from './launchShell';
+import { preloadMainScreen } from './mainScreen';
 import { SignInScreen } from './screens';
 
 /**
@@ -97,7 +102,9 @@ export default function AuthLoadingScreen() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // Without a token, or with one that has expired, the launch ends on the sign-in screen.
+    // Without a token, or with one that has expired, the launch ends on the sign-in screen. The
+    // main screen comes after the launch or after the sign-in: its code comes now, while the
+    // advertisement shows, so that neither waits for it then.
     const toSignIn = () =>
       latest(preloadSignIn(), 'sign-in').then(
         () => setSignInHere(true),
@@ -105,6 +112,7 @@ export default function AuthLoadingScreen() {
       );
     void getToken().then((token) => {
       if (!token) void toSignIn();
+      preloadMainScreen();
     });
     void checkSession().then((ended) => {
       if (ended) void toSignIn();

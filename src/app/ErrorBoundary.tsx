@@ -2,7 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { report } from '@/net/report';
-import { Label, MIN_TOUCH, Tappable } from '@/ui/elements';
+import { Label } from '@/ui/elements/Label';
+import { Tappable } from '@/ui/elements/Tappable';
+import { MIN_TOUCH } from '@/ui/elements/touchArea';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, SizeDp, SpaceDp } from '@/ui/theme';

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { GradientButton, PageHeader } from '@/ui/elements';
-import type { LinkRoute } from '@/ui/elements';
+import type { LinkRoute } from '@/ui/elements/buttonPress';
+import { GradientButton } from '@/ui/elements/GradientButton';
+import { PageHeader } from '@/ui/elements/PageHeader';
 import { createStyles } from '@/ui/look';
 import { pxToDp } from '@/ui/scale';
 import { Color, SpaceDp } from '@/ui/theme';

@@ -1,22 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type {
-  AppRoute,
-  AppStackParamList,
-  AuthStackParamList,
-  RootParamList,
-  TabParamList,
-  TabRoute,
-} from '@/nav/routes';
+import type { AppRoute, AppStackParamList, AuthStackParamList, RootParamList } from '@/nav/routes';
 import { usePreloadScreens } from '@/ui/lazyScreen';
 
 import AuthLoadingScreen from './AuthLoadingScreen';
-import { appScreens, FIRST_OPENED, SignInScreen, tabScreens } from './screens';
-import { TabBar } from './TabBar';
+import { MainTabs, SIGNED_IN_FIRST } from './mainScreen';
+import { appScreens, SignInScreen } from './screens';
 
 // Screens draw their own header, and there is no swipe back.
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
@@ -24,31 +16,12 @@ const stackOptions: NativeStackNavigationOptions = { headerShown: false, gesture
 const Root = createNativeStackNavigator<RootParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const AppStack = createNativeStackNavigator<AppStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
-
-function BottomTabNavigator() {
-  // Once the main screen is up, the other screens load in idle time, so they open at once; the
-  // detail screens that the home page's cards open load straight away.
-  usePreloadScreens(1000, FIRST_OPENED);
-  return (
-    <Tabs.Navigator
-      // The back key on the main screen leaves the app instead of walking back through the tabs.
-      backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <TabBar {...props} />}
-    >
-      {(Object.keys(tabScreens) as TabRoute[]).map((name) => (
-        <Tabs.Screen key={name} name={name} component={tabScreens[name]} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
 
 function AuthGroup() {
-  // While the buyer types, the code of the main screen's first taps comes down, and then the
-  // rest: after the sign-in the network is the home page's, and code that arrives while a tap
-  // waits for its answer is run just when that answer needs the thread.
-  usePreloadScreens(0, FIRST_OPENED);
+  // While the buyer types, the code of the main screen and of its first taps comes down, and
+  // then the rest: after the sign-in the network is the home page's, and code that arrives while
+  // a tap waits for its answer is run just when that answer needs the thread.
+  usePreloadScreens(0, SIGNED_IN_FIRST);
   return (
     <AuthStack.Navigator screenOptions={stackOptions}>
       <AuthStack.Screen name="SignIn" component={SignInScreen} />
@@ -59,7 +32,7 @@ function AuthGroup() {
 function AppGroup() {
   return (
     <AppStack.Navigator screenOptions={stackOptions} initialRouteName="BottomTabNavigator">
-      <AppStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+      <AppStack.Screen name="BottomTabNavigator" component={MainTabs} />
       {(Object.keys(appScreens) as AppRoute[]).map((name) => (
         <AppStack.Screen key={name} name={name} component={appScreens[name]} />
       ))}

@@ -12,7 +12,8 @@ import { screens as product } from '@/product/screens';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { screens as user } from '@/user/screens';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+// Not drawn at launch: their code comes in idle time with the other screens'.
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
 
 const placeholder = { group: 'App', screen: PlaceholderScreen } as const;
 

@@ -3,9 +3,8 @@ import type { ScreenTable } from '@/nav/screenTable';
 import { readText, type Fields } from '@/net/read';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-import HomeTabScreen from './HomeTabScreen';
-
-// The launch draws the home tab only; the rest, the category tab too, loads on first use.
+// The launch draws none of these: the home tab's code comes while the launch screen or the
+// sign-in shows, the rest, the category tab too, on first use.
 const later = () => import('./catalogScreens');
 
 const SEARCH_TYPES: readonly SearchType[] = ['Product', 'Spell', 'CustomMade'];
@@ -17,7 +16,7 @@ function readSearchType(value: unknown): SearchType {
 
 /** The screens of this area, by route. */
 export const screens = {
-  HomeTab: { group: 'Tab', screen: HomeTabScreen, path: '' },
+  HomeTab: { group: 'Tab', screen: lazyScreen(() => import('./HomeTabScreen')), path: '' },
   CategoryTab: {
     group: 'Tab',
     screen: lazyScreen(later, 'CategoryTabScreen'),

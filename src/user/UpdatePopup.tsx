@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Linking, Text, View } from 'react-native';
 
 import { CurrentArt, UpdateArt } from '@/assets/image/updatePopup/UpdatePictures';
 import { ANDROID_DOWNLOAD_URL, IOS_STORE_URL, versionNum } from '@/net/config';
-import { BottomSheet, Label, Tappable } from '@/ui/elements';
+import { BottomSheet } from '@/ui/elements/BottomSheet';
+import { Label } from '@/ui/elements/Label';
+import { Tappable } from '@/ui/elements/Tappable';
 import { showMsg } from '@/ui/feedback';
 import { createStyles } from '@/ui/look';
 import { IsIOS } from '@/ui/platform';
@@ -109,22 +110,6 @@ export function UpdatePopup({ modalVisible, versionMax, version, close }: Props)
         </View>
       </View>
     </BottomSheet>
-  );
-}
-
-/**
- * The prompt as the launch screen and the Me tab hold it: hidden, as nothing yet reports a newer
- * version to either of them.
- */
-export function HiddenUpdatePopup() {
-  const [visible, setVisible] = useState(false);
-  return (
-    <UpdatePopup
-      modalVisible={visible}
-      versionMax=""
-      version={undefined}
-      close={() => setVisible(false)}
-    />
   );
 }
 

@@ -27,8 +27,9 @@ import { Color, SpaceDp } from '@/ui/theme';
 import { textStyle } from '@/ui/typography';
 
 import { Avatar } from './Avatar';
+import { HiddenUpdatePopup } from './HiddenUpdatePopup';
 import { openMessages } from './openAhead';
-import { HiddenUpdatePopup, openDownloadPage } from './UpdatePopup';
+import { openDownloadPage } from './UpdatePopup';
 
 type Picture = ComponentType<{ size: number }>;
 
