@@ -243,6 +243,16 @@ async function shortResults(page: Page, height = 400) {
   return { pagesAsked, toggle: page.getByLabel('切换视图'), scrollToEnd };
 }
 
+/**
+ * The buyer's scroll to the end has asked for page 2, after page 1 alone, and no page twice. A
+ * third page may follow: the list may stand short at its end for a frame while page 2 is drawn.
+ */
+async function pagedOn(pagesAsked: readonly string[]) {
+  await expect.poll(() => pagesAsked.includes('2')).toBe(true);
+  expect(pagesAsked.slice(0, 2)).toEqual(['1', '2']);
+  expect(new Set(pagesAsked).size).toBe(pagesAsked.length);
+}
+
 test('toggling the search results between blocks and lines asks the shop nothing', async ({
   page,
 }) => {
@@ -259,7 +269,7 @@ test('toggling the search results between blocks and lines asks the shop nothing
 
   // The buyer's own scroll to the end pages on.
   await scrollToEnd();
-  await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+  await pagedOn(pagesAsked);
 });
 
 test('in lines that ended near the foot when shown, a scroll to the end pages on', async ({
@@ -271,8 +281,9 @@ test('in lines that ended near the foot when shown, a scroll to the end pages on
   await page.waitForTimeout(500);
   expect(pagesAsked).toEqual(['1']);
   await scrollToEnd();
-  await expect.poll(() => pagesAsked).toEqual(['1', '2']);
-  await expect(page.getByText(/起定/)).toHaveCount(6);
+  await pagedOn(pagesAsked);
+  // Page 2's lines are drawn below page 1's.
+  await expect(page.getByText(/起定/).nth(5)).toBeAttached();
 });
 
 test('a home page whose layout failed asks again when its tab is shown again, and only then', async ({
