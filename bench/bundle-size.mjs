@@ -47,12 +47,12 @@ const page = readFileSync(join(dist, 'index.html'), 'utf8');
 const named = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]));
 const launch = scripts.filter((f) => named.has(shown(f)));
 const launchGz = launch.reduce((sum, f) => sum + gz(f), 0);
-const LIMIT = 224 * 1024;
+const LIMIT = 220 * 1024;
 for (const file of launch) console.log(`  at launch: ${shown(file)}  ${kib(gz(file))} gzipped`);
 console.log(
-  `launch JS: ${kib(launchGz)} gzipped, limit 224 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
+  `launch JS: ${kib(launchGz)} gzipped, limit 220 KiB: ${launchGz <= LIMIT ? `within, ${kib(LIMIT - launchGz)} to spare` : `OVER by ${kib(launchGz - LIMIT)}`}`,
 );
-note('launch JS, gzipped', `${kib(launchGz)} (limit 224 KiB)`);
+note('launch JS, gzipped', `${kib(launchGz)} (limit 220 KiB)`);
 const isRegion = (f) => /RegionWheels-[^/]*\.js$/.test(f);
 const later = scripts.filter((f) => !launch.includes(f) && !isRegion(f));
 console.log(

@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import {
   currentGroup,
@@ -16,6 +15,7 @@ import {
   returnToGroup,
   type HeldLink,
 } from './navigation';
+import { launchURL, ownPrefix } from './ownLinks';
 import type { RootParamList } from './routes';
 import { filledParams, hasPath, type AllScreens } from './screenTable';
 
@@ -152,36 +152,12 @@ export function keepGroup(config: LinkingConfig): void {
   returnToGroup(entered);
 }
 
-/**
- * A phone reads its launch link at once, so the first frame is already the launch screen and no
- * blank frame comes before it.
- */
-function launchURL(): string | null {
-  try {
-    return Linking.getLinkingURL();
-  } catch {
-    return null;
-  }
-}
-
 const SCHEME = 'brevanta://';
-
-/**
- * The app's own link prefix: the scheme in a build, the development server's address in Expo Go.
- * Without a readable app config (tests) the scheme alone serves.
- */
-function ownPrefix(): string {
-  try {
-    return Linking.createURL('/');
-  } catch {
-    return SCHEME;
-  }
-}
 
 /** Web addresses in the browser, and `brevanta://…` links on phones. */
 export function linkingOf(config: LinkingConfig): LinkingOptions<RootParamList> {
   return {
-    prefixes: [...new Set([ownPrefix(), SCHEME])],
+    prefixes: [...new Set([ownPrefix(SCHEME), SCHEME])],
     config,
     getInitialURL: launchURL,
     getStateFromPath,
